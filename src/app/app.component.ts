@@ -1,0 +1,80 @@
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRouteSnapshot, NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { Title } from '@angular/platform-browser';
+import { filter } from 'rxjs';
+import { AnalyticsService } from './core/analytics/analytics.service';
+import { pageLocationWithoutFragment } from './core/analytics/page-location';
+import { NetworkStatusService } from './core/device/network-status.service';
+import { ScreenViewService } from './core/device/screen-view.service';
+import { LanguageService } from './core/i18n/language.service';
+import { NavigationService } from './core/navigation/navigation.service';
+import { UserService } from './core/user/user.service';
+
+@Component({
+  selector: 'app-root',
+  imports: [RouterOutlet],
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+})
+export class AppComponent implements OnInit {
+  readonly isOnline = signal(typeof navigator === 'undefined' ? true : navigator.onLine);
+
+  private readonly router = inject(Router);
+  private readonly title = inject(Title);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly networkStatusService = inject(NetworkStatusService);
+  private readonly screenViewService = inject(ScreenViewService);
+  private readonly userService = inject(UserService);
+  private readonly languageService = inject(LanguageService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  constructor() {
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe((event) => this.reportPageView(event));
+  }
+
+  ngOnInit(): void {
+    this.navigationService.init();
+    this.networkStatusService.init();
+    this.screenViewService.init();
+    this.userService.init();
+    this.languageService.initNoAuth();
+
+    const goOffline = () => this.isOnline.set(false);
+    const goOnline = () => this.isOnline.set(true);
+    window.addEventListener('offline', goOffline);
+    window.addEventListener('online', goOnline);
+    this.destroyRef.onDestroy(() => {
+      window.removeEventListener('offline', goOffline);
+      window.removeEventListener('online', goOnline);
+    });
+  }
+
+  private reportPageView(event: NavigationEnd): void {
+    const pageTitle = routeTitles(this.router.routerState.snapshot.root).join('-');
+    this.title.setTitle(pageTitle);
+    this.analytics.sendPageView({
+      page_title: pageTitle,
+      page_path: event.urlAfterRedirects,
+      page_location: pageLocationWithoutFragment(window.location.href),
+    });
+  }
+}
+
+/** The titles that the matched routes declare, from the root to the deepest child. */
+function routeTitles(snapshot: ActivatedRouteSnapshot | null): string[] {
+  const titles: string[] = [];
+  for (let route = snapshot; route; route = route.firstChild) {
+    const title: unknown = route.data['title'];
+    if (typeof title === 'string' && title) {
+      titles.push(title);
+    }
+  }
+  return titles;
+}

@@ -1,0 +1,54 @@
+import { Injectable } from '@angular/core';
+import { AuthDetails } from './auth-details.model';
+
+export const AUTH_DETAILS_KEY = 'authDetails';
+
+/** Named values of the sign-in package, kept directly in local storage. */
+@Injectable({ providedIn: 'root' })
+export class AuthStorageService {
+  store(key: string, value: unknown): void {
+    let text: string | undefined;
+    if (typeof value === 'string') {
+      text = value;
+    } else {
+      try {
+        text = JSON.stringify(value);
+      } catch {
+        text = undefined;
+      }
+    }
+    if (text === undefined) {
+      throw new Error('Only strings and JSON can be stored');
+    }
+    localStorage.setItem(key, text);
+  }
+
+  /** The stored JSON value, the raw text when it is not JSON, or null when absent. */
+  retrieve(key: string): unknown {
+    const text = localStorage.getItem(key);
+    if (text === null) {
+      return null;
+    }
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+
+  remove(key: string): void {
+    localStorage.removeItem(key);
+  }
+
+  storeAuthDetails(details: AuthDetails): void {
+    this.store(AUTH_DETAILS_KEY, details);
+  }
+
+  retrieveAuthDetails(): unknown {
+    return this.retrieve(AUTH_DETAILS_KEY);
+  }
+
+  clearAuthDetails(): void {
+    this.remove(AUTH_DETAILS_KEY);
+  }
+}

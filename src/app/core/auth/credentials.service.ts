@@ -1,0 +1,53 @@
+import { Inject, Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { Observable, tap } from 'rxjs';
+import { AUTH_CONFIG, AuthConfig } from './auth-config';
+import { AuthDetails, isAuthDetails } from './auth-details.model';
+import { AuthRestService } from './auth-rest.service';
+import { AuthStorageService } from './auth-storage.service';
+import { SessionEventsService } from './session-events.service';
+
+@Injectable({ providedIn: 'root' })
+export class CredentialsService {
+  constructor(
+    private readonly rest: AuthRestService,
+    private readonly storage: AuthStorageService,
+    private readonly sessionEvents: SessionEventsService,
+    private readonly router: Router,
+    @Inject(AUTH_CONFIG) private readonly config: AuthConfig,
+  ) {}
+
+  /** Signs in; an answer carrying an access token is stored before the caller sees it. */
+  login(body: { username: string; password: string }): Observable<AuthDetails> {
+    return this.rest.login(body).pipe(
+      tap((answer) => {
+        if (isAuthDetails(answer)) {
+          this.storage.storeAuthDetails(answer);
+        }
+      }),
+    );
+  }
+
+  /** Ends the sign-in: the record goes, every account store empties, the sign-in route opens. */
+  logout(): void {
+    this.storage.clearAuthDetails();
+    this.sessionEvents.announceEnd();
+    void this.router.navigateByUrl(this.config.loginPageRoute);
+  }
+
+  createAccount<T = unknown>(body: unknown): Observable<T> {
+    return this.rest.createAccount<T>(body);
+  }
+
+  setPassword<T = unknown>(body: unknown): Observable<T> {
+    return this.rest.setPassword<T>(body);
+  }
+
+  requestResetPassword<T = unknown>(username: string): Observable<T> {
+    return this.rest.requestResetPassword<T>(username);
+  }
+
+  setLoginPageRoute(route: string): void {
+    this.config.loginPageRoute = route;
+  }
+}

@@ -1,0 +1,48 @@
+import { Inject, Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { AUTH_CONFIG, AuthConfig } from './auth-config';
+import { AuthDetails, isAuthDetails } from './auth-details.model';
+import { AuthRestService } from './auth-rest.service';
+import { AuthStorageService } from './auth-storage.service';
+
+@Injectable({ providedIn: 'root' })
+export class TokenService {
+  constructor(
+    private readonly storage: AuthStorageService,
+    private readonly rest: AuthRestService,
+    @Inject(AUTH_CONFIG) private readonly config: AuthConfig,
+  ) {}
+
+  /** The stored session, or null when none is stored or the stored text is unusable. */
+  getAuth(): AuthDetails | null {
+    const stored = this.storage.retrieveAuthDetails();
+    return isAuthDetails(stored) ? stored : null;
+  }
+
+  getAccessToken(): string | null {
+    return this.getAuth()?.access_token ?? null;
+  }
+
+  getRefreshToken(): string | null {
+    const token = this.getAuth()?.refresh_token;
+    return typeof token === 'string' && token.length > 0 ? token : null;
+  }
+
+  refreshAccessToken(): Observable<AuthDetails> {
+    return this.rest.refreshAccessToken(this.getRefreshToken());
+  }
+
+  setAuth(details: AuthDetails): void {
+    this.storage.storeAuthDetails(details);
+  }
+
+  isUnauthenticatedUrl(url: string): boolean {
+    const { refreshTokenPath, loginPath, registrationPath, skipAuthUrlPathPartials } = this.config;
+    return (
+      url.includes(refreshTokenPath) ||
+      url.includes(loginPath) ||
+      url.includes(registrationPath) ||
+      skipAuthUrlPathPartials.some((partial) => partial.length > 0 && url.includes(partial))
+    );
+  }
+}

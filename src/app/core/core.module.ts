@@ -1,0 +1,17 @@
+import { CommonModule } from '@angular/common';
+import { NgModule, Optional, SkipSelf } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { SelectInputModule } from './shared/select-input.module';
+
+/** The app-wide services and framework set-up; imported once, by the root module. */
+@NgModule({
+  imports: [CommonModule, RouterModule, FormsModule, ReactiveFormsModule, SelectInputModule],
+})
+export class CoreModule {
+  constructor(@Optional() @SkipSelf() parent: CoreModule | null) {
+    if (parent) {
+      throw new Error('CoreModule is imported by the root module only');
+    }
+  }
+}

@@ -1,0 +1,9 @@
+import { Injectable } from '@angular/core';
+
+/** The active language of the app and of the signed-in account. */
+@Injectable({ providedIn: 'root' })
+export class LanguageService {
+  initNoAuth(): void {
+    // Languages are added with the translation set-up.
+  }
+}

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { LayoutModule } from '../../core/layout/layout.module';
+import { IndustryPlaceholderComponent } from './industry-placeholder/industry-placeholder.component';
+
+const routes: Routes = [
+  { path: '', component: IndustryPlaceholderComponent },
+  { path: ':industryId', component: IndustryPlaceholderComponent },
+];
+
+@NgModule({
+  imports: [LayoutModule, RouterModule.forChild(routes), IndustryPlaceholderComponent],
+})
+export class FantasyMapModule {}

@@ -1,10 +1,10 @@
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
-import { AnalyticsService } from './app/core/analytics/analytics.service';
+import { installAnalyticsTag } from './app/core/analytics/analytics-tag';
 import { environment } from './app/core/environment/environment';
 import { loadMapsScript } from './app/core/analytics/maps-script';
 
-new AnalyticsService(document).installTag(environment.analyticsMeasurementId);
+installAnalyticsTag(document, environment.analyticsMeasurementId);
 loadMapsScript(document, environment.mapsApiKey);
 
 platformBrowser()

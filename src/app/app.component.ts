@@ -4,7 +4,7 @@ import { ActivatedRouteSnapshot, NavigationEnd, Router, RouterOutlet } from '@an
 import { Title } from '@angular/platform-browser';
 import { filter } from 'rxjs';
 import { AnalyticsService } from './core/analytics/analytics.service';
-import { pageLocationWithoutFragment } from './core/analytics/page-location';
+import { withoutFragment } from './core/analytics/without-fragment';
 import { NetworkStatusService } from './core/device/network-status.service';
 import { ScreenViewService } from './core/device/screen-view.service';
 import { LanguageService } from './core/i18n/language.service';
@@ -61,8 +61,8 @@ export class AppComponent implements OnInit {
     this.title.setTitle(pageTitle);
     this.analytics.sendPageView({
       page_title: pageTitle,
-      page_path: event.urlAfterRedirects,
-      page_location: pageLocationWithoutFragment(window.location.href),
+      page_path: withoutFragment(event.urlAfterRedirects),
+      page_location: withoutFragment(window.location.href),
     });
   }
 }

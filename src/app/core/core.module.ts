@@ -1,5 +1,5 @@
 import { CommonModule } from '@angular/common';
-import { NgModule, Optional, SkipSelf } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { SelectInputModule } from './shared/select-input.module';
@@ -9,7 +9,9 @@ import { SelectInputModule } from './shared/select-input.module';
   imports: [CommonModule, RouterModule, FormsModule, ReactiveFormsModule, SelectInputModule],
 })
 export class CoreModule {
-  constructor(@Optional() @SkipSelf() parent: CoreModule | null) {
+  constructor() {
+    const parent = inject(CoreModule, { optional: true, skipSelf: true });
+
     if (parent) {
       throw new Error('CoreModule is imported by the root module only');
     }

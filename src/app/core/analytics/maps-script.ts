@@ -6,6 +6,7 @@ export function loadMapsScript(document: Document, apiKey: string): void {
   const script = document.createElement('script');
   script.async = true;
   script.defer = true;
-  script.src = 'https://maps.googleapis.com/maps/api/js?key=' + encodeURIComponent(apiKey) + '&libraries=geometry';
+  script.src =
+    'https://maps.googleapis.com/maps/api/js?key=' + encodeURIComponent(apiKey) + '&libraries=geometry';
   document.head.appendChild(script);
 }

@@ -1,5 +1,5 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Inject, Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { AUTH_CONFIG, AuthConfig } from './auth-config';
 import { AuthDetails } from './auth-details.model';
@@ -7,10 +7,8 @@ import { AuthDetails } from './auth-details.model';
 /** The sign-in package's back-end calls; each is sent when subscribed. */
 @Injectable({ providedIn: 'root' })
 export class AuthRestService {
-  constructor(
-    private readonly http: HttpClient,
-    @Inject(AUTH_CONFIG) private readonly config: AuthConfig,
-  ) {}
+  private readonly http = inject(HttpClient);
+  private readonly config = inject<AuthConfig>(AUTH_CONFIG);
 
   createAccount<T = unknown>(body: unknown): Observable<T> {
     return this.http.post<T>(this.url(this.config.registrationPath), body);

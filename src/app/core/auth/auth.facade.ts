@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { AuthDetails } from './auth-details.model';
 import { CredentialsService } from './credentials.service';
@@ -7,10 +7,8 @@ import { TokenService } from './token.service';
 /** The sign-in package's face to the rest of the app (injected as `authService`). */
 @Injectable({ providedIn: 'root' })
 export class AuthFacade {
-  constructor(
-    private readonly credentialsService: CredentialsService,
-    readonly tokenService: TokenService,
-  ) {}
+  private readonly credentialsService = inject(CredentialsService);
+  readonly tokenService = inject(TokenService);
 
   login(username: string, password: string): Observable<AuthDetails> {
     return this.credentialsService.login({ username, password });

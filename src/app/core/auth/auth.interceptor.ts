@@ -5,7 +5,7 @@ import {
   HttpInterceptor,
   HttpRequest,
 } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import {
   EMPTY,
   Observable,
@@ -32,12 +32,10 @@ import { TokenService } from './token.service';
  */
 @Injectable()
 export class AuthInterceptor implements HttpInterceptor {
-  private refreshInFlight: Observable<string | null> | null = null;
+  private readonly authService = inject(TokenService);
+  private readonly credentialsService = inject(CredentialsService);
 
-  constructor(
-    private readonly authService: TokenService,
-    private readonly credentialsService: CredentialsService,
-  ) {}
+  private refreshInFlight: Observable<string | null> | null = null;
 
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     if (this.authService.isUnauthenticatedUrl(req.url)) {

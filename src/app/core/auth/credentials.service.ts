@@ -1,4 +1,4 @@
-import { Inject, Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, tap } from 'rxjs';
 import { AUTH_CONFIG, AuthConfig } from './auth-config';
@@ -9,13 +9,11 @@ import { SessionEventsService } from './session-events.service';
 
 @Injectable({ providedIn: 'root' })
 export class CredentialsService {
-  constructor(
-    private readonly rest: AuthRestService,
-    private readonly storage: AuthStorageService,
-    private readonly sessionEvents: SessionEventsService,
-    private readonly router: Router,
-    @Inject(AUTH_CONFIG) private readonly config: AuthConfig,
-  ) {}
+  private readonly rest = inject(AuthRestService);
+  private readonly storage = inject(AuthStorageService);
+  private readonly sessionEvents = inject(SessionEventsService);
+  private readonly router = inject(Router);
+  private readonly config = inject<AuthConfig>(AUTH_CONFIG);
 
   /** Signs in; an answer carrying an access token is stored before the caller sees it. */
   login(body: { username: string; password: string }): Observable<AuthDetails> {

@@ -1,4 +1,4 @@
-import { Inject, Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { AUTH_CONFIG, AuthConfig } from './auth-config';
 import { AuthDetails, isAuthDetails } from './auth-details.model';
@@ -7,11 +7,9 @@ import { AuthStorageService } from './auth-storage.service';
 
 @Injectable({ providedIn: 'root' })
 export class TokenService {
-  constructor(
-    private readonly storage: AuthStorageService,
-    private readonly rest: AuthRestService,
-    @Inject(AUTH_CONFIG) private readonly config: AuthConfig,
-  ) {}
+  private readonly storage = inject(AuthStorageService);
+  private readonly rest = inject(AuthRestService);
+  private readonly config = inject<AuthConfig>(AUTH_CONFIG);
 
   /** The stored session, or null when none is stored or the stored text is unusable. */
   getAuth(): AuthDetails | null {

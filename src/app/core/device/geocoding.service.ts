@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Inject, Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
 export interface CountryOfPosition {
   code: string;
@@ -33,7 +33,9 @@ interface MapsWindow {
 export class GeocodingService {
   private readonly geocoder: Geocoder | undefined;
 
-  constructor(@Inject(DOCUMENT) document: Document) {
+  constructor() {
+    const document = inject<Document>(DOCUMENT);
+
     const GeocoderClass = (document.defaultView as MapsWindow | null)?.google?.maps?.Geocoder;
     this.geocoder = GeocoderClass ? new GeocoderClass() : undefined;
   }

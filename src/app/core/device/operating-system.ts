@@ -25,7 +25,9 @@ export function storePageLink(
         : undefined;
     case 'iOS':
     case 'Mac OS':
-      return iosAppStoreId ? `https://apps.apple.com/nl/app/id${encodeURIComponent(iosAppStoreId)}` : undefined;
+      return iosAppStoreId
+        ? `https://apps.apple.com/nl/app/id${encodeURIComponent(iosAppStoreId)}`
+        : undefined;
     default:
       return undefined;
   }

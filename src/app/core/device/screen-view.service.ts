@@ -1,12 +1,9 @@
 import { DOCUMENT } from '@angular/common';
-import { Inject, Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, defer, distinctUntilChanged, filter, from, map, of } from 'rxjs';
 import { environment } from '../environment/environment';
 import { NativePlatformService } from '../native/native-platform.service';
-import {
-  OrientationLock,
-  ScreenOrientationPluginService,
-} from '../native/screen-orientation-plugin.service';
+import { OrientationLock, ScreenOrientationPluginService } from '../native/screen-orientation-plugin.service';
 import { OperatingSystem, detectOperatingSystem, storePageLink } from './operating-system';
 
 export type ScreenOrientationName = 'portrait' | 'landscape-primary';
@@ -20,6 +17,10 @@ const ORIENTATION_QUERIES = [
 /** Orientation, page zoom, operating system and the store page. */
 @Injectable({ providedIn: 'root' })
 export class ScreenViewService {
+  private readonly document = inject<Document>(DOCUMENT);
+  private readonly nativePlatform = inject(NativePlatformService);
+  private readonly orientationPlugin = inject(ScreenOrientationPluginService);
+
   private readonly _screenOrientation = new BehaviorSubject<ScreenOrientationName | undefined>(undefined);
   readonly screenOrientation$: Observable<ScreenOrientationName> = this._screenOrientation.pipe(
     filter((value): value is ScreenOrientationName => value !== undefined),
@@ -29,12 +30,6 @@ export class ScreenViewService {
   operatingSystem: OperatingSystem | undefined;
   url: string | undefined;
   private watching = false;
-
-  constructor(
-    @Inject(DOCUMENT) private readonly document: Document,
-    private readonly nativePlatform: NativePlatformService,
-    private readonly orientationPlugin: ScreenOrientationPluginService,
-  ) {}
 
   init(): void {
     this.watchOrientation();

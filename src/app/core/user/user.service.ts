@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, distinctUntilChanged, filter } from 'rxjs';
 import { AUTH_DETAILS_KEY } from '../auth/auth-storage.service';
 import { LocalStorageService } from '../storage/local-storage.service';
@@ -6,13 +6,13 @@ import { LocalStorageService } from '../storage/local-storage.service';
 /** The signed-in user's roles, from the stored session. */
 @Injectable({ providedIn: 'root' })
 export class UserService {
+  private readonly storageService = inject(LocalStorageService);
+
   readonly _role = new BehaviorSubject<string[] | undefined>(undefined);
   readonly role$: Observable<string[]> = this._role.pipe(
     filter((roles): roles is string[] => roles !== undefined),
     distinctUntilChanged((a, b) => a.length === b.length && a.every((role, i) => role === b[i])),
   );
-
-  constructor(private readonly storageService: LocalStorageService) {}
 
   init(): void {
     const text = this.storageService.retrieveFromLocalStorage(AUTH_DETAILS_KEY);

@@ -1,0 +1,105 @@
+import { test as base, expect, type APIRequestContext, request as playwrightRequest } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+// The development back-end and the compressing static server, started per worker on free loopback ports.
+import { startDevBackend } from '../dev-backend/server.mjs';
+import { startStaticServer } from '../dev-backend/static-server.mjs';
+
+export interface Fault {
+  method?: string;
+  path: string;
+  count?: number;
+  status?: number;
+  delayMs?: number;
+  body?: unknown;
+}
+
+/** The development back-end's test-control API. */
+export class BackendControl {
+  constructor(
+    readonly url: string,
+    private readonly api: APIRequestContext,
+  ) {}
+
+  async reset(): Promise<void> {
+    await this.ok(this.api.post(`${this.url}/__test/reset`));
+  }
+
+  async requestCounts(): Promise<Record<string, number>> {
+    const response = await this.ok(this.api.get(`${this.url}/__test/requests`));
+    return ((await response.json()) as { counts: Record<string, number> }).counts;
+  }
+
+  async count(methodAndPath: string): Promise<number> {
+    return (await this.requestCounts())[methodAndPath] ?? 0;
+  }
+
+  async fault(fault: Fault): Promise<void> {
+    await this.ok(this.api.post(`${this.url}/__test/faults`, { data: fault }));
+  }
+
+  async expireAccessTokens(): Promise<void> {
+    await this.ok(this.api.post(`${this.url}/__test/expire-access-tokens`));
+  }
+
+  /** Signs in through the back-end directly and returns the session record the app stores. */
+  async signIn(username: string, password: string): Promise<Record<string, unknown>> {
+    const response = await this.ok(this.api.post(`${this.url}/api/login`, { data: { username, password } }));
+    return (await response.json()) as Record<string, unknown>;
+  }
+
+  private async ok(pending: ReturnType<APIRequestContext['get']>) {
+    const response = await pending;
+    expect(response.ok(), `${response.url()} answered ${response.status()}`).toBeTruthy();
+    return response;
+  }
+}
+
+interface Servers {
+  appUrl: string;
+  backendUrl: string;
+}
+
+const distRoot = resolve(process.env['E2E_DIST'] ?? 'dist/vireo-app/browser');
+
+export const test = base.extend<{ backend: BackendControl }, { servers: Servers }>({
+  servers: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      if (!existsSync(resolve(distRoot, 'index.html'))) {
+        throw new Error(`No production build in ${distRoot}: run "npm run build" first`);
+      }
+      const backend = await startDevBackend({ port: 0, host: '127.0.0.1', log: () => undefined });
+      const app = await startStaticServer({ root: distRoot, backendUrl: backend.url, port: 0 });
+      await use({ appUrl: app.url, backendUrl: backend.url });
+      await app.close();
+      await backend.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ servers }, use) => {
+    await use(servers.appUrl);
+  },
+  backend: async ({ servers }, use) => {
+    const api = await playwrightRequest.newContext();
+    const control = new BackendControl(servers.backendUrl, api);
+    await control.reset();
+    await use(control);
+    await api.dispose();
+  },
+});
+
+export { expect };
+
+/** Stores a session in the page's local storage before the app starts. */
+export async function withStoredSession(
+  page: import('@playwright/test').Page,
+  session: Record<string, unknown>,
+): Promise<void> {
+  await page.addInitScript((text) => {
+    if (!sessionStorage.getItem('e2e-session-set')) {
+      localStorage.setItem('authDetails', text);
+      sessionStorage.setItem('e2e-session-set', 'true');
+    }
+  }, JSON.stringify(session));
+}

@@ -1,0 +1,37 @@
+#!/usr/bin/env bash
+# Every check the project has: formatting, lint, type-check, unit tests, back-end tests,
+# the production build with its budgets, and the end-to-end tests in Chromium.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+bash scripts/ensure-tools.sh --with-browser
+export CHROMIUM_PATH="${CHROMIUM_PATH:-$(command -v chromium)}"
+mkdir -p test-results
+
+step() { echo; echo "==> $*"; }
+
+step "format (prettier)"
+npx prettier --check . --log-level warn
+
+step "lint (eslint)"
+npx ng lint
+
+step "type-check"
+npx tsc -p tsconfig.app.json --noEmit
+npx tsc -p tsconfig.spec.json --noEmit
+npx tsc -p tsconfig.e2e.json --noEmit
+
+step "unit tests (vitest)"
+npx ng test --watch=false --reporters=default --reporters=json --output-file=test-results/unit.json
+
+step "development back-end tests (node:test)"
+node --test --test-reporter=spec --test-reporter=./scripts/count-reporter.mjs \
+  --test-reporter-destination=stdout --test-reporter-destination=test-results/backend.json dev-backend/test/
+
+step "production build"
+node scripts/build.mjs
+
+step "end-to-end tests (playwright, chromium)"
+npx playwright test
+
+node scripts/summarize-tests.mjs

@@ -1,0 +1,32 @@
+import { TestBed } from '@angular/core/testing';
+import { UserService } from './user.service';
+
+describe('UserService', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  function rolesAfterInit(stored: string | null): string[][] {
+    if (stored !== null) localStorage.setItem('authDetails', stored);
+    const service = TestBed.inject(UserService);
+    const seen: string[][] = [];
+    service.role$.subscribe((roles) => seen.push(roles));
+    service.init();
+    return seen;
+  }
+
+  it('publishes the roles of the stored session', () => {
+    expect(rolesAfterInit(JSON.stringify({ access_token: 'a', roles: ['ROLE_STUDENT'] }))).toEqual([
+      ['ROLE_STUDENT'],
+    ]);
+  });
+
+  it.each([
+    ['no session', null],
+    ['a damaged session', '{not json'],
+  ])('stays silent with %s', (_name, stored) => {
+    expect(rolesAfterInit(stored)).toEqual([]);
+  });
+});

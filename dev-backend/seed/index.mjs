@@ -1,0 +1,9 @@
+import { accounts } from './accounts.mjs';
+
+/**
+ * A fresh, independent copy of all seeded collections. Add new collections here (one seed file each);
+ * they become `state.world.<name>`.
+ */
+export function createSeedWorld() {
+  return structuredClone({ accounts });
+}

@@ -1,0 +1,54 @@
+import { createServer } from 'node:http';
+import { realpathSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { createApp } from './lib/app.mjs';
+import { listen, parsePort } from './lib/listen.mjs';
+import { DEFAULT_ACCESS_TTL_SECONDS } from './lib/tokens.mjs';
+
+function ttlFromEnv() {
+  const raw = process.env.DEV_BACKEND_ACCESS_TTL_S;
+  if (raw === undefined || raw.trim() === '') return DEFAULT_ACCESS_TTL_SECONDS;
+  const ttl = Number(raw);
+  if (!(ttl > 0)) throw new Error(`Invalid DEV_BACKEND_ACCESS_TTL_S: ${raw}`);
+  return ttl;
+}
+
+/**
+ * Starts the dev back-end. `log` is a function receiving each log line (default: stderr).
+ * Resolves `{ url, close() }`; the app's state, tokens and test control are there too.
+ */
+export async function startDevBackend({
+  port = 0,
+  host = '127.0.0.1',
+  accessTokenTtlSeconds = ttlFromEnv(),
+  log,
+  randomToken,
+} = {}) {
+  const app = createApp({ accessTokenTtlSeconds, log, randomToken });
+  const server = createServer((req, res) => {
+    app.handleRequest(req, res);
+  });
+  const { url, close } = await listen(server, { port, host });
+  return { url, close, app };
+}
+
+async function main() {
+  const { values } = parseArgs({
+    options: { port: { type: 'string' }, host: { type: 'string', default: '127.0.0.1' } },
+  });
+  const portSource = values.port ?? process.env.DEV_BACKEND_PORT ?? '0';
+  const port = parsePort(portSource === '' ? '0' : portSource);
+  const backend = await startDevBackend({ port, host: values.host });
+  process.stdout.write(`dev-backend listening on ${backend.url}\n`);
+  const stop = () => backend.close().then(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+if (process.argv[1] && realpathSync(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().catch((err) => {
+    process.stderr.write(`dev-backend: ${err.message}\n`);
+    process.exit(1);
+  });
+}

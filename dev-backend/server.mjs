@@ -17,6 +17,11 @@ function ttlFromEnv() {
 /**
  * Starts the dev back-end. `log` is a function receiving each log line (default: stderr).
  * Resolves `{ url, close() }`; the app's state, tokens and test control are there too.
+ * `randomToken` replaces the token generator (tests).
+ *
+ * @param {{ port?: number, host?: string, accessTokenTtlSeconds?: number,
+ *   log?: (line: string) => void, randomToken?: () => string }} [options]
+ * @returns {Promise<{ url: string, close: () => Promise<void>, app: ReturnType<typeof createApp> }>}
  */
 export async function startDevBackend({
   port = 0,

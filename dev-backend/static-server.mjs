@@ -122,6 +122,9 @@ function createStaticHandler(rootDir) {
 /**
  * Serves a production build from `root` as a single-page app and forwards back-end paths to
  * `backendUrl`. Resolves `{ url, close() }`.
+ *
+ * @param {{ root: string, backendUrl: string, port?: number }} options
+ * @returns {Promise<{ url: string, close: () => Promise<void> }>}
  */
 export async function startStaticServer({ root, backendUrl, port = 0 }) {
   if (!root) throw new Error('root is required');

@@ -18,7 +18,10 @@ export function parsePort(value, name = 'port') {
   return port;
 }
 
-/** Listens on a loopback address; resolves `{ url, close() }`. */
+/**
+ * Listens on a loopback address; resolves `{ url, close() }`.
+ * @returns {Promise<{ url: string, close: () => Promise<void> }>}
+ */
 export function listen(server, { port = 0, host = '127.0.0.1' } = {}) {
   const address = loopbackAddress(host);
   if (address === null) {

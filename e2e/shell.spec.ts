@@ -12,7 +12,7 @@ test.describe('start-up and root shell', () => {
       await new Promise((done) => setTimeout(done, 800));
       await route.continue();
     });
-    await page.goto('/');
+    await page.goto('/', { waitUntil: 'commit' });
     await expect(page.getByTestId('splash')).toBeVisible();
     await expect(page.getByAltText('Vireo Ascend')).toBeVisible();
     await expect(page).toHaveURL(/\/industry\/0$/);
@@ -22,7 +22,7 @@ test.describe('start-up and root shell', () => {
   for (const address of ['/no-such-feature', '/no-such-feature/deeper?x=1']) {
     test(`an unknown address (${address}) ends on the industry map`, async ({ page }) => {
       await page.goto(address);
-      await expect(page).toHaveURL(/\/industry\/0$/);
+      await expect(page).toHaveURL(/\/industry\/0(\?.*)?$/);
     });
   }
 

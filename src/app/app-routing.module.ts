@@ -7,7 +7,7 @@ export const appRoutes: Routes = [
     path: 'industry',
     loadChildren: () => import('./learning/fantasy-map/fantasy-map.module').then((m) => m.FantasyMapModule),
   },
-  { path: '**', redirectTo: '' },
+  { path: '**', redirectTo: 'industry/0' },
 ];
 
 @NgModule({

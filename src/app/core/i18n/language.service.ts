@@ -6,4 +6,9 @@ export class LanguageService {
   initNoAuth(): void {
     // Languages are added with the translation set-up.
   }
+
+  /** After a sign-in: the account's language from the server, unless the device has a choice. */
+  initWithAuth(): void {
+    // Applied with the translation set-up.
+  }
 }

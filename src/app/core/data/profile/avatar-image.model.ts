@@ -1,0 +1,5 @@
+/** The stored profile picture: its content type and the picture as base64 text. */
+export interface AvatarImage {
+  type?: string | null;
+  avatar?: string | null;
+}

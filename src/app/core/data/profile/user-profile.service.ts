@@ -1,0 +1,244 @@
+import { Injectable, inject } from '@angular/core';
+import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
+import { Router } from '@angular/router';
+import {
+  BehaviorSubject,
+  EMPTY,
+  Observable,
+  Subscription,
+  catchError,
+  distinctUntilChanged,
+  filter,
+  finalize,
+  map,
+  of,
+  switchMap,
+  take,
+  takeUntil,
+  tap,
+} from 'rxjs';
+import { SessionEventsService } from '../../auth/session-events.service';
+import { DataSavingService } from '../../layout/data-saving.service';
+import { ContractType } from '../job-preferences/contract-type.model';
+import { JobPrefRestService } from '../job-preferences/job-pref-rest.service';
+import { JobRole } from '../job-preferences/job-role.model';
+import { avatarDataUrl } from './avatar-data-url';
+import { EducationLevel } from './education-level.model';
+import { PUSH_REGISTRATION } from './push-registration.token';
+import { UserEducation } from './user-education.model';
+import { UserLeftOver } from './user-left-over.model';
+import { UserProfileRestService } from './user-profile-rest.service';
+import { UserProfile } from './user-profile.model';
+import { WorkExperience } from './work-experience.model';
+
+type ItemWithId = { id?: number | string | null } & object;
+
+/**
+ * The signed-in user's profile, loaded once per sign-in and saved whole, with the look-ups the
+ * profile screens need. Everything is dropped when the sign-in ends.
+ */
+@Injectable({ providedIn: 'root' })
+export class UserProfileService {
+  private readonly rest = inject(UserProfileRestService);
+  private readonly jobPrefRest = inject(JobPrefRestService);
+  private readonly dataSaving = inject(DataSavingService);
+  private readonly router = inject(Router);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly push = inject(PUSH_REGISTRATION);
+  private readonly sessionEvents = inject(SessionEventsService);
+
+  private readonly _userProfile = new BehaviorSubject<UserProfile | undefined>(undefined);
+  readonly userProfile$: Observable<UserProfile> = this._userProfile.pipe(
+    filter((profile): profile is UserProfile => profile !== undefined),
+    distinctUntilChanged(),
+  );
+
+  private readonly _optionsEnabled = new BehaviorSubject<boolean>(false);
+  /** Silent until the first `init` of a sign-in; then each subscriber fetches the list itself. */
+  readonly contractTypeOptions$: Observable<ContractType[]> = this.optionsSource(() =>
+    this.jobPrefRest.getContractTypes(),
+  );
+  readonly jobRoleOptions$: Observable<JobRole[]> = this.optionsSource(() => this.jobPrefRest.getJobRoles());
+
+  /** Bumped when the sign-in ends, so answers of the ended sign-in are dropped. */
+  private generation = 0;
+  private profileLoad?: Subscription;
+  private loadPending = false;
+  private pushRegistered = false;
+
+  constructor() {
+    this.sessionEvents.ended$.subscribe(() => this.clear());
+  }
+
+  /** Loads the profile unless a complete one is cached or already on its way. */
+  init(): void {
+    this._optionsEnabled.next(true);
+    if (this.isLoaded() || this.loadPending) {
+      return;
+    }
+    const generation = this.generation;
+    this.loadPending = true;
+    this.profileLoad = this.rest
+      .getUserProfile()
+      .pipe(
+        finalize(() => {
+          if (generation === this.generation) this.loadPending = false;
+        }),
+      )
+      .subscribe({
+        next: (profile) => {
+          if (generation !== this.generation) return;
+          this._userProfile.next(profile);
+          this.startPushRegistration(profile);
+        },
+        error: (error: unknown) => {
+          if (generation === this.generation) console.error('Loading the profile failed', error);
+        },
+      });
+  }
+
+  getValueUserProfile(): UserProfile | undefined {
+    return this._userProfile.value;
+  }
+
+  /**
+   * Saves the whole profile and shows the save strip. After success the given route opens, or
+   * without one the profile screen opens under the address already shown.
+   */
+  updateProfileData(profile: UserProfile, ...routeParts: string[]): void {
+    this.saveProfile(profile, () => {
+      if (routeParts.length > 0) {
+        void this.router.navigate(routeParts);
+      } else {
+        void this.router.navigate(['/user-profile'], { skipLocationChange: true });
+      }
+    });
+  }
+
+  /** The same save without any navigation afterwards (the application form stays where it is). */
+  updateProfileDataWithoutNavigation(profile: UserProfile): void {
+    this.saveProfile(profile, () => undefined);
+  }
+
+  /** Saves the alias; only the failure strip is shown here, the caller shows the saved one. */
+  updateUserAlias(profile: UserProfile): Observable<void> {
+    const generation = this.generation;
+    return this.rest.patchUserProfile(profile).pipe(
+      tap({
+        next: (saved) => {
+          if (generation === this.generation) this._userProfile.next(saved);
+        },
+        error: () => {
+          if (generation === this.generation) this.dataSaving.addUnsuccessfulSaveIndicator();
+        },
+      }),
+      map(() => undefined),
+    );
+  }
+
+  /** Opens the application step of a job once a profile is loaded; does not load it itself. */
+  checkUserProfileCompletion(jobId: number | string): void {
+    this.userProfile$
+      .pipe(take(1), takeUntil(this.sessionEvents.ended$))
+      .subscribe(() => void this.router.navigate(['/careers/job-details', String(jobId), 'apply']));
+  }
+
+  getUserEducationById(id: number | null | undefined): UserEducation | undefined {
+    if (id === null || id === undefined) return undefined;
+    return this._userProfile.value?.userEducation?.find((entry) => entry.id === id);
+  }
+
+  getWorkExperienceById(id: number | null | undefined): WorkExperience | undefined {
+    if (id === null || id === undefined) return undefined;
+    return this._userProfile.value?.workExperience?.find((entry) => entry.id === id);
+  }
+
+  /**
+   * A new list: entries with the item's id replaced by it, or the item appended when it has no id
+   * yet (0 and empty count as none). An id that no entry has leaves the list as it was.
+   */
+  addOrUpdateItemBasedOnId<T extends ItemWithId>(list: readonly T[] | null | undefined, item: T): T[] {
+    const entries = list ?? [];
+    if (!item.id) {
+      return [...entries, item];
+    }
+    return entries.map((entry) => (entry.id === item.id ? item : entry));
+  }
+
+  /** The stored picture for each subscriber; undefined when there is none or it is not a plain picture. */
+  getAvatarImageSrc(): Observable<SafeUrl | undefined> {
+    return this.rest.getAvatarImage().pipe(
+      map((image) => {
+        const url = avatarDataUrl(image);
+        // Safe only because avatarDataUrl admits nothing but an image type and base64 text.
+        return url === undefined ? undefined : this.sanitizer.bypassSecurityTrustUrl(url);
+      }),
+      catchError(() => of(undefined)),
+    );
+  }
+
+  saveAvatarImage(base64: string): Observable<unknown> {
+    return this.rest.postUserAvatar(base64);
+  }
+
+  getEducationLevelsByCountry(countryCode: string): Observable<EducationLevel[]> {
+    return this.rest.getEducationLevelsByCountry(countryCode);
+  }
+
+  updateUserLeftOverPosition(mapStateJson: string): Observable<unknown> {
+    return this.rest.updateUserLeftOverPosition(mapStateJson);
+  }
+
+  getUpdatedUserLeftOverPosition(): Observable<UserLeftOver> {
+    return this.rest.getUpdatedUserLeftOverPosition();
+  }
+
+  deleteUserLeftOverPosition(): Observable<unknown> {
+    return this.rest.deleteUserLeftOverPosition();
+  }
+
+  private saveProfile(profile: UserProfile, afterSuccess: () => void): void {
+    const generation = this.generation;
+    this.rest.patchUserProfile(profile).subscribe({
+      next: (saved) => {
+        if (generation !== this.generation) return;
+        this.dataSaving.addSavedIndicator();
+        this._userProfile.next(saved);
+        afterSuccess();
+      },
+      error: (error: unknown) => {
+        if (generation !== this.generation) return;
+        this.dataSaving.addUnsuccessfulSaveIndicator();
+        console.error('Saving the profile failed', error);
+      },
+    });
+  }
+
+  private isLoaded(): boolean {
+    return Array.isArray(this._userProfile.value?.education);
+  }
+
+  private startPushRegistration(profile: UserProfile): void {
+    const userId = profile.user?.id;
+    if (this.pushRegistered || userId === undefined || userId === null) return;
+    this.pushRegistered = true;
+    this.push.register(userId);
+  }
+
+  private optionsSource<T>(request: () => Observable<T>): Observable<T> {
+    return this._optionsEnabled.pipe(
+      distinctUntilChanged(),
+      switchMap((enabled) => (enabled ? request() : EMPTY)),
+    );
+  }
+
+  private clear(): void {
+    this.generation++;
+    this.profileLoad?.unsubscribe();
+    this.profileLoad = undefined;
+    this.loadPending = false;
+    this.pushRegistered = false;
+    this._userProfile.next(undefined);
+    this._optionsEnabled.next(false);
+  }
+}

@@ -1,9 +1,10 @@
 import { accounts } from './accounts.mjs';
+import { learning } from './learning.mjs';
 
 /**
  * A fresh, independent copy of all seeded collections. Add new collections here (one seed file each);
  * they become `state.world.<name>`.
  */
 export function createSeedWorld() {
-  return structuredClone({ accounts });
+  return structuredClone({ accounts, learning });
 }

@@ -1,0 +1,305 @@
+// The learning world: industry maps, galleries, one challenge and their content, with some progress.
+// Addresses starting with "/content/" are served by this back-end (routes/learning-content.mjs) and are
+// answered as absolute addresses of the back-end's own origin.
+
+const link = (fields) => ({
+  hotspotWidth: 60,
+  hotspotHeight: 40,
+  hotspotShape: 'rectangleShape',
+  isHotspotShapeNeeded: false,
+  isBoxNeed: true,
+  isTestHotspot: false,
+  color: '#FFFFFF',
+  opacity: 100,
+  fontSize: 12,
+  fontColor: '#1E2862',
+  fontWeight: 'bolder',
+  isRedLocatorNeeded: true,
+  isAnimationNeeded: true,
+  isHotspotNeededForLocator: true,
+  iconWidth: '19px',
+  iconHeight: '24px',
+  iconColor: '#e92d26',
+  ...fields,
+});
+
+const maps = [
+  {
+    id: 0,
+    name: 'Industries',
+    mapUrl: '/content/maps/industries.svg',
+    children: [
+      link({ id: 1, name: 'Retail', mapX: 28, mapY: 38 }),
+      link({
+        id: 2,
+        name: 'Hospitality',
+        mapX: 70,
+        mapY: 34,
+        color: '0099CC',
+        opacity: 85,
+        fontColor: '#FFFFFF',
+      }),
+    ],
+    galleryLinks: [link({ id: 10, name: 'Get started', mapX: 48, mapY: 70, isRedLocatorNeeded: false })],
+    challengeLinks: [
+      link({ id: 30, name: 'Summer challenge', mapX: 82, mapY: 72, isRedLocatorNeeded: false }),
+    ],
+    autoStartMedia: { title: 'Welcome', url: '/content/media/welcome.webm', fileName: 'welcome.webm' },
+  },
+  {
+    id: 1,
+    name: 'Retail',
+    mapUrl: '/content/maps/retail.svg',
+    children: [],
+    galleryLinks: [
+      link({ id: 10, name: 'Get started', mapX: 30, mapY: 55 }),
+      link({ id: 11, name: 'In the shop', mapX: 66, mapY: 45, isBoxNeed: false, isHotspotShapeNeeded: true }),
+    ],
+    challengeLinks: [
+      link({ id: 30, name: 'Summer challenge', mapX: 50, mapY: 80, isRedLocatorNeeded: false }),
+    ],
+  },
+  {
+    id: 2,
+    name: 'Hospitality',
+    mapUrl: '/content/maps/hospitality.svg',
+    children: [link({ id: 1, name: 'Retail', mapX: 20, mapY: 30 })],
+    galleryLinks: [
+      link({ id: 12, name: 'At the front desk', mapX: 60, mapY: 50 }),
+      link({ id: 13, name: 'Coming soon', mapX: 80, mapY: 25 }),
+    ],
+    challengeLinks: [],
+  },
+];
+
+const image = (name) => `/content/images/${name}.svg`;
+
+/** Every content item, whatever gallery shows it. Ids are unique across kinds. */
+const items = [
+  {
+    id: 101,
+    kind: 'game',
+    title: 'Shelf stacker',
+    description: '<p>Fill the shelves before the shop opens.</p>',
+    thumbnail: image('game'),
+    banner: image('banner'),
+    duration: 10,
+    maxStars: 3,
+    portrait: false,
+    new: true,
+    url: '/content/games/shelf-stacker.html',
+    eventCodes: ['LEVEL_STARTED', 'LEVEL_FAILED', 'HINT_USED'],
+  },
+  {
+    id: 102,
+    kind: 'game',
+    title: 'Order up',
+    description: '<p>Take orders at a busy lunch counter.</p>',
+    thumbnail: image('game'),
+    banner: image('banner'),
+    duration: 8,
+    maxStars: 3,
+    portrait: true,
+    new: false,
+    url: '/content/games/shelf-stacker.html',
+    eventCodes: ['LEVEL_STARTED'],
+  },
+  {
+    id: 201,
+    kind: 'module',
+    title: 'Greeting customers',
+    description: '<p>How to welcome a customer in the first ten seconds.</p>',
+    thumbnail: image('module'),
+    banner: image('banner'),
+    duration: 15,
+    maxStars: 5,
+    contentType: 'scorm',
+    new: false,
+    url: '/content/modules/lesson.html',
+  },
+  {
+    id: 202,
+    kind: 'module',
+    title: 'Customer service basics',
+    description: '<p>Listening, helping and following up. Finishing it earns a certificate.</p>',
+    thumbnail: image('module'),
+    banner: image('banner'),
+    duration: 20,
+    maxStars: 5,
+    contentType: 'scorm',
+    new: true,
+    url: '/content/modules/lesson.html',
+    completionPopup: { type: 'certificate', name: 'Customer service basics', image: null },
+  },
+  {
+    id: 301,
+    kind: 'video',
+    title: 'A day in the shop',
+    description: '<p>Follow Sam through an opening shift.</p>',
+    thumbnail: image('video'),
+    banner: image('banner'),
+    duration: 1,
+    maxStars: 1,
+    fileName: 'welcome.webm',
+    contentType: 'video/webm',
+    url: '/content/media/welcome.webm',
+  },
+  {
+    id: 302,
+    kind: 'stream',
+    title: 'Behind the front desk',
+    description: '<p>A hotel receptionist tells about her work.</p>',
+    thumbnail: image('video'),
+    banner: image('banner'),
+    duration: 4,
+    maxStars: 1,
+    url: 'https://www.youtube.com/embed/aqz-KE-bpKQ',
+  },
+  {
+    id: 401,
+    kind: 'pdf',
+    title: 'Till checklist',
+    description: '<p>What to check before and after a shift at the till.</p>',
+    thumbnail: image('pdf'),
+    banner: image('banner'),
+    duration: 3,
+    maxStars: 1,
+    url: '/content/docs/checklist.pdf',
+  },
+  {
+    id: 402,
+    kind: 'pdf',
+    title: 'Hygiene rules',
+    description: '<p>The ten rules of a clean kitchen.</p>',
+    thumbnail: image('pdf'),
+    banner: image('banner'),
+    duration: 5,
+    maxStars: 1,
+    url: '/content/docs/checklist.pdf',
+  },
+];
+
+const jobs = [
+  {
+    id: 501,
+    title: 'Sales assistant',
+    logo: image('logo'),
+    jobLocationCity: 'Utrecht',
+    minSalary: 1900,
+    maxSalary: 2300,
+    currency: 'EUR',
+    contractType: { id: 1, name: 'Part-time' },
+    expiryDays: 12,
+    progress: 2,
+    requiredProgress: 2,
+  },
+  {
+    id: 502,
+    title: 'Hotel receptionist',
+    logo: image('logo'),
+    jobLocationCity: 'Antwerp',
+    maxSalary: 2600,
+    currency: 'EUR',
+    contractType: { id: 2, name: 'Full-time' },
+    expiryDays: 0,
+    progress: 1,
+    requiredProgress: 3,
+  },
+];
+
+const galleries = [
+  {
+    id: 10,
+    name: 'Get started',
+    description: '<p>Your first steps into <strong>retail</strong>.</p>',
+    content: { games: [101], modules: [201, 202], videos: [301, 302], docs: [401] },
+    jobs: [501],
+  },
+  {
+    id: 11,
+    name: 'In the shop',
+    description: '<p>Everyday work on the shop floor.</p>',
+    content: { games: [101], docs: [401] },
+    jobs: [],
+  },
+  {
+    id: 12,
+    name: 'At the front desk',
+    description: '<p>Welcoming guests and keeping them happy.</p>',
+    content: { games: [102], videos: [302], docs: [402] },
+    jobs: [502],
+  },
+  {
+    id: 13,
+    name: 'Coming soon',
+    description: '<p>New content is on its way.</p>',
+    content: {},
+    jobs: [],
+  },
+];
+
+const challenges = [
+  {
+    id: 30,
+    name: 'Summer challenge',
+    description: '<p>Play both games and read the checklist before the end of August.</p>',
+    startDate: '2025-06-01',
+    endDate: '2025-08-31',
+    reward: {
+      status: 'available',
+      image: image('reward'),
+      challengeTitle: 'Summer challenge',
+      type: 'Badge',
+      name: 'Summer star',
+    },
+    content: { games: [101, 102], docs: [401] },
+    jobs: [],
+    // Per-account states that the progress does not decide; others are unlocked.
+    statusByAccount: { 1002: 'Locked' },
+  },
+];
+
+/** Galleries of job openings, by job id; any other job has an empty gallery. */
+const jobGalleries = [
+  { jobId: 501, content: { games: [101], videos: [301] } },
+  { jobId: 502, content: { docs: [402] } },
+];
+
+/** The user's own values per account and item id. */
+const progress = {
+  1001: {
+    101: { status: 'completed', userStars: 2, userRating: 4 },
+    201: { status: 'Opened', currentStatus: 'started', userStars: 0 },
+    301: { status: 'Opened', userStars: 0, currentPosPc: 40 },
+  },
+};
+
+/** Ratings of other learners, so averages are not empty. */
+const ratings = [
+  { accountId: 2001, contentType: 'game', contentId: 101, rating: 5, feedBack: '' },
+  { accountId: 2002, contentType: 'game', contentId: 101, rating: 3, feedBack: 'Too short' },
+  { accountId: 1001, contentType: 'game', contentId: 101, rating: 4, feedBack: 'Fun' },
+  { accountId: 2001, contentType: 'module', contentId: 201, rating: 4, feedBack: '' },
+  { accountId: 2001, contentType: 'pdf', contentId: 401, rating: 2, feedBack: '' },
+];
+
+export const learning = {
+  maps,
+  items,
+  jobs,
+  galleries,
+  challenges,
+  jobGalleries,
+  progress,
+  ratings,
+  /** Saved game data per account and game id. */
+  gameData: {},
+  /** Accepted game events, newest last. */
+  gameEvents: [],
+  /** Opened reports of maps, galleries and challenges: `{ accountId, kind, id }`. */
+  openedReports: [],
+  /** Ids of modules whose completion popup an account has received. */
+  modulePopupsShown: {},
+  /** Ids of challenges whose completion popup an account has confirmed. */
+  challengePopupsConfirmed: {},
+};

@@ -49,12 +49,14 @@ export function createApp({
     readJsonBody,
     readFormBody,
     requireUser,
+    notice: (line) => logger.notice?.(line),
   };
 
   const router = new Router();
   for (const routeModule of routeModules) routeModule.register(router, ctx);
   const controlRouter = new Router();
   testControl.register(controlRouter);
+  for (const routeModule of routeModules) routeModule.registerTestControl?.(controlRouter, ctx);
 
   async function dispatch(req, res, method, pathname, query) {
     const isControl = TestControl.isControlPath(pathname);

@@ -1,5 +1,7 @@
 // Request log lines carry method, path, status and duration only: never headers, bodies,
 // query strings, tokens or passwords.
+// The one exception is `notice`: it shows the demo back-end's one-time passwords to the person
+// running it, since this back-end sends no messages.
 
 // Long segments mixing letters and digits (random tokens, ids in confirmation links) are masked.
 const TOKEN_LIKE_SEGMENT = /^(?=.*\d)(?=.*[A-Za-z])[A-Za-z0-9_\-.~%+=]{20,}$/;
@@ -15,6 +17,10 @@ export function createLogger({ write, quiet } = {}) {
     request({ method, path, status, ms, aborted = false }) {
       if (quietRequests) return;
       sink(`${method} ${redactPath(path)} ${status} ${ms}ms${aborted ? ' aborted' : ''}`);
+    },
+    /** A line for the person running the back-end, printed even when request lines are quiet. */
+    notice(line) {
+      sink(line);
     },
     error(method, path, err) {
       const detail = err instanceof Error ? (err.stack ?? `${err.name}: ${err.message}`) : String(err);

@@ -1,4 +1,5 @@
 import { accounts } from './accounts.mjs';
+import { companies, oneTimePasswords } from './registration.mjs';
 import { learning } from './learning.mjs';
 
 /**
@@ -6,5 +7,5 @@ import { learning } from './learning.mjs';
  * they become `state.world.<name>`.
  */
 export function createSeedWorld() {
-  return structuredClone({ accounts, learning });
+  return structuredClone({ accounts, companies, oneTimePasswords, learning });
 }

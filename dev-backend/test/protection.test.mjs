@@ -74,7 +74,7 @@ describe('bearer protection', async () => {
     const cases = [
       ['GET', '/api/v1/not-there', 401, 404],
       ['GET', '/api/v1', 401, 404],
-      ['POST', '/setPassword', 401, 404],
+      ['POST', '/setPassword', 401, 400],
       ['POST', '/setPassword/abc', 401, 404],
       ['GET', '/api/v1/registration', 404, 404],
       ['POST', '/api/v1/registration/start', 404, 404],

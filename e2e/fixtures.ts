@@ -42,6 +42,17 @@ export class BackendControl {
     await this.ok(this.api.post(`${this.url}/__test/expire-access-tokens`));
   }
 
+  /** The last one-time password the back-end kept for a username (it sends none). */
+  async lastOtp(username: string): Promise<string> {
+    const response = await this.ok(this.api.get(`${this.url}/__test/otp`, { params: { username } }));
+    return ((await response.json()) as { otp: string }).otp;
+  }
+
+  /** Fixes the code of the next one-time password the back-end sends, e.g. "012345". */
+  async nextOtp(otp: string): Promise<void> {
+    await this.ok(this.api.post(`${this.url}/__test/next-otp`, { data: { otp } }));
+  }
+
   /** Signs in through the back-end directly and returns the session record the app stores. */
   async signIn(username: string, password: string): Promise<Record<string, unknown>> {
     const response = await this.ok(this.api.post(`${this.url}/api/login`, { data: { username, password } }));

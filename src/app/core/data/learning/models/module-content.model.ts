@@ -1,0 +1,4 @@
+/** A learning module to run: the address of its page. */
+export interface ModuleContent {
+  url: string;
+}

@@ -1,4 +1,7 @@
 import { accounts } from './accounts.mjs';
+import { careers } from './careers.mjs';
+import { jobPreferences } from './job-preferences.mjs';
+import { profileData, withProfileDetails } from './profiles.mjs';
 import { companies, oneTimePasswords } from './registration.mjs';
 import { learning } from './learning.mjs';
 
@@ -7,5 +10,13 @@ import { learning } from './learning.mjs';
  * they become `state.world.<name>`.
  */
 export function createSeedWorld() {
-  return structuredClone({ accounts, companies, oneTimePasswords, learning });
+  return structuredClone({
+    accounts: withProfileDetails(accounts),
+    profileData,
+    jobPreferences,
+    careers,
+    companies,
+    oneTimePasswords,
+    learning,
+  });
 }

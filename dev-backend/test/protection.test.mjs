@@ -106,7 +106,7 @@ describe('bearer protection', async () => {
       path: PROFILE,
       headers: { Authorization: `Bearer ${token}` },
     });
-    assert.equal(wrongMethod.headers.allow, 'GET');
+    assert.equal(wrongMethod.headers.allow, 'GET, PATCH');
   });
 });
 
@@ -149,8 +149,18 @@ describe('user profile', async () => {
       assert.equal(json.user.country, country);
       assert.match(json.user.birthDate, /^\d{4}-\d{2}-\d{2}$/);
       assert.equal(json.user.isTestUser, false);
-      assert.deepEqual([json.userEducation, json.workExperience, json.additionalJobDetails], [[], [], []]);
-      assert.equal(json.education, null);
+      for (const list of [json.userEducation, json.workExperience, json.additionalJobDetails]) {
+        assert.ok(Array.isArray(list), username);
+      }
+      // The education levels of the person's country: always a list, each level with an id.
+      assert.ok(json.education.length > 0, username);
+      assert.ok(
+        json.education.every((level) => Number.isInteger(level.id) && typeof level.title === 'string'),
+      );
+      assert.ok(
+        json.education.some((level) => level.id === json.user.education.id),
+        username,
+      );
     }
   });
 });

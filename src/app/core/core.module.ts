@@ -2,11 +2,21 @@ import { CommonModule } from '@angular/common';
 import { NgModule, inject } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { TranslationLocaleModule } from './i18n/translation-locale.module';
+import { TranslationRootModule } from './i18n/translation-root.module';
 import { SelectInputModule } from './shared/select-input.module';
 
 /** The app-wide services and framework set-up; imported once, by the root module. */
 @NgModule({
-  imports: [CommonModule, RouterModule, FormsModule, ReactiveFormsModule, SelectInputModule],
+  imports: [
+    CommonModule,
+    RouterModule,
+    FormsModule,
+    ReactiveFormsModule,
+    SelectInputModule,
+    TranslationRootModule,
+    TranslationLocaleModule,
+  ],
 })
 export class CoreModule {
   constructor() {

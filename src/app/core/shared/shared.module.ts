@@ -2,11 +2,29 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { TranslocoModule } from '@jsverse/transloco';
+import { TranslocoLocaleModule } from '@jsverse/transloco-locale';
 import { SelectInputModule } from './select-input.module';
 
 /** What every feature screen uses. */
 @NgModule({
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, RouterModule, SelectInputModule],
-  exports: [CommonModule, FormsModule, ReactiveFormsModule, RouterModule, SelectInputModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    RouterModule,
+    TranslocoModule,
+    TranslocoLocaleModule,
+    SelectInputModule,
+  ],
+  exports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    RouterModule,
+    TranslocoModule,
+    TranslocoLocaleModule,
+    SelectInputModule,
+  ],
 })
 export class SharedModule {}

@@ -15,6 +15,7 @@ export function absolute(req, address) {
 
 export class LearningWorld {
   constructor(world, account, req) {
+    this.world = world;
     this.data = world.learning;
     this.account = account;
     this.req = req;
@@ -90,11 +91,32 @@ export class LearningWorld {
       const entry = shape(item);
       if (entry) lists[LIST_OF_KIND[item.kind]].push(entry);
     }
-    lists.jobs = (jobIds ?? [])
-      .map((id) => this.data.jobs.find((job) => job.id === id))
-      .filter(Boolean)
-      .map((job) => ({ ...job, logo: absolute(this.req, job.logo) }));
+    lists.jobs = (jobIds ?? []).map((id) => this.jobItem(id)).filter(Boolean);
     return lists;
+  }
+
+  /** A job opening of the careers seed as a gallery entry, with the account's skill progress. */
+  jobItem(jobId) {
+    const careers = this.world.careers;
+    const job = careers?.jobs.find((candidate) => candidate.id === jobId);
+    if (!job) return undefined;
+    const employer = careers.employers.find((candidate) => candidate.key === job.employer);
+    const earned = new Set(careers.earnedSkills?.[this.account.id] ?? []);
+    const skills = job.skillIds.filter((id) => earned.has(id)).length;
+    const item = {
+      id: job.id,
+      title: job.title,
+      logo: absolute(this.req, employer?.logoUrl),
+      jobLocationCity: job.jobLocation.split(',')[0],
+      minSalary: job.minSalary,
+      maxSalary: job.maxSalary,
+      currency: job.currencyCode,
+      contractType: job.contractType,
+      progress: job.skillIds.length === 0 ? 100 : Math.round((skills / job.skillIds.length) * 100),
+      requiredProgress: job.requiredProgress,
+    };
+    if (job.expiryDays !== undefined) item.expiryDays = job.expiryDays;
+    return item;
   }
 
   galleryContent(gallery) {

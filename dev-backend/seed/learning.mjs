@@ -179,41 +179,14 @@ const items = [
   },
 ];
 
-const jobs = [
-  {
-    id: 501,
-    title: 'Sales assistant',
-    logo: image('logo'),
-    jobLocationCity: 'Utrecht',
-    minSalary: 1900,
-    maxSalary: 2300,
-    currency: 'EUR',
-    contractType: { id: 1, name: 'Part-time' },
-    expiryDays: 12,
-    progress: 2,
-    requiredProgress: 2,
-  },
-  {
-    id: 502,
-    title: 'Hotel receptionist',
-    logo: image('logo'),
-    jobLocationCity: 'Antwerp',
-    maxSalary: 2600,
-    currency: 'EUR',
-    contractType: { id: 2, name: 'Full-time' },
-    expiryDays: 0,
-    progress: 1,
-    requiredProgress: 3,
-  },
-];
-
 const galleries = [
   {
     id: 10,
     name: 'Get started',
     description: '<p>Your first steps into <strong>retail</strong>.</p>',
     content: { games: [101], modules: [201, 202], videos: [301, 302], docs: [401] },
-    jobs: [501],
+    // Job openings of the careers seed.
+    jobs: [1, 2],
   },
   {
     id: 11,
@@ -227,7 +200,7 @@ const galleries = [
     name: 'At the front desk',
     description: '<p>Welcoming guests and keeping them happy.</p>',
     content: { games: [102], videos: [302], docs: [402] },
-    jobs: [502],
+    jobs: [13],
   },
   {
     id: 13,
@@ -261,8 +234,8 @@ const challenges = [
 
 /** Galleries of job openings, by job id; any other job has an empty gallery. */
 const jobGalleries = [
-  { jobId: 501, content: { games: [101], videos: [301] } },
-  { jobId: 502, content: { docs: [402] } },
+  { jobId: 1, content: { games: [101], videos: [301] } },
+  { jobId: 13, content: { docs: [402] } },
 ];
 
 /** The user's own values per account and item id. */
@@ -286,7 +259,6 @@ const ratings = [
 export const learning = {
   maps,
   items,
-  jobs,
   galleries,
   challenges,
   jobGalleries,

@@ -67,7 +67,7 @@ describe('galleries', async () => {
     const { json: content } = await demo.get('/api/v1/gallery/10/content');
     assert.deepEqual(
       [ids(content.games), ids(content.modules), ids(content.videos), ids(content.docs), ids(content.jobs)],
-      [[101], [201, 202], [301, 302], [401], [501]],
+      [[101], [201, 202], [301, 302], [401], [1, 2]],
     );
     const game = content.games[0];
     assert.equal(game.status, 'notOpened');
@@ -79,6 +79,13 @@ describe('galleries', async () => {
     assert.equal(stream.fileName, undefined, 'a stream has no file name');
     assert.equal(stream.contentType, undefined, 'a stream has no content type');
     assert.equal(content.docs[0].url, `${url}/content/docs/checklist.pdf`);
+    const [cashier] = content.jobs;
+    assert.deepEqual(
+      [cashier.title, cashier.jobLocationCity, cashier.currency, cashier.requiredProgress],
+      ['Cashier', 'Utrecht', 'EUR', 60],
+    );
+    assert.equal(typeof cashier.progress, 'number');
+    assert.equal(cashier.logo, `${url}/content/images/logo.svg`);
 
     const { json: userData } = await demo.get('/api/v1/gallery/10/userData');
     assert.deepEqual(userData.games, [{ id: 101, status: 'completed', userStars: 2, userRating: 4 }]);
@@ -112,7 +119,7 @@ describe('galleries', async () => {
     assert.equal(library.games[0].status, 'completed', 'the library is merged already');
     assert.deepEqual((await student.get('/api/v1/gallery')).json.games, []);
 
-    assert.deepEqual(ids((await demo.get('/api/v1/gallery/job/501')).json.games), [101]);
+    assert.deepEqual(ids((await demo.get('/api/v1/gallery/job/1')).json.games), [101]);
     assert.deepEqual((await demo.get('/api/v1/gallery/job/9999')).json.docs, []);
   });
 });

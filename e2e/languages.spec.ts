@@ -1,0 +1,76 @@
+import type { Page } from '@playwright/test';
+import { expect, test, withStoredSession } from './fixtures';
+
+/** Opens the language list of the first screen; the switcher sits in the side menu when there is one. */
+async function openLanguageList(page: Page) {
+  await expect(page.getByTestId('industry-id')).toBeVisible();
+  const menuButton = page.getByTestId('menu-button');
+  if ((await menuButton.count()) > 0 && (await menuButton.getAttribute('aria-expanded')) !== 'true') {
+    await menuButton.click();
+  }
+  await page.getByTestId('language-switcher').first().click();
+}
+
+const switcher = (page: Page) => page.getByTestId('language-switcher').first();
+const options = (page: Page) => page.getByRole('option');
+
+test.describe('languages and translations', () => {
+  test('with the language list failing the app still starts, and the switcher offers English only', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({ method: 'GET', path: '/api/v1/languages', status: 500 });
+    await page.goto('/');
+
+    await expect(page).toHaveURL(/\/industry\/0$/);
+    await expect(page.getByTestId('industry-id')).toHaveText('0');
+    await expect(switcher(page)).toContainText('Language: EN');
+    await openLanguageList(page);
+    await expect(options(page)).toHaveText(['English (EN)']);
+    expect(await backend.count('GET /api/v1/languages')).toBe(1);
+  });
+
+  test('choosing a language changes the visible texts, and the choice survives a reload', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/industry/0');
+    await openLanguageList(page);
+    await expect(options(page)).toHaveText(['English (EN)', 'Dutch (NL)', 'Hindi (HI)']);
+    await page.getByRole('option', { name: 'Dutch (NL)' }).click();
+
+    await expect(switcher(page)).toContainText('Taal: NL');
+    await expect(options(page)).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('activeLang'))).toBe('nl');
+
+    await page.reload();
+    await expect(page.getByTestId('industry-id')).toBeVisible();
+    await expect(switcher(page)).toContainText('Taal: NL');
+    // Nobody is signed in: the choice stays on the device.
+    expect(await backend.count('PATCH /api/v1/user/settings')).toBe(0);
+  });
+
+  test("signed in, the choice is also saved in the account's settings", async ({ page, backend }) => {
+    const session = await backend.signIn('demo@vireo.test', 'Welcome-123');
+    await withStoredSession(page, session);
+    await page.goto('/industry/0');
+
+    await openLanguageList(page);
+    await page.getByRole('option', { name: 'Hindi (HI)' }).click();
+    await expect(switcher(page)).toContainText('भाषा: HI');
+
+    await expect.poll(() => backend.count('PATCH /api/v1/user/settings')).toBe(1);
+    const settings = await page.request.get(`${backend.url}/api/v1/user/settings`, {
+      headers: { Authorization: `Bearer ${String(session['access_token'])}` },
+    });
+    expect(await settings.json()).toEqual({ language: 'hi' });
+  });
+
+  test('a tap outside the switcher closes its list', async ({ page }) => {
+    await page.goto('/industry/0');
+    await openLanguageList(page);
+    await expect(options(page)).toHaveCount(3);
+    await page.mouse.click(20, 760);
+    await expect(options(page)).toHaveCount(0);
+  });
+});

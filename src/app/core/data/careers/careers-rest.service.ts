@@ -1,0 +1,89 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { environment } from '../../environment/environment';
+import { JobApplication, JobApplicationAnswer } from './job-application.model';
+import { JobDetailsPayload } from './job-details-payload.model';
+import { JobPosting } from './job-posting.model';
+import { ThreePlCompany } from './three-pl-company.model';
+import { ThreePlLinkRequest, ThreePlUnlinked } from './three-pl-link-request.model';
+
+export type JobId = number | string;
+
+/** The back-end calls of job openings, the job suitcase and the job reports. */
+@Injectable({ providedIn: 'root' })
+export class CareersRestService {
+  private readonly http = inject(HttpClient);
+  private readonly jobsUrl = `${environment.apiUrl}/jobs`;
+  private readonly suitcaseUrl = `${environment.apiUrl}/user/suitcase`;
+
+  getJobs(): Observable<JobPosting[]> {
+    return this.http.get<JobPosting[]>(this.jobsUrl);
+  }
+
+  getJobDetails(jobId: JobId): Observable<JobDetailsPayload> {
+    return this.http.get<JobDetailsPayload>(this.jobUrl(jobId));
+  }
+
+  applyForJob(
+    jobId: JobId,
+    firstName: string,
+    lastName: string,
+    dob: string,
+    messageAndMotivation: string,
+  ): Observable<JobApplicationAnswer> {
+    const body: JobApplication = { firstName, lastName, dob, messageAndMotivation };
+    return this.http.post<JobApplicationAnswer>(`${this.jobUrl(jobId)}/apply`, body);
+  }
+
+  favouriteJob(jobId: JobId): Observable<unknown> {
+    return this.http.post(`${this.jobUrl(jobId)}/favourite`, {});
+  }
+
+  unfavouriteJob(jobId: JobId): Observable<unknown> {
+    return this.http.post(`${this.jobUrl(jobId)}/unfavourite`, {});
+  }
+
+  getAllMyJobs(): Observable<JobPosting[]> {
+    return this.http.get<JobPosting[]>(`${this.suitcaseUrl}/all`);
+  }
+
+  getMatchingMyJobs(): Observable<JobPosting[]> {
+    return this.http.get<JobPosting[]>(`${this.suitcaseUrl}/matching`);
+  }
+
+  getFavoriteMyJobs(): Observable<JobPosting[]> {
+    return this.http.get<JobPosting[]>(`${this.suitcaseUrl}/favourite`);
+  }
+
+  getAppliedMyJobs(): Observable<JobPosting[]> {
+    return this.http.get<JobPosting[]>(`${this.suitcaseUrl}/applied`);
+  }
+
+  postSelected3plCompany(
+    jobId: JobId,
+    body: ThreePlLinkRequest,
+  ): Observable<ThreePlCompany | ThreePlUnlinked> {
+    return this.http.post<ThreePlCompany | ThreePlUnlinked>(`${this.jobUrl(jobId)}/link`, body);
+  }
+
+  markJobOpenedEvent(jobId: JobId): Observable<unknown> {
+    return this.http.get(`${this.jobsUrl}/getOpenedStatus/${encodeId(jobId)}`);
+  }
+
+  markJobClosedEvent(jobId: JobId): Observable<unknown> {
+    return this.http.get(`${this.jobsUrl}/getClosedStatus/${encodeId(jobId)}`);
+  }
+
+  markJobClickedEvent(jobId: JobId): Observable<unknown> {
+    return this.http.get(`${this.jobsUrl}/getClickedStatus/${encodeId(jobId)}`);
+  }
+
+  private jobUrl(jobId: JobId): string {
+    return `${this.jobsUrl}/${encodeId(jobId)}`;
+  }
+}
+
+function encodeId(jobId: JobId): string {
+  return encodeURIComponent(String(jobId));
+}

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { Observable, catchError, takeUntil, throwError } from 'rxjs';
 import { SessionEventsService } from '../../auth/session-events.service';
 import { ContentCompletionService } from '../../completion/content-completion.service';
+import { ModuleCompletionReporter } from '../../navigation/module-completion-reporter';
 import { GalleryService } from './gallery.service';
 import { MediaPlayerRestService } from './media-player-rest.service';
 import { ContentStars } from './models/content-stars.model';
@@ -15,7 +16,7 @@ import { ModuleContent } from './models/module-content.model';
 
 /** What the players call: content loads, results, events and the opened and closed reports. */
 @Injectable({ providedIn: 'root' })
-export class MediaPlayerService {
+export class MediaPlayerService implements ModuleCompletionReporter {
   private readonly restService = inject(MediaPlayerRestService);
   private readonly router = inject(Router);
   private readonly contentCompletionService = inject(ContentCompletionService);

@@ -10,6 +10,7 @@ import * as learningPlayers from './learning-players.mjs';
 import * as learningContent from './learning-content.mjs';
 import * as languages from './languages.mjs';
 import * as userSettings from './user-settings.mjs';
+import * as conversations from './conversations.mjs';
 
 export const routeModules = [
   auth,
@@ -23,4 +24,5 @@ export const routeModules = [
   learningContent,
   languages,
   userSettings,
+  conversations,
 ];

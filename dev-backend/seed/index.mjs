@@ -4,6 +4,7 @@ import { jobPreferences } from './job-preferences.mjs';
 import { profileData, withProfileDetails } from './profiles.mjs';
 import { companies, oneTimePasswords } from './registration.mjs';
 import { learning } from './learning.mjs';
+import { conversations } from './conversations.mjs';
 
 /**
  * A fresh, independent copy of all seeded collections. Add new collections here (one seed file each);
@@ -18,5 +19,6 @@ export function createSeedWorld() {
     companies,
     oneTimePasswords,
     learning,
+    conversations,
   });
 }

@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { control, getJson, login, postJson, startBackend } from '../test-support/harness.mjs';
+
+async function signedIn(t, username = 'demo@vireo.test') {
+  const { url } = await startBackend(t);
+  const { access_token: token } = await login(url, username);
+  return { url, token, auth: { Authorization: `Bearer ${token}` } };
+}
+
+describe('conversations', async () => {
+  test("lists only the signed-in account's conversations with unread counts and the newest message", async (t) => {
+    const { url, token } = await signedIn(t);
+    const { status, json } = await getJson(url, '/api/v1/conversations', token);
+    assert.equal(status, 200);
+    assert.deepEqual(
+      json.map((c) => [c.conversationId, c.unreadMessageCount]),
+      [
+        [501, 3],
+        [502, 0],
+        [503, 1],
+        [504, 0],
+      ],
+    );
+    const barista = json[0];
+    assert.deepEqual(barista.lastMessage, {
+      messageBody: 'Please bring comfortable shoes.',
+      sentAt: '2026-12-21T10:07:00+01:00',
+    });
+    assert.equal(barista.jobOpeningInfo.jobName, 'Barista');
+    assert.equal(barista.internalMessageInfo, undefined);
+    assert.equal(json[1].internalMessageInfo.conversationTitle, 'Welcome to Vireo');
+
+    const student = await login(url, 'student@vireo.test');
+    const theirs = await getJson(url, '/api/v1/conversations', student.access_token);
+    assert.deepEqual(
+      theirs.json.map((c) => c.conversationId),
+      [601],
+    );
+  });
+
+  test('opening a conversation serves its messages and marks the incoming ones read', async (t) => {
+    const { url, token } = await signedIn(t);
+    const { status, json } = await getJson(url, '/api/v1/conversations/501', token);
+    assert.equal(status, 200);
+    assert.equal(json.messages.length, 4);
+    assert.ok(json.messages.every((message) => !('read' in message)));
+    assert.ok(json.messages.every((message) => /[+-]\d{2}:\d{2}$|Z$/.test(message.sentAt)));
+    const list = await getJson(url, '/api/v1/conversations', token);
+    assert.equal(list.json.find((c) => c.conversationId === 501).unreadMessageCount, 0);
+  });
+
+  test("another account's or an unknown conversation is 404", async (t) => {
+    const { url, token } = await signedIn(t);
+    for (const path of [
+      '/api/v1/conversations/601',
+      '/api/v1/conversations/999',
+      '/api/v1/conversations/abc',
+    ]) {
+      const { status } = await getJson(url, path, token);
+      assert.equal(status, 404, path);
+    }
+  });
+
+  test('posting a message appends it as outgoing and answers the conversation', async (t) => {
+    const { url, auth } = await signedIn(t);
+    const { status, json } = await postJson(
+      url,
+      '/api/v1/conversations/503',
+      { messageText: 'Yes, I am.' },
+      auth,
+    );
+    assert.equal(status, 200);
+    const sent = json.messages.at(-1);
+    assert.equal(sent.messageBody, 'Yes, I am.');
+    assert.equal(sent.isIncoming, false);
+    assert.ok(!Number.isNaN(Date.parse(sent.sentAt)));
+
+    for (const body of [{}, { messageText: '   ' }, { messageText: 7 }, { messageText: 'x'.repeat(2001) }]) {
+      const refused = await postJson(url, '/api/v1/conversations/503', body, auth);
+      assert.equal(refused.status, 400, JSON.stringify(body).slice(0, 40));
+    }
+  });
+
+  test('declining a job opening removes its conversation; the seed comes back on reset', async (t) => {
+    const { url, token, auth } = await signedIn(t);
+    const declined = await postJson(url, '/api/v1/jobs/5/reject', {}, auth);
+    assert.equal(declined.status, 200);
+    assert.deepEqual(declined.json, {});
+    const list = await getJson(url, '/api/v1/conversations', token);
+    assert.deepEqual(
+      list.json.map((c) => c.conversationId),
+      [502, 503, 504],
+    );
+    assert.equal((await postJson(url, '/api/v1/jobs/5/reject', {}, auth)).status, 404);
+
+    await control(url, 'POST', 'reset');
+    const again = await login(url);
+    const restored = await getJson(url, '/api/v1/conversations', again.access_token);
+    assert.equal(restored.json.length, 4);
+  });
+
+  test('needs a signed-in user', async (t) => {
+    const { url } = await startBackend(t);
+    assert.equal((await getJson(url, '/api/v1/conversations')).status, 401);
+  });
+});

@@ -7,6 +7,10 @@ export const appRoutes: Routes = [
     path: 'industry',
     loadChildren: () => import('./learning/fantasy-map/fantasy-map.module').then((m) => m.FantasyMapModule),
   },
+  {
+    path: 'registration',
+    loadChildren: () => import('./registration/registration.module').then((m) => m.RegistrationModule),
+  },
   { path: '**', redirectTo: 'industry/0' },
 ];
 

@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule, inject } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { FormsKitModule } from './forms-kit/forms-kit.module';
 import { TranslationLocaleModule } from './i18n/translation-locale.module';
 import { TranslationRootModule } from './i18n/translation-root.module';
 import { SelectInputModule } from './shared/select-input.module';
@@ -16,6 +17,7 @@ import { SelectInputModule } from './shared/select-input.module';
     SelectInputModule,
     TranslationRootModule,
     TranslationLocaleModule,
+    FormsKitModule,
   ],
 })
 export class CoreModule {

@@ -1,0 +1,21 @@
+import { NgModule } from '@angular/core';
+import { DateSelectComponent } from './date/date-select.component';
+import { DateTextComponent } from './date/date-text.component';
+import { AllowedCharsDirective } from './directives/allowed-chars.directive';
+import { TextTransformDirective } from './directives/text-transform.directive';
+import { InputWrapperComponent } from './input-wrapper/input-wrapper.component';
+
+const FORMS_KIT = [
+  InputWrapperComponent,
+  DateSelectComponent,
+  DateTextComponent,
+  AllowedCharsDirective,
+  TextTransformDirective,
+];
+
+/** The field frame, the date controls and the text directives. */
+@NgModule({
+  imports: FORMS_KIT,
+  exports: FORMS_KIT,
+})
+export class FormsKitModule {}

@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule, inject } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { AngularSvgIconModule } from 'angular-svg-icon';
 import { FormsKitModule } from './forms-kit/forms-kit.module';
 import { TranslationLocaleModule } from './i18n/translation-locale.module';
 import { TranslationRootModule } from './i18n/translation-root.module';
@@ -18,6 +19,8 @@ import { SelectInputModule } from './shared/select-input.module';
     TranslationRootModule,
     TranslationLocaleModule,
     FormsKitModule,
+    // The inline icons' registry, once for the app.
+    AngularSvgIconModule.forRoot(),
   ],
 })
 export class CoreModule {

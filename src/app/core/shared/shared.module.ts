@@ -5,6 +5,7 @@ import { RouterModule } from '@angular/router';
 import { TranslocoModule } from '@jsverse/transloco';
 import { TranslocoLocaleModule } from '@jsverse/transloco-locale';
 import { SelectInputModule } from './select-input.module';
+import { SHARED_WIDGETS } from './shared-widgets';
 
 /** What every feature screen uses. */
 @NgModule({
@@ -16,6 +17,7 @@ import { SelectInputModule } from './select-input.module';
     TranslocoModule,
     TranslocoLocaleModule,
     SelectInputModule,
+    ...SHARED_WIDGETS,
   ],
   exports: [
     CommonModule,
@@ -25,6 +27,7 @@ import { SelectInputModule } from './select-input.module';
     TranslocoModule,
     TranslocoLocaleModule,
     SelectInputModule,
+    ...SHARED_WIDGETS,
   ],
 })
 export class SharedModule {}

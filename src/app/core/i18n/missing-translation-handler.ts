@@ -10,7 +10,9 @@ export class MissingTranslationHandler implements TranslocoMissingHandler {
 
   handle(key: string, data: TranslocoMissingHandlerData, params?: Record<string, unknown>): string {
     const text =
-      this.preloader.localText(data.activeLang, key) ?? this.preloader.localText(FALLBACK_LANGUAGE, key) ?? key;
+      this.preloader.localText(data.activeLang, key) ??
+      this.preloader.localText(FALLBACK_LANGUAGE, key) ??
+      key;
     return params ? fillPlaceholders(text, params) : text;
   }
 }

@@ -11,7 +11,8 @@ export class LayoutService {
 
   readonly showSideMenu$: Observable<boolean> = this._showSideMenu.pipe(distinctUntilChanged());
   readonly hideBackButton$: Observable<boolean> = this._hideBackButton.pipe(distinctUntilChanged());
-  readonly transparentTopNavBar$: Observable<boolean> = this._transparentTopNavBar.pipe(distinctUntilChanged());
+  readonly transparentTopNavBar$: Observable<boolean> =
+    this._transparentTopNavBar.pipe(distinctUntilChanged());
   readonly hideHamburgerButton$: Observable<boolean> = this._hideHamburgerButton.pipe(distinctUntilChanged());
 
   isShowSideMenu(): boolean {

@@ -87,7 +87,11 @@ export function decideBack(
   return {
     exitApp,
     moduleId,
-    step: { kind: 'previous', left: history[history.length - 1], target: history[history.length - 2].urlAfterRedirects },
+    step: {
+      kind: 'previous',
+      left: history[history.length - 1],
+      target: history[history.length - 2].urlAfterRedirects,
+    },
   };
 }
 

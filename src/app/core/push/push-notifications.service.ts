@@ -1,6 +1,11 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ActionPerformed, PushNotificationSchema, RegistrationError, Token } from '@capacitor/push-notifications';
+import {
+  ActionPerformed,
+  PushNotificationSchema,
+  RegistrationError,
+  Token,
+} from '@capacitor/push-notifications';
 import { BehaviorSubject, Observable, distinctUntilChanged, filter } from 'rxjs';
 import { SessionEventsService } from '../auth/session-events.service';
 import { NativePlatformService } from '../native/native-platform.service';
@@ -37,7 +42,8 @@ export class PushNotificationsService {
   );
 
   private readonly _notification = new BehaviorSubject<InAppNotification | null>(null);
-  readonly notification$: Observable<InAppNotification | null> = this._notification.pipe(distinctUntilChanged());
+  readonly notification$: Observable<InAppNotification | null> =
+    this._notification.pipe(distinctUntilChanged());
 
   constructor() {
     inject(SessionEventsService).ended$.subscribe(() => {

@@ -1,0 +1,127 @@
+import { Component, signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TranslocoService } from '@jsverse/transloco';
+import { getTranslocoTestingModule } from '../../../../testing/transloco-testing';
+import { TokenService } from '../../auth/token.service';
+import { IsoLangData } from '../iso-lang-data.model';
+import { LanguageService } from '../language.service';
+import { LanguageSwitcherComponent } from './language-switcher.component';
+
+const RECORDS: IsoLangData[] = [
+  { code: 'en', isoName: 'English', localName: 'English', flag: '/flags/gb.svg' },
+  { code: 'nl', isoName: 'Dutch', localName: 'Nederlands', flag: '/flags/nl.svg' },
+  { code: 'hi', isoName: 'Hindi', localName: 'हिन्दी', flag: '' },
+];
+
+@Component({
+  imports: [LanguageSwitcherComponent],
+  template: `
+    <p class="outside">Elsewhere</p>
+    <lrn-language-switcher [submitOnSelect]="submit()" (switchLanguage)="emitted.push($event)" />
+  `,
+})
+class Host {
+  readonly submit = signal(true);
+  readonly emitted: string[] = [];
+}
+
+describe('LanguageSwitcherComponent', () => {
+  let fixture: ComponentFixture<Host>;
+  let languageService: {
+    availableCodes: () => string[];
+    convertToIsoDataLangObj: ReturnType<typeof vi.fn>;
+    setActiveLang: ReturnType<typeof vi.fn>;
+    setActiveLangWithoutAuth: ReturnType<typeof vi.fn>;
+  };
+  let session: unknown;
+
+  async function render(submitOnSelect = true): Promise<void> {
+    languageService = {
+      availableCodes: () => ['en', 'nl', 'hi', 'en1'],
+      convertToIsoDataLangObj: vi.fn(() => RECORDS),
+      setActiveLang: vi.fn(),
+      setActiveLangWithoutAuth: vi.fn(),
+    };
+    TestBed.configureTestingModule({
+      imports: [getTranslocoTestingModule()],
+      providers: [
+        { provide: LanguageService, useValue: languageService },
+        { provide: TokenService, useValue: { getAuth: () => session } },
+      ],
+    });
+    fixture = TestBed.createComponent(Host);
+    fixture.componentInstance.submit.set(submitOnSelect);
+    await fixture.whenStable();
+  }
+
+  const element = () => fixture.nativeElement as HTMLElement;
+  const line = () => element().querySelector<HTMLButtonElement>('[data-testid="language-switcher"]')!;
+  const entries = () => [...element().querySelectorAll<HTMLElement>('[role="option"]')];
+  const text = (el: Element) => el.textContent!.replace(/\s+/g, ' ').trim();
+  async function choose(name: string): Promise<void> {
+    line().click();
+    await fixture.whenStable();
+    entries()
+      .find((entry) => text(entry).startsWith(name))!
+      .click();
+    await fixture.whenStable();
+  }
+
+  beforeEach(() => (session = null));
+
+  it('shows the label and the active code; opens the server records in their order', async () => {
+    await render();
+    expect(text(line())).toBe('Language: EN');
+    expect(languageService.convertToIsoDataLangObj).toHaveBeenCalledWith(['en', 'nl', 'hi', 'en1']);
+    expect(entries()).toHaveLength(0);
+
+    line().click();
+    await fixture.whenStable();
+    expect(entries().map(text)).toEqual(['English (EN)', 'Dutch (NL)', 'Hindi (HI)']);
+    expect(entries()[1].querySelector('img')!.getAttribute('src')).toBe('/flags/nl.svg');
+    expect(entries()[2].querySelector('img')).toBeNull();
+  });
+
+  it('applies a choice without a session through setActiveLangWithoutAuth and closes the list', async () => {
+    await render();
+    await choose('Dutch');
+    expect(languageService.setActiveLangWithoutAuth).toHaveBeenCalledExactlyOnceWith('nl');
+    expect(languageService.setActiveLang).not.toHaveBeenCalled();
+    expect(entries()).toHaveLength(0);
+    expect(text(line())).toContain('NL');
+    expect(fixture.componentInstance.emitted).toEqual([]);
+  });
+
+  it('applies a choice with a stored session through setActiveLang', async () => {
+    session = { access_token: 'a' };
+    await render();
+    await choose('Hindi');
+    expect(languageService.setActiveLang).toHaveBeenCalledExactlyOnceWith('hi');
+    expect(languageService.setActiveLangWithoutAuth).not.toHaveBeenCalled();
+  });
+
+  it('with submitOnSelect false only emits the choice', async () => {
+    session = { access_token: 'a' };
+    await render(false);
+    await choose('Dutch');
+    expect(fixture.componentInstance.emitted).toEqual(['nl']);
+    expect(languageService.setActiveLang).not.toHaveBeenCalled();
+    expect(languageService.setActiveLangWithoutAuth).not.toHaveBeenCalled();
+    expect(TestBed.inject(TranslocoService).getActiveLang()).toBe('en');
+  });
+
+  it('a tap outside closes the list, a tap on its line toggles it', async () => {
+    await render();
+    line().click();
+    await fixture.whenStable();
+    element().querySelector<HTMLElement>('.outside')!.click();
+    await fixture.whenStable();
+    expect(entries()).toHaveLength(0);
+
+    line().click();
+    await fixture.whenStable();
+    line().click();
+    await fixture.whenStable();
+    expect(entries()).toHaveLength(0);
+  });
+});

@@ -1,0 +1,147 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { TranslocoService, TranslocoTestingModule } from '@jsverse/transloco';
+import { AUTH_CONFIG, authConfigFromEnvironment } from '../auth/auth-config';
+import { environment } from '../environment/environment';
+import { IsoLangData } from './iso-lang-data.model';
+import { LanguageService } from './language.service';
+import { languagesInitializer } from './languages-initializer';
+import { LocalLangPreloaderService } from './local-lang-preloader.service';
+
+const record = (code: string, isoName: string): IsoLangData => ({
+  code,
+  isoName,
+  localName: isoName,
+  flag: `/flags/${code}.svg`,
+});
+const ENGLISH = record('en', 'English');
+const DUTCH = record('nl', 'Dutch');
+const HINDI = record('hi', 'Hindi');
+const PACKAGED: Record<string, object> = {
+  en1: { shared: { greeting: 'Hi' } },
+  nl: { shared: { greeting: 'Hallo', nested: { deeper: 'Diep' } } },
+  hi: { shared: { greeting: 'नमस्ते' } },
+  en: { shared: { greeting: 'Hello' } },
+};
+
+describe('languagesInitializer', () => {
+  let http: HttpTestingController;
+  let finished: boolean;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      imports: [
+        TranslocoTestingModule.forRoot({ langs: {}, translocoConfig: { availableLangs: ['en1', 'en'] } }),
+      ],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: AUTH_CONFIG, useValue: authConfigFromEnvironment(environment) },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  function start(): void {
+    finished = false;
+    TestBed.runInInjectionContext(() => languagesInitializer()).subscribe({
+      complete: () => (finished = true),
+    });
+  }
+  const languageList = () => http.expectOne(`${environment.apiUrl}/languages`);
+  function answerPackagedFiles(failing?: string): void {
+    for (const code of ['en1', 'nl', 'hi', 'en']) {
+      const request = http.expectOne(`assets/i18n/${code}.json`);
+      if (code === failing) request.flush('missing', { status: 404, statusText: 'Not Found' });
+      else if (!request.cancelled) request.flush(PACKAGED[code]);
+    }
+  }
+  const available = () => TestBed.inject(TranslocoService).getAvailableLangs();
+  const offered = () => {
+    const languageService = TestBed.inject(LanguageService);
+    return languageService.convertToIsoDataLangObj(languageService.availableCodes());
+  };
+
+  it.each([
+    ['fails', (r: ReturnType<typeof languageList>) => r.flush('down', { status: 500, statusText: 'Error' })],
+    ['answers without a list', (r: ReturnType<typeof languageList>) => r.flush({})],
+    ['answers an empty list', (r: ReturnType<typeof languageList>) => r.flush({ languages: [] })],
+    ['answers no body', (r: ReturnType<typeof languageList>) => r.flush(null)],
+  ])(
+    'when the server list %s: English record plus the packaged codes; the switcher offers English',
+    (_n, answer) => {
+      start();
+      answer(languageList());
+      answerPackagedFiles();
+
+      expect(finished).toBe(true);
+      expect(available()).toEqual(['en', 'en1', 'nl', 'hi']);
+      expect(offered()).toEqual([{ code: 'en', isoName: 'English', localName: 'English', flag: '' }]);
+      expect(console.log).toHaveBeenCalledWith('No languages are available on the server, reverting to en');
+    },
+  );
+
+  it('with the server listing en, nl, hi and pt-BR: those three, then en1; pt-BR is dropped', () => {
+    start();
+    languageList().flush({ languages: [ENGLISH, DUTCH, HINDI, record('pt-BR', 'Portuguese')] });
+    answerPackagedFiles();
+
+    expect(available()).toEqual(['en', 'nl', 'hi', 'en1']);
+    expect(offered()).toEqual([ENGLISH, DUTCH, HINDI]);
+  });
+
+  it('keeps the server order, drops doubles and records without a usable code', () => {
+    start();
+    languageList().flush({
+      languages: [HINDI, { isoName: 'Nameless' }, 'nl', { ...ENGLISH, code: 'EN' }, HINDI, { code: '../x' }],
+    });
+    answerPackagedFiles();
+
+    expect(offered()).toEqual([HINDI, ENGLISH]);
+    expect(available()).toEqual(['hi', 'en', 'en1', 'nl']);
+  });
+
+  it('a list that does not answer within 10 seconds counts as failed', () => {
+    vi.useFakeTimers();
+    start();
+    answerPackagedFiles();
+    const pending = languageList();
+
+    vi.advanceTimersByTime(9_999);
+    expect(finished).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(finished).toBe(true);
+    expect(pending.cancelled).toBe(true);
+    expect(available()).toEqual(['en', 'en1', 'nl', 'hi']);
+  });
+
+  it('caches every packaged file flattened to dotted keys', () => {
+    start();
+    languageList().flush({ languages: [ENGLISH] });
+    answerPackagedFiles();
+
+    const preloader = TestBed.inject(LocalLangPreloaderService);
+    expect(preloader.localText('nl', 'shared.nested.deeper')).toBe('Diep');
+    expect(preloader.localText('hi', 'shared.greeting')).toBe('नमस्ते');
+    expect([...preloader.localTranslations.keys()].sort()).toEqual(['en', 'en1', 'hi', 'nl']);
+  });
+
+  it('one packaged file failing caches none, warns, and still finishes', () => {
+    start();
+    languageList().flush({ languages: [ENGLISH] });
+    answerPackagedFiles('nl');
+
+    expect(finished).toBe(true);
+    expect(TestBed.inject(LocalLangPreloaderService).localTranslations.size).toBe(0);
+    expect(console.warn).toHaveBeenCalledWith('Language pre-fetchFailed', expect.anything());
+    expect(available()).toEqual(['en', 'en1', 'nl', 'hi']);
+  });
+});

@@ -7,16 +7,15 @@ import { authConfigFromEnvironment } from './core/auth/auth-config';
 import { AuthInterceptor } from './core/auth/auth.interceptor';
 import { AuthModule } from './core/auth/auth.module';
 import { CoreModule } from './core/core.module';
+import { MODULE_COMPLETION_SYNC_PROVIDER } from './core/data/learning/module-completion-sync.provider';
 import { environment } from './core/environment/environment';
 import { ContentTypeInterceptor } from './core/http/content-type.interceptor';
-import { LayoutModule } from './core/layout/layout.module';
 
 @NgModule({
   imports: [
     BrowserModule,
     AppRoutingModule,
     CoreModule,
-    LayoutModule,
     AuthModule.forRoot(authConfigFromEnvironment(environment)),
     AppComponent,
   ],
@@ -26,6 +25,7 @@ import { LayoutModule } from './core/layout/layout.module';
     // Order matters: JSON headers first, then the bearer token.
     { provide: HTTP_INTERCEPTORS, useClass: ContentTypeInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+    MODULE_COMPLETION_SYNC_PROVIDER,
   ],
   bootstrap: [AppComponent],
 })

@@ -1,24 +1,20 @@
 import { CommonModule } from '@angular/common';
 import { NgModule, inject } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { AngularSvgIconModule } from 'angular-svg-icon';
-import { FormsKitModule } from './forms-kit/forms-kit.module';
 import { TranslationLocaleModule } from './i18n/translation-locale.module';
 import { TranslationRootModule } from './i18n/translation-root.module';
-import { SelectInputModule } from './shared/select-input.module';
 
-/** The app-wide services and framework set-up; imported once, by the root module. */
+/**
+ * The app-wide services and framework set-up; imported once, by the root module. The form kit and the
+ * select box come with SharedModule in the feature bundles, so they stay out of the start-up bundle.
+ */
 @NgModule({
   imports: [
     CommonModule,
     RouterModule,
-    FormsModule,
-    ReactiveFormsModule,
-    SelectInputModule,
     TranslationRootModule,
     TranslationLocaleModule,
-    FormsKitModule,
     // The inline icons' registry, once for the app.
     AngularSvgIconModule.forRoot(),
   ],

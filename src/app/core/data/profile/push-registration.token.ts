@@ -1,14 +1,16 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+import { PushNotificationsService } from '../../push/push-notifications.service';
 
 /** Starts push registration for the signed-in user once the profile has loaded. */
 export interface PushRegistration {
   register(userId: number): void;
 }
 
-/** Provide the push service here; without it, loading the profile registers nothing. */
+/** Push registration through the push service; tests provide a stand-in. */
 export const PUSH_REGISTRATION = new InjectionToken<PushRegistration>('PUSH_REGISTRATION', {
   providedIn: 'root',
-  factory: () => ({
-    register: () => undefined,
-  }),
+  factory: () => {
+    const push = inject(PushNotificationsService);
+    return { register: (userId: number) => push.init(userId) };
+  },
 });

@@ -3,10 +3,21 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { LayoutModule } from '../core/layout/layout.module';
 import { SelectInputModule } from '../core/shared/select-input.module';
 import { SharedModule } from '../core/shared/shared.module';
+import { ChoosePasswordMethodComponent } from './choose-method/choose-password-method.component';
+import { ChooseRegistrationMethodComponent } from './choose-method/choose-registration-method.component';
+import { CountryFlagComponent } from './country-code-picker/country-flag/country-flag.component';
+import { CountryCodeComponent } from './country-code-picker/country-code.component';
+import { EnterPhoneEmailComponent } from './identity/enter-phone-email.component';
+import { OverlayComponent } from './identity/overlay/overlay.component';
 import { BackButtonComponent } from './layout/back-button/back-button.component';
 import { LoadingSpinnerComponent } from './layout/loading-spinner/loading-spinner.component';
 import { ProgressStepsComponent } from './layout/progress-steps/progress-steps.component';
 import { RegistrationLayoutComponent } from './layout/registration-layout/registration-layout.component';
+import { OutsideLinkDirective } from './legal/outside-link.directive';
+import { PrivacyPolicyPageComponent } from './legal/privacy-policy-page/privacy-policy-page.component';
+import { PrivacyPolicyComponent } from './legal/privacy-policy/privacy-policy.component';
+import { TermsAndConditionsComponent } from './legal/terms-and-conditions/terms-and-conditions.component';
+import { PhoneInputComponent } from './phone-input/phone-input.component';
 import { RegistrationRoutingModule } from './registration-routing.module';
 import { StartComponent } from './start/start.component';
 
@@ -16,10 +27,23 @@ const REGISTRATION_WIDGETS = [
   BackButtonComponent,
   ProgressStepsComponent,
   LoadingSpinnerComponent,
+  OverlayComponent,
+  PrivacyPolicyComponent,
+  TermsAndConditionsComponent,
+  OutsideLinkDirective,
+  PhoneInputComponent,
+  CountryFlagComponent,
 ];
 
 /** The screens of the route table. One per line. */
-const REGISTRATION_SCREENS = [StartComponent];
+const REGISTRATION_SCREENS = [
+  StartComponent,
+  EnterPhoneEmailComponent,
+  ChoosePasswordMethodComponent,
+  ChooseRegistrationMethodComponent,
+  PrivacyPolicyPageComponent,
+  CountryCodeComponent,
+];
 
 /** Registration and sign-in: everything under the route prefix "registration". */
 @NgModule({

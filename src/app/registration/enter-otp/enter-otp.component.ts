@@ -1,0 +1,203 @@
+import { DOCUMENT } from '@angular/common';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslocoService } from '@jsverse/transloco';
+import { AuthDetails } from '../../core/auth/auth-details.model';
+import { AUTH_DETAILS_KEY } from '../../core/auth/auth-storage.service';
+import { InputWrapperComponent } from '../../core/forms-kit/input-wrapper/input-wrapper.component';
+import { LanguageService } from '../../core/i18n/language.service';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { UserService } from '../../core/user/user.service';
+import { LoadingSpinnerComponent } from '../layout/loading-spinner/loading-spinner.component';
+import { RegistrationLayoutData } from '../layout/registration-layout/registration-layout-data.model';
+import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
+import { OtpCheckResponse } from '../services/registration.model';
+import { RegistrationService } from '../services/registration.service';
+import { OTP_LENGTH, OtpInputComponent } from './otp-input/otp-input.component';
+
+export type OtpSendStatus = 'none' | 'sending' | 'sent';
+
+export const RESEND_COUNTDOWN_SECONDS = 30;
+
+const COMPLETE_CODE = new RegExp(`^\\d{${OTP_LENGTH}}$`);
+
+/**
+ * Sends a one-time password to the stored identity as it opens, takes the six digits and then,
+ * by its query flag, checks the code on the way to a password screen or signs in with it.
+ */
+@Component({
+  selector: 'lrn-enter-otp',
+  imports: [
+    RegistrationLayoutComponent,
+    InputWrapperComponent,
+    LoadingSpinnerComponent,
+    OtpInputComponent,
+    ReactiveFormsModule,
+  ],
+  templateUrl: './enter-otp.component.html',
+  styleUrl: './enter-otp.component.scss',
+})
+export class EnterOtpComponent {
+  private readonly registrationService = inject(RegistrationService);
+  private readonly storageService = inject(LocalStorageService);
+  private readonly languageService = inject(LanguageService);
+  private readonly userService = inject(UserService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly translocoService = inject(TranslocoService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly window = inject(DOCUMENT).defaultView;
+
+  readonly layoutData: RegistrationLayoutData = { translationKey: 'registration.enter-otp', backBtnUrl: '' };
+  readonly currentStep = 5;
+
+  readonly newPasswordIsRequired: boolean;
+  readonly newPasswordIsOptional: boolean;
+  readonly identity = this.storedIdentity();
+
+  readonly otpForm = new FormGroup({
+    otp: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+
+  readonly otpSendBtnStatus = signal<OtpSendStatus>('none');
+  readonly countdown = signal(0);
+  readonly loading = signal(false);
+  readonly otpError = signal(false);
+  /** The code was right once but can no longer be used: a new one has to be sent. */
+  readonly codeNotValid = signal(false);
+  readonly generalError = signal(false);
+
+  private countdownTimer: ReturnType<typeof setInterval> | undefined;
+
+  constructor() {
+    const query = inject(ActivatedRoute).snapshot.queryParamMap;
+    this.newPasswordIsRequired = !!query.get('newPasswordIsRequired');
+    this.newPasswordIsOptional = !!query.get('newPasswordIsOptional');
+
+    this.otpForm.controls.otp.valueChanges.pipe(takeUntilDestroyed()).subscribe((code) => {
+      if (code) {
+        this.otpError.set(false);
+        this.codeNotValid.set(false);
+      }
+    });
+    this.destroyRef.onDestroy(() => this.stopCountdown());
+
+    this.sendOtp();
+  }
+
+  get checksCode(): boolean {
+    return this.newPasswordIsRequired || this.newPasswordIsOptional;
+  }
+
+  /** Also the resend link; only while nothing is being sent or counted down. */
+  sendOtp(): void {
+    if (this.otpSendBtnStatus() !== 'none') {
+      return;
+    }
+    this.otpForm.reset();
+    this.otpSendBtnStatus.set('sending');
+    this.registrationService
+      .sendOTP(this.identity)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => this.startCountdown(),
+        error: () => {
+          this.window?.alert(
+            this.translocoService.translate('registration.confirmation.verification-code-error'),
+          );
+          this.otpSendBtnStatus.set('none');
+        },
+      });
+  }
+
+  submit(): void {
+    if (this.loading()) {
+      return;
+    }
+    const code = this.otpForm.controls.otp.value;
+    if (!COMPLETE_CODE.test(code)) {
+      this.otpError.set(true);
+      return;
+    }
+    this.generalError.set(false);
+    this.codeNotValid.set(false);
+    this.loading.set(true);
+    const identity = this.storedIdentity();
+    if (this.checksCode) {
+      this.registrationService
+        .checkOtp(identity, code)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: (answer) => this.onChecked(answer),
+          error: (error: unknown) => this.onFailure(error),
+        });
+    } else {
+      this.registrationService
+        .otpLogin(identity, code)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: (answer) => this.completeSignIn(answer),
+          error: (error: unknown) => this.onFailure(error),
+        });
+    }
+  }
+
+  private onChecked(answer: OtpCheckResponse): void {
+    if (!answer.validOtp) {
+      this.loading.set(false);
+      this.codeNotValid.set(true);
+      return;
+    }
+    const next = this.newPasswordIsRequired ? '/registration/new-password' : '/registration/skip-password';
+    void this.router.navigateByUrl(next, { state: { otp: answer.otp } });
+  }
+
+  /** The session first, then the language and roles; the login event is not awaited. */
+  private completeSignIn(answer: AuthDetails): void {
+    this.loading.set(false);
+    this.storageService.storeInLocalStorage(AUTH_DETAILS_KEY, JSON.stringify(answer));
+    this.languageService.initWithAuth();
+    this.registrationService.getlogLoginEvent().subscribe({ error: () => undefined });
+    this.userService.init();
+    this.navigationService.clearStackIfIndustry();
+    void this.router.navigateByUrl('/industry');
+    this.storageService.removeFromLocalStorage('country');
+  }
+
+  /** A wrong code is the user's to correct; anything else (an answer without a session too) is general. */
+  private onFailure(error: unknown): void {
+    this.loading.set(false);
+    if (error instanceof HttpErrorResponse && error.status === 400) {
+      this.otpError.set(true);
+    } else {
+      this.generalError.set(true);
+    }
+  }
+
+  private startCountdown(): void {
+    this.stopCountdown();
+    this.countdown.set(RESEND_COUNTDOWN_SECONDS);
+    this.otpSendBtnStatus.set('sent');
+    this.countdownTimer = setInterval(() => {
+      if (this.countdown() > 0) {
+        this.countdown.update((seconds) => seconds - 1);
+      } else {
+        this.stopCountdown();
+        this.otpSendBtnStatus.set('none');
+      }
+    }, 1000);
+  }
+
+  private stopCountdown(): void {
+    clearInterval(this.countdownTimer);
+    this.countdownTimer = undefined;
+  }
+
+  private storedIdentity(): string {
+    return this.storageService.retrieveFromLocalStorage('username') ?? '';
+  }
+}

@@ -1,0 +1,117 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { AfterViewInit, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { InputWrapperComponent } from '../../core/forms-kit/input-wrapper/input-wrapper.component';
+import { PopoverComponent } from '../../core/shared/popover/popover.component';
+import { ToHtmlPipe } from '../../core/shared/pipes/to-html.pipe';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { LoadingSpinnerComponent } from '../layout/loading-spinner/loading-spinner.component';
+import { RegistrationLayoutData } from '../layout/registration-layout/registration-layout-data.model';
+import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
+import { RegistrationService } from '../services/registration.service';
+
+const NEXT_STEP = '/registration/choose-registration-method';
+
+/** The first step of a new registration: join an organisation with its invitation code, or skip. */
+@Component({
+  selector: 'lrn-invitation-code',
+  imports: [
+    RegistrationLayoutComponent,
+    InputWrapperComponent,
+    LoadingSpinnerComponent,
+    PopoverComponent,
+    ReactiveFormsModule,
+    ToHtmlPipe,
+  ],
+  templateUrl: './invitation-code.component.html',
+  styleUrl: './invitation-code.component.scss',
+})
+export class InvitationCodeComponent implements AfterViewInit {
+  private readonly registrationService = inject(RegistrationService);
+  private readonly storageService = inject(LocalStorageService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly layoutData: RegistrationLayoutData = { translationKey: 'registration.invitation', backBtnUrl: '' };
+  readonly currentStep = 0;
+
+  readonly invitationForm = new FormGroup({ invitationCode: new FormControl('', { nonNullable: true }) });
+  private readonly invitationCode = this.invitationForm.controls.invitationCode;
+  readonly code = toSignal(this.invitationCode.valueChanges, { initialValue: '' });
+
+  readonly loading = signal(false);
+  readonly invalidCode = signal(false);
+  /** The field's red mark after a refused code; the next change of the value removes it. */
+  readonly fieldMarked = signal(false);
+  readonly checkFailed = signal(false);
+
+  private readonly codeField = viewChild.required<ElementRef<HTMLInputElement>>('codeField');
+
+  constructor() {
+    this.registrationService._registrationWithInvitationCode.next(false);
+    this.storageService.removeFromLocalStorage('invitationCode');
+    this.registrationService.setRegistrationMode('registration');
+    this.invitationCode.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => {
+      this.fieldMarked.set(false);
+      this.checkFailed.set(false);
+    });
+  }
+
+  ngAfterViewInit(): void {
+    this.codeField().nativeElement.focus();
+  }
+
+  get canSkip(): boolean {
+    return !this.code();
+  }
+
+  get canContinue(): boolean {
+    return !!this.code() && !this.loading();
+  }
+
+  clear(): void {
+    this.invitationCode.setValue('');
+    this.invalidCode.set(false);
+  }
+
+  skip(): void {
+    if (!this.canSkip) {
+      return;
+    }
+    this.registrationService._registrationWithInvitationCode.next(false);
+    void this.router.navigateByUrl(NEXT_STEP);
+  }
+
+  submit(): void {
+    if (!this.canContinue) {
+      return;
+    }
+    const code = this.invitationCode.value;
+    this.invalidCode.set(false);
+    this.checkFailed.set(false);
+    this.loading.set(true);
+    this.registrationService
+      .checkInvitationCode(code)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.loading.set(false);
+          this.registrationService._registrationWithInvitationCode.next(true);
+          this.storageService.storeInLocalStorage('invitationCode', code);
+          this.storageService.storeInLocalStorage('registrationCompanyLogo', String(answer?.logo ?? ''));
+          void this.router.navigateByUrl(NEXT_STEP);
+        },
+        error: (error: unknown) => {
+          this.loading.set(false);
+          if (error instanceof HttpErrorResponse && error.status === 404) {
+            this.fieldMarked.set(true);
+            this.invalidCode.set(true);
+          } else {
+            this.checkFailed.set(true);
+          }
+        },
+      });
+  }
+}

@@ -1,0 +1,85 @@
+import { AfterViewInit, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { InputWrapperComponent } from '../../core/forms-kit/input-wrapper/input-wrapper.component';
+import { CustomValidators } from '../../core/forms-kit/validators/custom-validators';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { LoadingSpinnerComponent } from '../layout/loading-spinner/loading-spinner.component';
+import { RegistrationLayoutData } from '../layout/registration-layout/registration-layout-data.model';
+import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
+import { RegistrationService } from '../services/registration.service';
+
+/** Takes the new account's names and creates the account; a code to confirm it follows. */
+@Component({
+  selector: 'lrn-user-details',
+  imports: [RegistrationLayoutComponent, InputWrapperComponent, LoadingSpinnerComponent, ReactiveFormsModule],
+  templateUrl: './user-details.component.html',
+  styleUrl: './user-details.component.scss',
+})
+export class UserDetailsComponent implements AfterViewInit {
+  private readonly registrationService = inject(RegistrationService);
+  private readonly storageService = inject(LocalStorageService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly layoutData: RegistrationLayoutData = {
+    translationKey: 'registration.user-details',
+    backBtnUrl: '',
+  };
+  readonly currentStep = 4;
+
+  readonly userDetailsForm = new FormGroup({
+    firstName: nameControl(),
+    lastName: nameControl(),
+  });
+
+  readonly submitted = signal(false);
+  readonly loading = signal(false);
+  readonly failed = signal(false);
+
+  private readonly firstNameField = viewChild.required<ElementRef<HTMLInputElement>>('firstNameField');
+
+  ngAfterViewInit(): void {
+    this.firstNameField().nativeElement.focus();
+  }
+
+  submit(): void {
+    if (this.loading()) {
+      return;
+    }
+    this.submitted.set(true);
+    this.loading.set(true);
+    this.failed.set(false);
+    if (this.userDetailsForm.invalid) {
+      this.loading.set(false);
+      this.userDetailsForm.markAllAsTouched();
+      return;
+    }
+    const { firstName, lastName } = this.userDetailsForm.getRawValue();
+    const username = this.storageService.retrieveFromLocalStorage('username') ?? '';
+    const extraInfo = this.registrationService.buildRegistrationExtraInfo(firstName, lastName);
+    this.registrationService
+      .createAccount(username, extraInfo)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          void this.router.navigate(['registration/enter-otp'], {
+            queryParams: { newPasswordIsOptional: true },
+          });
+          this.loading.set(false);
+        },
+        error: () => {
+          this.loading.set(false);
+          this.failed.set(true);
+        },
+      });
+  }
+}
+
+function nameControl(): FormControl<string> {
+  return new FormControl('', {
+    nonNullable: true,
+    validators: [Validators.required, CustomValidators.noEmptySpacesValidator],
+  });
+}

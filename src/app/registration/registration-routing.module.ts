@@ -3,10 +3,18 @@ import { RouterModule, Routes } from '@angular/router';
 import { ChoosePasswordMethodComponent } from './choose-method/choose-password-method.component';
 import { ChooseRegistrationMethodComponent } from './choose-method/choose-registration-method.component';
 import { CountryCodeComponent } from './country-code-picker/country-code.component';
+import { EnterOtpComponent } from './enter-otp/enter-otp.component';
 import { EnterPhoneEmailComponent } from './identity/enter-phone-email.component';
+import { InvitationCodeComponent } from './invitation-code/invitation-code.component';
 import { PrivacyPolicyPageComponent } from './legal/privacy-policy-page/privacy-policy-page.component';
+import { EnterPasswordComponent } from './password/enter-password/enter-password.component';
+import { NewPasswordComponent } from './password/new-password/new-password.component';
+import { SkipPasswordComponent } from './password/skip-password/skip-password.component';
 import { flowModeAndMediumChosen, flowModeChosen } from './registration-flow.guard';
+import { SetPasswordComponent } from './set-password/set-password.component';
 import { StartComponent } from './start/start.component';
+import { LocationPreferenceComponent } from './user-details/location-preference.component';
+import { UserDetailsComponent } from './user-details/user-details.component';
 
 // First match wins; one route per line.
 const routes: Routes = [
@@ -14,11 +22,19 @@ const routes: Routes = [
   { path: 'start', component: StartComponent },
   { path: 'enter-phone-email', component: EnterPhoneEmailComponent, canActivate: [flowModeAndMediumChosen] },
   { path: 'choose-password-method', component: ChoosePasswordMethodComponent, canActivate: [flowModeChosen] },
+  { path: 'enter-otp', component: EnterOtpComponent },
+  { path: 'location-preference', component: LocationPreferenceComponent },
+  { path: 'user-details', component: UserDetailsComponent },
+  { path: 'enter-password', component: EnterPasswordComponent },
+  { path: 'set-password', component: SetPasswordComponent },
+  { path: 'new-password', component: NewPasswordComponent },
+  { path: 'skip-password', component: SkipPasswordComponent },
   {
     path: 'choose-registration-method',
     component: ChooseRegistrationMethodComponent,
     canActivate: [flowModeChosen],
   },
+  { path: 'invitation', component: InvitationCodeComponent },
   { path: 'privacy-policy', component: PrivacyPolicyPageComponent },
   { path: 'choose-country', component: CountryCodeComponent, canActivate: [flowModeChosen] },
   { path: '**', redirectTo: 'start' },

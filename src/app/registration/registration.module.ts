@@ -7,8 +7,11 @@ import { ChoosePasswordMethodComponent } from './choose-method/choose-password-m
 import { ChooseRegistrationMethodComponent } from './choose-method/choose-registration-method.component';
 import { CountryFlagComponent } from './country-code-picker/country-flag/country-flag.component';
 import { CountryCodeComponent } from './country-code-picker/country-code.component';
+import { EnterOtpComponent } from './enter-otp/enter-otp.component';
+import { OtpInputComponent } from './enter-otp/otp-input/otp-input.component';
 import { EnterPhoneEmailComponent } from './identity/enter-phone-email.component';
 import { OverlayComponent } from './identity/overlay/overlay.component';
+import { InvitationCodeComponent } from './invitation-code/invitation-code.component';
 import { BackButtonComponent } from './layout/back-button/back-button.component';
 import { LoadingSpinnerComponent } from './layout/loading-spinner/loading-spinner.component';
 import { ProgressStepsComponent } from './layout/progress-steps/progress-steps.component';
@@ -17,9 +20,16 @@ import { OutsideLinkDirective } from './legal/outside-link.directive';
 import { PrivacyPolicyPageComponent } from './legal/privacy-policy-page/privacy-policy-page.component';
 import { PrivacyPolicyComponent } from './legal/privacy-policy/privacy-policy.component';
 import { TermsAndConditionsComponent } from './legal/terms-and-conditions/terms-and-conditions.component';
+import { EnterPasswordComponent } from './password/enter-password/enter-password.component';
+import { NewPasswordComponent } from './password/new-password/new-password.component';
+import { SkipPasswordComponent } from './password/skip-password/skip-password.component';
+import { SuccessOverlayComponent } from './password/success-overlay/success-overlay.component';
 import { PhoneInputComponent } from './phone-input/phone-input.component';
 import { RegistrationRoutingModule } from './registration-routing.module';
+import { SetPasswordComponent } from './set-password/set-password.component';
 import { StartComponent } from './start/start.component';
+import { LocationPreferenceComponent } from './user-details/location-preference.component';
+import { UserDetailsComponent } from './user-details/user-details.component';
 
 /** The frame and widgets that other features may place too. One per line. */
 const REGISTRATION_WIDGETS = [
@@ -33,6 +43,9 @@ const REGISTRATION_WIDGETS = [
   OutsideLinkDirective,
   PhoneInputComponent,
   CountryFlagComponent,
+  OtpInputComponent,
+  SuccessOverlayComponent,
+  SetPasswordComponent,
 ];
 
 /** The screens of the route table. One per line. */
@@ -43,6 +56,13 @@ const REGISTRATION_SCREENS = [
   ChooseRegistrationMethodComponent,
   PrivacyPolicyPageComponent,
   CountryCodeComponent,
+  EnterOtpComponent,
+  LocationPreferenceComponent,
+  UserDetailsComponent,
+  EnterPasswordComponent,
+  NewPasswordComponent,
+  SkipPasswordComponent,
+  InvitationCodeComponent,
 ];
 
 /** Registration and sign-in: everything under the route prefix "registration". */

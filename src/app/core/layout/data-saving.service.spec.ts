@@ -41,4 +41,45 @@ describe('DataSavingService', () => {
     service.addSavedIndicator();
     expect([at(0), at(1500), at(1999), at(2000)]).toEqual(['not-saved', 'not-saved', 'not-saved', null]);
   });
+
+  describe('while no strip is on screen', () => {
+    it('keeps the signals and shows them, each for its full time, when the next strip appears', () => {
+      const fresh = new DataSavingService();
+      fresh.addSavedIndicator();
+      fresh.addUnsuccessfulSaveIndicator();
+      vi.advanceTimersByTime(60_000);
+
+      const seen: (SaveIndicator | null)[] = [];
+      const watching = fresh.indicator$.subscribe((value) => seen.push(value));
+      expect(seen).toEqual(['not-saved']);
+      vi.advanceTimersByTime(1999);
+      expect(seen.at(-1)).toBe('not-saved');
+      vi.advanceTimersByTime(1);
+      expect(seen.at(-1)).toBeNull();
+      watching.unsubscribe();
+    });
+
+    it('shows a waiting signal once: the strip after the next does not repeat it', () => {
+      const fresh = new DataSavingService();
+      fresh.addSavedIndicator();
+      fresh.addSavedIndicator();
+      const first = fresh.indicator$.subscribe();
+      vi.advanceTimersByTime(1500);
+      first.unsubscribe();
+
+      const seen: (SaveIndicator | null)[] = [];
+      fresh.indicator$.subscribe((value) => seen.push(value));
+      vi.advanceTimersByTime(5000);
+      expect(seen).toEqual([null]);
+    });
+
+    it('a strip that appears while another one shows picks up the rest of its time', () => {
+      service.addSavedIndicator();
+      vi.advanceTimersByTime(1000);
+      const seen: (SaveIndicator | null)[] = [];
+      service.indicator$.subscribe((value) => seen.push(value));
+      vi.advanceTimersByTime(500);
+      expect(seen).toEqual(['saved', null]);
+    });
+  });
 });

@@ -10,16 +10,59 @@ export const NOT_SAVED_INDICATOR_MS = 2000;
  * The app-wide channel through which stores report whether a save reached the back-end. Each signal
  * shows its strip for a fixed time; a later signal never postpones an earlier hide. While both strips
  * are up, the not-saved strip covers the saved one.
+ *
+ * The strips of the page frame watch `indicator$`. A signal sent while no strip watches (on the map,
+ * in a player, between two frames) waits, and its time starts when the next strip appears.
  */
 @Injectable({ providedIn: 'root' })
 export class DataSavingService {
   private readonly _indicator = new BehaviorSubject<SaveIndicator | null>(null);
-  readonly indicator$: Observable<SaveIndicator | null> = this._indicator.pipe(distinctUntilChanged());
+  readonly indicator$: Observable<SaveIndicator | null> = new Observable<SaveIndicator | null>(
+    (subscriber) => {
+      this.watchers++;
+      this.showWaiting();
+      const subscription = this._indicator.pipe(distinctUntilChanged()).subscribe(subscriber);
+      return () => {
+        this.watchers--;
+        subscription.unsubscribe();
+      };
+    },
+  );
 
+  private watchers = 0;
+  private savedWaiting = false;
+  private notSavedWaiting = false;
   private savedShown = false;
   private notSavedShown = false;
 
   addSavedIndicator(): void {
+    if (this.watchers === 0) {
+      this.savedWaiting = true;
+      return;
+    }
+    this.showSaved();
+  }
+
+  addUnsuccessfulSaveIndicator(): void {
+    if (this.watchers === 0) {
+      this.notSavedWaiting = true;
+      return;
+    }
+    this.showNotSaved();
+  }
+
+  private showWaiting(): void {
+    if (this.savedWaiting) {
+      this.savedWaiting = false;
+      this.showSaved();
+    }
+    if (this.notSavedWaiting) {
+      this.notSavedWaiting = false;
+      this.showNotSaved();
+    }
+  }
+
+  private showSaved(): void {
     this.savedShown = true;
     this.publish();
     setTimeout(() => {
@@ -28,7 +71,7 @@ export class DataSavingService {
     }, SAVED_INDICATOR_MS);
   }
 
-  addUnsuccessfulSaveIndicator(): void {
+  private showNotSaved(): void {
     this.notSavedShown = true;
     this.publish();
     setTimeout(() => {

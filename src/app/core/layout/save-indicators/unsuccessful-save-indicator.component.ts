@@ -1,0 +1,28 @@
+import { Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { map } from 'rxjs';
+import { DataSavingService } from '../data-saving.service';
+
+/** The grey strip after a save that failed. */
+@Component({
+  selector: 'lrn-unsuccessful-save-indicator',
+  imports: [TranslocoPipe],
+  template: `
+    <div class="strip not-saved" [class.shown]="shown()" aria-hidden="true" data-testid="not-saved-strip">
+      <span>{{ 'shared.not-saved' | transloco }}</span>
+    </div>
+    <span class="announcement" role="status">
+      @if (shown()) {
+        {{ 'shared.not-saved' | transloco }}
+      }
+    </span>
+  `,
+  styleUrl: './save-strip.scss',
+})
+export class UnsuccessfulSaveIndicatorComponent {
+  readonly shown = toSignal(
+    inject(DataSavingService).indicator$.pipe(map((shown) => shown === 'not-saved')),
+    { initialValue: false },
+  );
+}

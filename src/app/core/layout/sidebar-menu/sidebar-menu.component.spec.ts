@@ -1,0 +1,158 @@
+import { Component } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { TokenService } from '../../auth/token.service';
+import { ScreenViewService } from '../../device/screen-view.service';
+import { LanguageService } from '../../i18n/language.service';
+import { LayoutService } from '../../navigation/layout.service';
+import { englishTranslations } from '../../shared/testing/english-translations';
+import { AppGuideService } from '../../tour/app-guide.service';
+import { provideBlankSvgIcons } from '../testing/blank-svg-icons';
+import { SidebarMenuComponent } from './sidebar-menu.component';
+
+@Component({ template: '' })
+class Blank {}
+
+const menuTexts = {
+  menu: 'Menu',
+  profile: 'My profile',
+  certificates: 'My Certificates',
+  rewards: 'My Rewards',
+  'skills-passport': 'Skills Passport',
+  settings: 'Settings',
+  contact: 'Contact Us',
+  guide: 'App Tour',
+  rateus: 'Rate Us',
+};
+
+describe('SidebarMenuComponent', () => {
+  let fixture: ComponentFixture<SidebarMenuComponent>;
+  let layout: LayoutService;
+  let storeLink: string | undefined;
+  let rateUsClicked: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    storeLink = 'https://play.google.com/store/apps/details?id=app.test&hl=en';
+    rateUsClicked = vi.fn();
+    TestBed.configureTestingModule({
+      imports: [englishTranslations({ shared: { 'sidebar-menu': menuTexts } })],
+      providers: [
+        provideRouter([{ path: '**', component: Blank }]),
+        provideBlankSvgIcons(),
+        {
+          provide: ScreenViewService,
+          useValue: { inAppReviewLinkAssign: () => storeLink, isRateUsClickedInSideBar: rateUsClicked },
+        },
+        { provide: TokenService, useValue: { getAuth: () => undefined } },
+        {
+          provide: LanguageService,
+          useValue: { convertToIsoDataLangObj: () => [], availableCodes: () => ['en'] },
+        },
+      ],
+    });
+    layout = TestBed.inject(LayoutService);
+  });
+
+  function createMenu() {
+    fixture = TestBed.createComponent(SidebarMenuComponent);
+    fixture.detectChanges();
+  }
+  const element = () => fixture.nativeElement as HTMLElement;
+  const panel = () =>
+    element().querySelector('[data-testid="side-menu"]') as HTMLElement & { inert: boolean };
+  const entry = (id: string) => element().querySelector(`#${id}`) as HTMLElement;
+  function open() {
+    layout.toggleSideMenu();
+    fixture.detectChanges();
+  }
+
+  it('lists the language and the eight entries in order with their texts', () => {
+    createMenu();
+    const ids = [...element().querySelectorAll('.entries > li')].map(
+      (item) => item.id || item.querySelector('[id]')?.id,
+    );
+    expect(ids).toEqual([
+      'setLanguage',
+      'profile',
+      'certificates',
+      'rewards',
+      'skills-passport',
+      'icon-settings',
+      'contact',
+      'intro-tour',
+      'rateus',
+    ]);
+    expect(entry('icon-settings').textContent?.trim()).toBe('Settings');
+    expect(element().querySelector('lrn-language-switcher')).not.toBeNull();
+  });
+
+  it('is shown and reachable only while open; the backdrop closes it', () => {
+    createMenu();
+    expect(panel().classList.contains('open')).toBe(false);
+    expect(panel().inert).toBe(true);
+    open();
+    expect(panel().classList.contains('open')).toBe(true);
+    expect(panel().inert).toBe(false);
+    (element().querySelector('[data-testid="side-menu-backdrop"]') as HTMLElement).click();
+    expect(layout.isShowSideMenu()).toBe(false);
+  });
+
+  it('a menu created while the menu is open shows open at once', () => {
+    layout.toggleSideMenu();
+    createMenu();
+    expect(panel().classList.contains('open')).toBe(true);
+  });
+
+  it.each([
+    ['profile', '/user-profile'],
+    ['certificates', '/user-certificates'],
+    ['rewards', '/rewards'],
+    ['skills-passport', '/skills'],
+    ['icon-settings', '/user-settings'],
+    ['contact', '/contact'],
+  ])('%s opens %s and closes the menu', async (id, route) => {
+    createMenu();
+    open();
+    entry(id).click();
+    await fixture.whenStable();
+    expect(TestBed.inject(Router).url).toBe(route);
+    expect(layout.isShowSideMenu()).toBe(false);
+  });
+
+  it('App Tour closes the menu and requests the tour', () => {
+    const activate = vi
+      .spyOn(TestBed.inject(AppGuideService), 'activateAppGuide')
+      .mockImplementation(() => undefined);
+    createMenu();
+    open();
+    entry('intro-tour').click();
+    expect(layout.isShowSideMenu()).toBe(false);
+    expect(activate).toHaveBeenCalledTimes(1);
+  });
+
+  it('Rate Us opens the store listing outside the app and leaves the menu open', () => {
+    createMenu();
+    open();
+    const link = entry('rateus') as HTMLAnchorElement;
+    expect(link.getAttribute('href')).toBe(storeLink);
+    expect(link.target).toBe('_blank');
+    expect(link.rel).toContain('noopener');
+    link.addEventListener('click', (event) => event.preventDefault());
+    link.click();
+    expect(rateUsClicked).toHaveBeenCalledWith(true);
+    expect(layout.isShowSideMenu()).toBe(true);
+  });
+
+  it('without a store listing Rate Us links nowhere', () => {
+    storeLink = undefined;
+    createMenu();
+    expect(entry('rateus').hasAttribute('href')).toBe(false);
+  });
+
+  it('Escape closes an open menu', () => {
+    createMenu();
+    open();
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(layout.isShowSideMenu()).toBe(false);
+  });
+});

@@ -1,0 +1,50 @@
+import { Component, inject, input } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { RouterLink } from '@angular/router';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { SvgIconComponent } from 'angular-svg-icon';
+import { ScreenViewService } from '../../device/screen-view.service';
+import { LanguageSwitcherComponent } from '../../i18n/language-switcher/language-switcher.component';
+import { LayoutService } from '../../navigation/layout.service';
+import { AppGuideService } from '../../tour/app-guide.service';
+import { SIDEBAR_MENU_LINKS } from './sidebar-menu-entry';
+
+/** The panel that slides in from the right with the language and the links to the user's own areas. */
+@Component({
+  selector: 'lrn-sidebar-menu',
+  imports: [RouterLink, TranslocoPipe, SvgIconComponent, LanguageSwitcherComponent],
+  templateUrl: './sidebar-menu.component.html',
+  styleUrl: './sidebar-menu.component.scss',
+  host: { '(document:keydown.escape)': 'closeOnEscape()' },
+})
+export class SidebarMenuComponent {
+  readonly landscape = input(false);
+
+  private readonly layoutService = inject(LayoutService);
+  private readonly appGuideService = inject(AppGuideService);
+  private readonly screenViewService = inject(ScreenViewService);
+
+  readonly links = SIDEBAR_MENU_LINKS;
+  readonly open = toSignal(this.layoutService.showSideMenu$, { initialValue: false });
+  /** Decided once: the store listing for this device's system, if known. */
+  readonly storeLink = this.screenViewService.inAppReviewLinkAssign();
+
+  toggleSideMenu(): void {
+    this.layoutService.toggleSideMenu();
+  }
+
+  initAppGuide(): void {
+    this.toggleSideMenu();
+    this.appGuideService.activateAppGuide();
+  }
+
+  rateUs(): void {
+    this.screenViewService.isRateUsClickedInSideBar(true);
+  }
+
+  closeOnEscape(): void {
+    if (this.open()) {
+      this.layoutService.hideSideMenu();
+    }
+  }
+}

@@ -176,4 +176,36 @@ test.describe('page chrome', () => {
     await expect(tourCard(page)).toHaveCount(0);
     await expectMenuOpen(page, false);
   });
+
+  test('a new account arriving on the map gets the tour once', async ({ page, backend }) => {
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('e2e-wizard-set')) {
+        localStorage.setItem('showWizard', 'true');
+        sessionStorage.setItem('e2e-wizard-set', 'true');
+      }
+    });
+    await openSignedIn(page, backend);
+    await expectStep(page, page.locator('#home'), 'Fantasy Map');
+    expect(await page.evaluate(() => localStorage.getItem('showWizard'))).toBeNull();
+    await tourCard(page).locator('.driver-popover-close-btn').click();
+    await expect(tourCard(page)).toHaveCount(0);
+
+    await page.reload();
+    await expect(page.locator('#home')).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(tourCard(page)).toHaveCount(0);
+  });
+
+  test('the highlighted tab cannot be used while the tour explains it', async ({ page, backend }) => {
+    await openSignedIn(page, backend);
+    await page.getByTestId('menu-button').click();
+    await page.locator('#intro-tour').click();
+    await expectStep(page, page.locator('#home'), 'Fantasy Map');
+    await tourCard(page).locator('.driver-popover-next-btn').click();
+    await expectStep(page, page.locator('#library'), 'Library');
+    await expect(page.locator('#library')).toHaveClass(/driver-no-interaction/);
+    expect(await page.locator('#library').evaluate((tab) => getComputedStyle(tab).pointerEvents)).toBe(
+      'none',
+    );
+  });
 });

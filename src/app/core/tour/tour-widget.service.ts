@@ -54,6 +54,8 @@ export class TourWidgetService {
       closeBtnLabel: labels.close,
       showButtons: ['next', 'previous', 'close'],
       overlayClickBehavior: 'none',
+      // The highlighted tab or entry cannot be used while the tour explains it.
+      disableActiveInteraction: true,
       overlayColor: '#000',
       overlayOpacity: 0.45,
       stagePadding: 0,

@@ -10,6 +10,8 @@ import { SidebarMenuComponent } from '../../../core/layout/sidebar-menu/sidebar-
 import { TopNavBarComponent } from '../../../core/layout/top-nav-bar/top-nav-bar.component';
 import { LayoutService } from '../../../core/navigation/layout.service';
 import { NotificationComponent } from '../../../core/push/notification/notification.component';
+import { LocalStorageService } from '../../../core/storage/local-storage.service';
+import { AppGuideService, SHOW_WIZARD_KEY } from '../../../core/tour/app-guide.service';
 
 /** Stands where the industry map will be drawn, inside a frame made of the shared bars like the map's. */
 @Component({
@@ -85,6 +87,10 @@ export class IndustryPlaceholderComponent {
 
   constructor() {
     this.layoutService.activateTransparentTopNavBar();
+    // The map asks for the tour once its picture has loaded; here there is no picture to wait for.
+    if (inject(LocalStorageService).retrieveFromLocalStorage(SHOW_WIZARD_KEY) === 'true') {
+      inject(AppGuideService).activateAppGuide();
+    }
   }
 
   private readonly content = viewChild.required<ElementRef<HTMLElement>>('content');

@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test, withStoredSession } from './fixtures';
 
-/** Opens the language list of the first screen; the switcher sits in the side menu when there is one. */
+/** Opens the language list of the screen; the switcher sits in the side menu when there is one. */
 async function openLanguageList(page: Page) {
-  await expect(page.getByTestId('industry-id')).toBeVisible();
+  await expect(
+    page.getByTestId('language-switcher').or(page.getByTestId('menu-button')).first(),
+  ).toBeVisible();
   const menuButton = page.getByTestId('menu-button');
   if ((await menuButton.count()) > 0 && (await menuButton.getAttribute('aria-expanded')) !== 'true') {
     await menuButton.click();
@@ -22,8 +24,9 @@ test.describe('languages and translations', () => {
     await backend.fault({ method: 'GET', path: '/api/v1/languages', status: 500 });
     await page.goto('/');
 
-    await expect(page).toHaveURL(/\/industry\/0$/);
-    await expect(page.getByTestId('industry-id')).toHaveText('0');
+    // Nobody is signed in: the first screen is the start screen.
+    await expect(page).toHaveURL(/\/registration\/start$/);
+    await expect(page.getByRole('button', { name: 'Register' })).toBeVisible();
     await expect(switcher(page)).toContainText('Language: EN');
     await openLanguageList(page);
     await expect(options(page)).toHaveText(['English (EN)']);
@@ -34,18 +37,19 @@ test.describe('languages and translations', () => {
     page,
     backend,
   }) => {
-    await page.goto('/industry/0');
+    await page.goto('/registration/start');
     await openLanguageList(page);
     await expect(options(page)).toHaveText(['English (EN)', 'Dutch (NL)', 'Hindi (HI)']);
     await page.getByRole('option', { name: 'Dutch (NL)' }).click();
 
     await expect(switcher(page)).toContainText('Taal: NL');
+    await expect(page.getByRole('button', { name: 'Registreren' })).toBeVisible();
     await expect(options(page)).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('activeLang'))).toBe('nl');
 
     await page.reload();
-    await expect(page.getByTestId('industry-id')).toBeVisible();
     await expect(switcher(page)).toContainText('Taal: NL');
+    await expect(page.getByRole('button', { name: 'Registreren' })).toBeVisible();
     // Nobody is signed in: the choice stays on the device.
     expect(await backend.count('PATCH /api/v1/user/settings')).toBe(0);
   });
@@ -67,7 +71,7 @@ test.describe('languages and translations', () => {
   });
 
   test('a tap outside the switcher closes its list', async ({ page }) => {
-    await page.goto('/industry/0');
+    await page.goto('/registration/start');
     await openLanguageList(page);
     await expect(options(page)).toHaveCount(3);
     await page.mouse.click(20, 760);

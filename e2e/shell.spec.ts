@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, withStoredSession } from './fixtures';
 
 interface PageViewCall {
   name: string;
@@ -6,68 +6,93 @@ interface PageViewCall {
 }
 
 test.describe('start-up and root shell', () => {
-  test('the splash shows until the app starts, then "/" opens the industry map', async ({ page }) => {
-    // Hold the app's scripts back a moment so the splash can be seen.
-    await page.route(/\/main-[^/]+\.js$/, async (route) => {
-      await new Promise((done) => setTimeout(done, 800));
-      await route.continue();
-    });
-    await page.goto('/', { waitUntil: 'commit' });
-    await expect(page.getByTestId('splash')).toBeVisible();
-    await expect(page.getByAltText('Vireo Ascend')).toBeVisible();
+  test('without a session the first screen is the start screen', async ({ page, backend }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/registration\/start$/);
+    await expect(page.getByTestId('start-register')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('authDetails'))).toBeNull();
+    // No session, so no refresh was even tried.
+    expect(await backend.count('POST /oauth/access_token')).toBe(0);
+  });
+
+  test('an expired access token is renewed once and the screen stays', async ({ page, backend }) => {
+    await withStoredSession(page, await backend.signIn('demo@vireo.test', 'Welcome-123'));
+    await backend.expireAccessTokens();
+    await page.goto('/industry/0');
+    await expect(page.getByTestId('industry-id')).toHaveText('0');
+    await expect.poll(() => backend.count('POST /oauth/access_token')).toBe(1);
+    await page.waitForTimeout(500);
     await expect(page).toHaveURL(/\/industry\/0$/);
-    await expect(page.getByTestId('splash')).toHaveCount(0);
+    expect(await backend.count('POST /oauth/access_token')).toBe(1);
   });
 
-  for (const address of ['/no-such-feature', '/no-such-feature/deeper?x=1']) {
-    test(`an unknown address (${address}) ends on the industry map`, async ({ page }) => {
-      await page.goto(address);
-      await expect(page).toHaveURL(/\/industry\/0(\?.*)?$/);
+  test.describe('signed in', () => {
+    test.beforeEach(async ({ page, backend }) => {
+      await withStoredSession(page, await backend.signIn('demo@vireo.test', 'Welcome-123'));
     });
-  }
-
-  test('going offline replaces the app, coming back restores the screen', async ({ page, context }) => {
-    await page.goto('/industry/3');
-    await expect(page.getByTestId('industry-id')).toHaveText('3');
-
-    await context.setOffline(true);
-    await expect(page.getByText('No Internet Connection')).toBeVisible();
-    await expect(page.getByTestId('industry-id')).toHaveCount(0);
-
-    await context.setOffline(false);
-    await expect(page.getByText('No Internet Connection')).toHaveCount(0);
-    await expect(page.getByTestId('industry-id')).toHaveText('3');
-  });
-
-  test('each completed navigation sends one page view without the address fragment', async ({ page }) => {
-    await page.addInitScript(() => {
-      const calls: unknown[] = [];
-      (window as unknown as { __pageViews: unknown[] }).__pageViews = calls;
-      (window as unknown as { gtag: (...args: unknown[]) => void }).gtag = (...args) => {
-        if (args[0] === 'event') calls.push({ name: args[1], params: args[2] });
-      };
+    test('the splash shows until the app starts, then "/" opens the industry map', async ({ page }) => {
+      // Hold the app's scripts back a moment so the splash can be seen.
+      await page.route(/\/main-[^/]+\.js$/, async (route) => {
+        await new Promise((done) => setTimeout(done, 800));
+        await route.continue();
+      });
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(page.getByTestId('splash')).toBeVisible();
+      await expect(page.getByAltText('Vireo Ascend')).toBeVisible();
+      await expect(page).toHaveURL(/\/industry\/0$/);
+      await expect(page.getByTestId('splash')).toHaveCount(0);
     });
-    const views = () =>
-      page.evaluate(() => (window as unknown as { __pageViews: PageViewCall[] }).__pageViews);
 
-    await page.goto('/#secret-token');
-    await expect(page).toHaveURL(/\/industry\/0(#.*)?$/);
-    await expect.poll(async () => (await views()).length).toBe(1);
-    const [first] = await views();
-    expect(first.name).toBe('page_view');
-    expect(first.params.page_title).toBe('');
-    expect(first.params.page_path).toBe('/industry/0');
-    expect(first.params.page_location).not.toContain('secret-token');
+    for (const address of ['/no-such-feature', '/no-such-feature/deeper?x=1']) {
+      test(`an unknown address (${address}) ends on the industry map`, async ({ page }) => {
+        await page.goto(address);
+        await expect(page).toHaveURL(/\/industry\/0(\?.*)?$/);
+      });
+    }
 
-    // A second in-app navigation (the router follows history changes).
-    await page.evaluate(() => {
-      history.pushState(null, '', '/industry/7#another-token');
-      dispatchEvent(new PopStateEvent('popstate'));
+    test('going offline replaces the app, coming back restores the screen', async ({ page, context }) => {
+      await page.goto('/industry/3');
+      await expect(page.getByTestId('industry-id')).toHaveText('3');
+
+      await context.setOffline(true);
+      await expect(page.getByText('No Internet Connection')).toBeVisible();
+      await expect(page.getByTestId('industry-id')).toHaveCount(0);
+
+      await context.setOffline(false);
+      await expect(page.getByText('No Internet Connection')).toHaveCount(0);
+      await expect(page.getByTestId('industry-id')).toHaveText('3');
     });
-    await expect(page.getByTestId('industry-id')).toHaveText('7');
-    await expect.poll(async () => (await views()).length).toBe(2);
-    const second = (await views())[1];
-    expect(second.params.page_path).toBe('/industry/7');
-    expect(second.params.page_location).toMatch(/\/industry\/7$/);
+
+    test('each completed navigation sends one page view without the address fragment', async ({ page }) => {
+      await page.addInitScript(() => {
+        const calls: unknown[] = [];
+        (window as unknown as { __pageViews: unknown[] }).__pageViews = calls;
+        (window as unknown as { gtag: (...args: unknown[]) => void }).gtag = (...args) => {
+          if (args[0] === 'event') calls.push({ name: args[1], params: args[2] });
+        };
+      });
+      const views = () =>
+        page.evaluate(() => (window as unknown as { __pageViews: PageViewCall[] }).__pageViews);
+
+      await page.goto('/#secret-token');
+      await expect(page).toHaveURL(/\/industry\/0(#.*)?$/);
+      await expect.poll(async () => (await views()).length).toBe(1);
+      const [first] = await views();
+      expect(first.name).toBe('page_view');
+      expect(first.params.page_title).toBe('');
+      expect(first.params.page_path).toBe('/industry/0');
+      expect(first.params.page_location).not.toContain('secret-token');
+
+      // A second in-app navigation (the router follows history changes).
+      await page.evaluate(() => {
+        history.pushState(null, '', '/industry/7#another-token');
+        dispatchEvent(new PopStateEvent('popstate'));
+      });
+      await expect(page.getByTestId('industry-id')).toHaveText('7');
+      await expect.poll(async () => (await views()).length).toBe(2);
+      const second = (await views())[1];
+      expect(second.params.page_path).toBe('/industry/7');
+      expect(second.params.page_location).toMatch(/\/industry\/7$/);
+    });
   });
 });

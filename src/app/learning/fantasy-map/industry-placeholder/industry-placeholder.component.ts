@@ -4,6 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { map } from 'rxjs';
 import { CompletionOverlayComponent } from '../../../core/completion/completion-overlay/completion-overlay.component';
 import { ContentCompletionService } from '../../../core/completion/content-completion.service';
+import { UserProfileService } from '../../../core/data/profile/user-profile.service';
 import { ScreenViewService } from '../../../core/device/screen-view.service';
 import { BottomNavBarComponent } from '../../../core/layout/bottom-nav-bar/bottom-nav-bar.component';
 import { SidebarMenuComponent } from '../../../core/layout/sidebar-menu/sidebar-menu.component';
@@ -30,6 +31,9 @@ import { AppGuideService, SHOW_WIZARD_KEY } from '../../../core/tour/app-guide.s
       <main #content class="content">
         <div class="industry-placeholder">
           <h2>Industries</h2>
+          @if (firstName(); as name) {
+            <p data-testid="profile-first-name">{{ name }}</p>
+          }
           <p data-testid="industry-id">{{ industryId() }}</p>
         </div>
       </main>
@@ -84,9 +88,15 @@ export class IndustryPlaceholderComponent {
   );
   readonly transparent = toSignal(this.layoutService.transparentTopNavBar$, { initialValue: false });
   readonly overlay = toSignal(inject(ContentCompletionService).completionOverlay$);
+  private readonly userProfileService = inject(UserProfileService);
+  readonly firstName = toSignal(
+    this.userProfileService.userProfile$.pipe(map((profile) => profile.user.firstName)),
+  );
 
   constructor() {
     this.layoutService.activateTransparentTopNavBar();
+    // Like the map, the first signed-in screen loads the profile store (which starts push registration).
+    this.userProfileService.init();
     // The map asks for the tour once its picture has loaded; here there is no picture to wait for.
     if (inject(LocalStorageService).retrieveFromLocalStorage(SHOW_WIZARD_KEY) === 'true') {
       inject(AppGuideService).activateAppGuide();

@@ -15,7 +15,7 @@ export const flagPictures = {
 
 /** The language each seeded account saved in its settings; accounts not listed have none. */
 export const savedLanguages = {
-  'demo@vireo.test': 'nl',
+  'demo@vireo.test': 'en',
   'student@vireo.test': 'nl',
   'blocked@vireo.test': 'en',
   'admin@vireo.test': 'en',

@@ -15,7 +15,7 @@ describe('user settings', async () => {
   test("answers each seeded account's saved language; an account that never chose one has none", async (t) => {
     const { url } = await startBackend(t);
     const cases = [
-      ['demo@vireo.test', 'nl'],
+      ['demo@vireo.test', 'en'],
       ['admin@vireo.test', 'en'],
       ['hr@vireo.test', 'hi'],
     ];
@@ -37,7 +37,7 @@ describe('user settings', async () => {
 
     await control(url, 'POST', 'reset');
     const again = (await login(url, 'demo@vireo.test')).access_token;
-    assert.equal((await getJson(url, '/api/v1/user/settings', again)).json.language, 'nl');
+    assert.equal((await getJson(url, '/api/v1/user/settings', again)).json.language, 'en');
   });
 
   test('refuses languages it does not offer and keeps the saved one', async (t) => {
@@ -47,7 +47,7 @@ describe('user settings', async () => {
       const { status } = await patchJson(url, '/api/v1/user/settings', token, { language });
       assert.equal(status, 400, JSON.stringify(language));
     }
-    assert.equal((await getJson(url, '/api/v1/user/settings', token)).json.language, 'nl');
+    assert.equal((await getJson(url, '/api/v1/user/settings', token)).json.language, 'en');
   });
 
   test('needs a sign-in', async (t) => {

@@ -39,8 +39,9 @@ describe('LanguageSwitcherComponent', () => {
     languageService = {
       availableCodes: () => ['en', 'nl', 'hi', 'en1'],
       convertToIsoDataLangObj: vi.fn(() => RECORDS),
-      setActiveLang: vi.fn(),
-      setActiveLangWithoutAuth: vi.fn(),
+      // Like the real service, a choice becomes the active language.
+      setActiveLang: vi.fn((code: string) => TestBed.inject(TranslocoService).setActiveLang(code)),
+      setActiveLangWithoutAuth: vi.fn((code: string) => TestBed.inject(TranslocoService).setActiveLang(code)),
     };
     TestBed.configureTestingModule({
       imports: [getTranslocoTestingModule()],
@@ -90,6 +91,13 @@ describe('LanguageSwitcherComponent', () => {
     expect(entries()).toHaveLength(0);
     expect(text(line())).toContain('NL');
     expect(fixture.componentInstance.emitted).toEqual([]);
+  });
+
+  it('follows a language change made elsewhere, such as the sign-in', async () => {
+    await render();
+    TestBed.inject(TranslocoService).setActiveLang('hi');
+    await fixture.whenStable();
+    expect(text(line())).toContain('HI');
   });
 
   it('applies a choice with a stored session through setActiveLang', async () => {

@@ -1,4 +1,5 @@
-import { Component, ElementRef, inject, input, output, signal } from '@angular/core';
+import { Component, ElementRef, computed, inject, input, output, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { TokenService } from '../../auth/token.service';
 import { IsoLangData } from '../iso-lang-data.model';
@@ -26,7 +27,14 @@ export class LanguageSwitcherComponent {
   readonly languages: IsoLangData[] = this.languageService.convertToIsoDataLangObj(
     this.languageService.availableCodes(),
   );
-  readonly currentCode = signal(inject(TranslocoService).getActiveLang());
+  private readonly transloco = inject(TranslocoService);
+  private readonly activeLang = toSignal(this.transloco.langChanges$, {
+    initialValue: this.transloco.getActiveLang(),
+  });
+  /** A choice not applied yet (the settings screen applies it on save). */
+  private readonly pendingChoice = signal<string | null>(null);
+  /** Follows the active language, which may also change elsewhere (sign-in, fallback). */
+  readonly currentCode = computed(() => this.pendingChoice() ?? this.activeLang());
   readonly isOpen = signal(false);
 
   toggle(): void {
@@ -34,9 +42,9 @@ export class LanguageSwitcherComponent {
   }
 
   choose(code: string): void {
-    this.currentCode.set(code);
     this.isOpen.set(false);
     if (!this.submitOnSelect()) {
+      this.pendingChoice.set(code);
       this.switchLanguage.emit(code);
     } else if (this.tokenService.getAuth()) {
       this.languageService.setActiveLang(code);

@@ -22,6 +22,7 @@ import { PrivacyPolicyComponent } from './legal/privacy-policy/privacy-policy.co
 import { TermsAndConditionsComponent } from './legal/terms-and-conditions/terms-and-conditions.component';
 import { EnterPasswordComponent } from './password/enter-password/enter-password.component';
 import { NewPasswordComponent } from './password/new-password/new-password.component';
+import { PasswordFieldComponent } from './password/password-field/password-field.component';
 import { SkipPasswordComponent } from './password/skip-password/skip-password.component';
 import { SuccessOverlayComponent } from './password/success-overlay/success-overlay.component';
 import { PhoneInputComponent } from './phone-input/phone-input.component';
@@ -45,6 +46,7 @@ const REGISTRATION_WIDGETS = [
   CountryFlagComponent,
   OtpInputComponent,
   SuccessOverlayComponent,
+  PasswordFieldComponent,
   SetPasswordComponent,
 ];
 

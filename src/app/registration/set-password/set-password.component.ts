@@ -16,6 +16,7 @@ import { LoadingSpinnerComponent } from '../layout/loading-spinner/loading-spinn
 import { RegistrationLayoutData } from '../layout/registration-layout/registration-layout-data.model';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
 import { navigationStateValue, previousAddress } from '../password/navigation-context';
+import { PasswordFieldComponent } from '../password/password-field/password-field.component';
 import { MIN_PASSWORD_LENGTH } from '../password/password-rules';
 import { RegistrationService } from '../services/registration.service';
 
@@ -31,6 +32,7 @@ type PasswordField = 'password' | 'repeatPassword';
     RegistrationLayoutComponent,
     InputWrapperComponent,
     LoadingSpinnerComponent,
+    PasswordFieldComponent,
     NgTemplateOutlet,
     ReactiveFormsModule,
     TranslocoPipe,
@@ -76,7 +78,6 @@ export class SetPasswordComponent {
   readonly generalError = signal(false);
   /** The password was changed (its code is spent) but the sign-in after it failed. */
   readonly signInFailed = signal(false);
-  readonly shown = signal<Record<PasswordField, boolean>>({ password: false, repeatPassword: false });
 
   /** The password that was set; once there, only the sign-in is tried again. */
   private passwordSet: string | null = null;
@@ -97,10 +98,6 @@ export class SetPasswordComponent {
       return { matchPasswordsError: true };
     }
     return this.newPasswordForm.controls[field].errors;
-  }
-
-  toggle(field: PasswordField): void {
-    this.shown.update((shown) => ({ ...shown, [field]: !shown[field] }));
   }
 
   sendOtp(): void {

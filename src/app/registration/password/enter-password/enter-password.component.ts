@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { AfterViewInit, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -11,6 +11,7 @@ import { LoadingSpinnerComponent } from '../../layout/loading-spinner/loading-sp
 import { RegistrationLayoutData } from '../../layout/registration-layout/registration-layout-data.model';
 import { RegistrationLayoutComponent } from '../../layout/registration-layout/registration-layout.component';
 import { RegistrationService } from '../../services/registration.service';
+import { PasswordFieldComponent } from '../password-field/password-field.component';
 
 /** Signs an existing account in with its password. */
 @Component({
@@ -18,6 +19,7 @@ import { RegistrationService } from '../../services/registration.service';
   imports: [
     RegistrationLayoutComponent,
     InputWrapperComponent,
+    PasswordFieldComponent,
     LoadingSpinnerComponent,
     ReactiveFormsModule,
     TranslocoPipe,
@@ -43,18 +45,13 @@ export class EnterPasswordComponent implements AfterViewInit {
 
   readonly submitted = signal(false);
   readonly loading = signal(false);
-  readonly passwordShown = signal(false);
   readonly pwError = signal(false);
   readonly error = signal(false);
 
-  private readonly passwordField = viewChild.required<ElementRef<HTMLInputElement>>('passwordField');
+  private readonly passwordField = viewChild.required<PasswordFieldComponent>('passwordField');
 
   ngAfterViewInit(): void {
-    this.passwordField().nativeElement.focus();
-  }
-
-  togglePassword(): void {
-    this.passwordShown.update((shown) => !shown);
+    this.passwordField().focus();
   }
 
   submit(): void {

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { AfterViewInit, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -13,6 +13,7 @@ import { RegistrationLayoutData } from '../../layout/registration-layout/registr
 import { RegistrationLayoutComponent } from '../../layout/registration-layout/registration-layout.component';
 import { RegistrationService } from '../../services/registration.service';
 import { otpFromState, previousAddress } from '../navigation-context';
+import { PasswordFieldComponent } from '../password-field/password-field.component';
 import { MIN_PASSWORD_LENGTH } from '../password-rules';
 import { SuccessOverlayComponent } from '../success-overlay/success-overlay.component';
 
@@ -27,6 +28,7 @@ type PasswordField = 'password' | 'confirmedPassword';
   imports: [
     RegistrationLayoutComponent,
     InputWrapperComponent,
+    PasswordFieldComponent,
     LoadingSpinnerComponent,
     SuccessOverlayComponent,
     ReactiveFormsModule,
@@ -67,19 +69,18 @@ export class NewPasswordComponent implements AfterViewInit {
   readonly failed = signal(false);
   /** The password was changed (its code is spent) but the sign-in after it failed. */
   readonly signInFailed = signal(false);
-  readonly shown = signal<Record<PasswordField, boolean>>({ password: false, confirmedPassword: false });
   readonly overlay = signal(false);
 
   /** The password that was set; once there, only the sign-in is tried again. */
   private passwordSet: string | null = null;
-  private readonly passwordField = viewChild.required<ElementRef<HTMLInputElement>>('passwordField');
+  private readonly passwordField = viewChild.required<PasswordFieldComponent>('passwordField');
 
   constructor() {
     this.passwordForm.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.failed.set(false));
   }
 
   ngAfterViewInit(): void {
-    this.passwordField().nativeElement.focus();
+    this.passwordField().focus();
   }
 
   get overlayScope(): string {
@@ -95,10 +96,6 @@ export class NewPasswordComponent implements AfterViewInit {
       return { matchPasswordsError: true };
     }
     return this.passwordForm.controls[field].errors;
-  }
-
-  toggle(field: PasswordField): void {
-    this.shown.update((shown) => ({ ...shown, [field]: !shown[field] }));
   }
 
   submit(): void {

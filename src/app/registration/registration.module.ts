@@ -7,6 +7,7 @@ import { ChoosePasswordMethodComponent } from './choose-method/choose-password-m
 import { ChooseRegistrationMethodComponent } from './choose-method/choose-registration-method.component';
 import { CountryFlagComponent } from './country-code-picker/country-flag/country-flag.component';
 import { CountryCodeComponent } from './country-code-picker/country-code.component';
+import { CountryListComponent } from './country-code-picker/country-list/country-list.component';
 import { EnterOtpComponent } from './enter-otp/enter-otp.component';
 import { OtpInputComponent } from './enter-otp/otp-input/otp-input.component';
 import { EnterPhoneEmailComponent } from './identity/enter-phone-email.component';
@@ -44,6 +45,7 @@ const REGISTRATION_WIDGETS = [
   OutsideLinkDirective,
   PhoneInputComponent,
   CountryFlagComponent,
+  CountryListComponent,
   OtpInputComponent,
   SuccessOverlayComponent,
   PasswordFieldComponent,

@@ -1,16 +1,13 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { map } from 'rxjs';
 import { InputWrapperComponent } from '../../core/forms-kit/input-wrapper/input-wrapper.component';
-import { CountryDialCode, CountryDialCodes } from '../data/country-dial-codes';
+import { CountryDialCode } from '../data/country-dial-codes';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
 import { RegistrationService } from '../services/registration.service';
-import { CountryFlagComponent } from './country-flag/country-flag.component';
-import { TOP_COUNTRIES, filterCountries } from './top-countries';
+import { CountryListComponent } from './country-list/country-list.component';
 
 /** Picks the dialling prefix of a phone identity; the row travels to the identity screen through the flow state. */
 @Component({
@@ -18,8 +15,7 @@ import { TOP_COUNTRIES, filterCountries } from './top-countries';
   imports: [
     RegistrationLayoutComponent,
     InputWrapperComponent,
-    CountryFlagComponent,
-    NgTemplateOutlet,
+    CountryListComponent,
     ReactiveFormsModule,
     TranslocoPipe,
   ],
@@ -31,21 +27,11 @@ export class CountryCodeComponent {
   private readonly router = inject(Router);
 
   readonly filterCtrl = new FormControl('', { nonNullable: true });
-  readonly countryCodes = CountryDialCodes;
-  readonly topCountries = TOP_COUNTRIES;
   readonly search = toSignal(this.filterCtrl.valueChanges, { initialValue: '' });
-  readonly filteredCountryCodes = toSignal(
-    this.filterCtrl.valueChanges.pipe(map((search) => filterCountries(this.countryCodes, search))),
-    { initialValue: this.countryCodes },
-  );
   readonly selectedCountry = signal<CountryDialCode | null>(null);
 
   clearFilter(): void {
     this.filterCtrl.setValue('');
-  }
-
-  selectOption(row: CountryDialCode): void {
-    this.selectedCountry.set(row);
   }
 
   /** Navigates first; the row is published before the identity screen is built, which then receives it. */

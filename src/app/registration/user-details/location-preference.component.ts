@@ -1,14 +1,11 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { map } from 'rxjs';
 import { InputWrapperComponent } from '../../core/forms-kit/input-wrapper/input-wrapper.component';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { CountryFlagComponent } from '../country-code-picker/country-flag/country-flag.component';
-import { TOP_COUNTRIES, filterCountries } from '../country-code-picker/top-countries';
-import { CountryDialCode, CountryDialCodes } from '../data/country-dial-codes';
+import { CountryListComponent } from '../country-code-picker/country-list/country-list.component';
+import { CountryDialCode } from '../data/country-dial-codes';
 import { RegistrationLayoutData } from '../layout/registration-layout/registration-layout-data.model';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
 import { RegistrationService } from '../services/registration.service';
@@ -16,13 +13,7 @@ import { RegistrationService } from '../services/registration.service';
 /** The country a new account prefers, asked when no invitation code decides it. */
 @Component({
   selector: 'lrn-location-preference',
-  imports: [
-    RegistrationLayoutComponent,
-    InputWrapperComponent,
-    CountryFlagComponent,
-    NgTemplateOutlet,
-    ReactiveFormsModule,
-  ],
+  imports: [RegistrationLayoutComponent, InputWrapperComponent, CountryListComponent, ReactiveFormsModule],
   templateUrl: './location-preference.component.html',
   styleUrl: './location-preference.component.scss',
 })
@@ -37,13 +28,7 @@ export class LocationPreferenceComponent {
   };
 
   readonly searchCtrl = new FormControl('', { nonNullable: true });
-  readonly topCountries = TOP_COUNTRIES;
   readonly search = toSignal(this.searchCtrl.valueChanges, { initialValue: '' });
-  readonly filteredCountries = toSignal(
-    this.searchCtrl.valueChanges.pipe(map((search) => filterCountries(CountryDialCodes, search))),
-    { initialValue: CountryDialCodes },
-  );
-  /** A row object: a top country and the same country in the full list are different rows. */
   readonly selectedCountry = signal<CountryDialCode | null>(null);
 
   constructor() {
@@ -52,10 +37,6 @@ export class LocationPreferenceComponent {
 
   clearSearch(): void {
     this.searchCtrl.setValue('');
-  }
-
-  select(row: CountryDialCode): void {
-    this.selectedCountry.set(row);
   }
 
   continue(): void {

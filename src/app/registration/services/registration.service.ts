@@ -213,7 +213,8 @@ export class RegistrationService {
     return typeof stored === 'boolean' ? stored : null;
   }
 
-  private readStoredJson(key: string): unknown {
+  /** A stored JSON value; null when it is absent or not JSON. */
+  readStoredJson(key: string): unknown {
     const text = this.storageService.retrieveFromLocalStorage(key);
     if (text === undefined) {
       return null;

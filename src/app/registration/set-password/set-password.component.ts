@@ -206,15 +206,7 @@ export class SetPasswordComponent {
   }
 
   private storedSession(): unknown {
-    const text = this.storageService.retrieveFromLocalStorage(AUTH_DETAILS_KEY);
-    if (text === undefined) {
-      return null;
-    }
-    try {
-      return JSON.parse(text) as unknown;
-    } catch {
-      return null;
-    }
+    return this.registrationService.readStoredJson(AUTH_DETAILS_KEY);
   }
 
   private alert(key: string): void {

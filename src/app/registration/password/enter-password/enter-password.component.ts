@@ -3,7 +3,6 @@ import { AfterViewInit, Component, DestroyRef, inject, signal, viewChild } from 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { TranslocoPipe } from '@jsverse/transloco';
 import { InputWrapperComponent } from '../../../core/forms-kit/input-wrapper/input-wrapper.component';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
@@ -22,7 +21,6 @@ import { PasswordFieldComponent } from '../password-field/password-field.compone
     PasswordFieldComponent,
     LoadingSpinnerComponent,
     ReactiveFormsModule,
-    TranslocoPipe,
   ],
   templateUrl: './enter-password.component.html',
   styleUrl: './enter-password.component.scss',

@@ -3,7 +3,6 @@ import { AfterViewInit, Component, DestroyRef, inject, signal, viewChild } from 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { TranslocoPipe } from '@jsverse/transloco';
 import { InputWrapperComponent } from '../../../core/forms-kit/input-wrapper/input-wrapper.component';
 import { CustomValidators } from '../../../core/forms-kit/validators/custom-validators';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -32,7 +31,6 @@ type PasswordField = 'password' | 'confirmedPassword';
     LoadingSpinnerComponent,
     SuccessOverlayComponent,
     ReactiveFormsModule,
-    TranslocoPipe,
   ],
   templateUrl: './new-password.component.html',
   styleUrl: './new-password.component.scss',

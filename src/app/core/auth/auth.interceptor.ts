@@ -28,7 +28,7 @@ import { TokenService } from './token.service';
  *
  * Refresh tokens rotate on the back-end, so only one refresh may run at a time: requests that get a 401
  * while it runs, or start while it runs, wait for its outcome. A failed refresh, or a failed second attempt,
- * signs out and the caller's stream completes without a value.
+ * signs out and the stream of the caller whose request met the 401 completes without a value.
  */
 @Injectable()
 export class AuthInterceptor implements HttpInterceptor {
@@ -42,9 +42,11 @@ export class AuthInterceptor implements HttpInterceptor {
       return next.handle(req);
     }
     if (this.refreshInFlight) {
+      // Sent once the refresh is over, whatever its outcome: after a failed refresh it goes without a
+      // token, so a request that needs none (a translation file) still gets its answer.
       return this.refreshInFlight.pipe(
         take(1),
-        switchMap((token) => (token === null ? EMPTY : this.send(req, next))),
+        switchMap(() => this.send(req, next)),
       );
     }
     return this.send(req, next);

@@ -46,7 +46,7 @@ export class TranslationLoader implements TranslocoLoader {
   private packaged(lang: string): Observable<Translation> {
     return this.http
       .get<Translation | null>(`/assets/i18n/${lang}.json`)
-      .pipe(timeout(LANGUAGE_REQUEST_TIMEOUT_MS), map(requireTranslation));
+      .pipe(timeout(LANGUAGE_REQUEST_TIMEOUT_MS), throwIfEmpty(), map(requireTranslation));
   }
 }
 

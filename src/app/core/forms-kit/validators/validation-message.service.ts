@@ -21,7 +21,10 @@ export class ValidationMessageService {
     matchPasswordsError: () => this.text('match-passwords'),
     dateLengthError: () => this.text('invalid-date-format'),
     dateRangeError: (details) =>
-      this.text('date-range-error', { dateType: details['index'] === 0 ? 'Day' : 'Month' }),
+      this.text('date-range-error', {
+        // "Day" or "Month", in the active language.
+        dateType: this.transloco.translate(`shared.date-select.${details['index'] === 0 ? 'day' : 'month'}`),
+      }),
     yearRangeError: (details) => this.text('year-range-error', { min: details['min'], max: details['max'] }),
     notBlank: () => this.text('not-blank'),
     isNotTrue: () => this.text('is-not-true'),

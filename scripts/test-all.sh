@@ -27,7 +27,7 @@ npx ng test --watch=false --reporters=default --reporters=json --output-file=tes
 
 step "development back-end tests (node:test)"
 node --test --test-reporter=spec --test-reporter=./scripts/count-reporter.mjs \
-  --test-reporter-destination=stdout --test-reporter-destination=test-results/backend.json dev-backend/test/
+  --test-reporter-destination=stdout --test-reporter-destination=test-results/backend.json dev-backend/test/*.test.mjs
 
 step "production build"
 node scripts/build.mjs

@@ -1,13 +1,8 @@
-// Settings of the phone app's native shell. The native projects are generated with the Capacitor CLI
-// on a machine with the platform SDKs; the shape below is the CLI's configuration record.
-interface NativeShellConfig {
-  appId: string;
-  appName: string;
-  webDir: string;
-  plugins?: Record<string, Record<string, unknown>>;
-}
+import type { CapacitorConfig } from '@capacitor/cli';
 
-const config: NativeShellConfig = {
+// Settings of the phone app's native shell; `npm run native:sync` copies them with the production
+// build into android/ and ios/.
+const config: CapacitorConfig = {
   appId: 'app.vireo.ascend',
   appName: 'Vireo',
   webDir: 'dist/vireo-app/browser',

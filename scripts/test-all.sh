@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Every check the project has: formatting, lint, type-check, unit tests, back-end tests,
-# the production build with its budgets, and the end-to-end tests in Chromium.
+# the production build with its budgets, the native projects' sync (it must leave android/ and ios/
+# as committed), and the end-to-end tests in Chromium.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -26,10 +27,22 @@ npx ng test --watch=false --reporters=default --reporters=json --output-file=tes
 
 step "development back-end tests (node:test)"
 node --test --test-reporter=spec --test-reporter=./scripts/count-reporter.mjs \
-  --test-reporter-destination=stdout --test-reporter-destination=test-results/backend.json dev-backend/test/
+  --test-reporter-destination=stdout --test-reporter-destination=test-results/backend.json dev-backend/test/*.test.mjs
 
 step "production build"
 node scripts/build.mjs
+
+step "native projects (capacitor sync)"
+bash scripts/native-sync.sh
+if git rev-parse --is-inside-work-tree >/dev/null 2>&1; then
+  if ! git diff --quiet -- android ios || [ -n "$(git status --porcelain -- android ios)" ]; then
+    echo "The sync changed the committed native projects: run \`npm run native:sync\` and commit android/ and ios/." >&2
+    git status --porcelain -- android ios >&2
+    exit 1
+  fi
+else
+  echo "(not a git work tree: the check for changes in android/ and ios/ is skipped)"
+fi
 
 step "end-to-end tests (playwright, chromium)"
 npx playwright test

@@ -1,0 +1,5 @@
+package app.vireo.ascend;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

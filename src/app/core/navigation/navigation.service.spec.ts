@@ -145,13 +145,13 @@ describe('NavigationService', () => {
       expect(stack()).toEqual(['/a', '/b', '/a']);
     });
 
-    it('each navigation empties the document title; the published title keeps its last text', async () => {
+    it('each navigation resets the document title to the app name; the published title keeps its last text', async () => {
       const titles: string[] = [];
-      service.title$.subscribe((title) => titles.push(title));
+      service.title.subscribe((title) => titles.push(title));
       service.setTitle('Skills');
-      expect(TestBed.inject(Title).getTitle()).toBe('Skills');
+      expect(TestBed.inject(Title).getTitle()).toBe('Skills | Vireo - The App');
       await visit('/skills');
-      expect(TestBed.inject(Title).getTitle()).toBe('');
+      expect(TestBed.inject(Title).getTitle()).toBe('Vireo - The App');
       service.setTitle('Skills');
       expect(titles).toEqual(['Skills']);
     });

@@ -45,7 +45,7 @@ describe('TopNavBarComponent', () => {
         provideBlankSvgIcons(),
         {
           provide: NavigationService,
-          useValue: { title$: title.pipe(filter((text) => text !== '')), goBack },
+          useValue: { title: title.pipe(filter((text) => text !== '')), goBack },
         },
       ],
     });

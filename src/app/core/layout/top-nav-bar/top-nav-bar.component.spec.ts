@@ -113,6 +113,14 @@ describe('TopNavBarComponent', () => {
     expect(back()?.classList.contains('round')).toBe(round);
   });
 
+  it('has no heading until a screen sets a title', async () => {
+    await createBar();
+    expect(element().querySelector('h1')).toBeNull();
+    title.next('Skills');
+    render();
+    expect(element().querySelector('h1')?.textContent?.trim()).toBe('Skills');
+  });
+
   it('shows the latest title, starting with the current one, and keeps it while a new screen sets none', async () => {
     title.next('Skills');
     await createBar();

@@ -1,6 +1,7 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { filter } from 'rxjs';
 import { AnalyticsService } from './core/analytics/analytics.service';
 import { withoutFragment } from './core/analytics/without-fragment';
@@ -13,7 +14,7 @@ import { UserService } from './core/user/user.service';
 
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet],
+  imports: [RouterOutlet, TranslocoPipe],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })

@@ -42,13 +42,14 @@ test.describe('languages and translations', () => {
     await expect(options(page)).toHaveText(['English (EN)', 'Dutch (NL)', 'Hindi (HI)']);
     await page.getByRole('option', { name: 'Dutch (NL)' }).click();
 
-    await expect(switcher(page)).toContainText('Taal: NL');
+    await expect(switcher(page)).toContainText('Language: NL');
     await expect(page.getByRole('button', { name: 'Registreren' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'nl');
     await expect(options(page)).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('activeLang'))).toBe('nl');
 
     await page.reload();
-    await expect(switcher(page)).toContainText('Taal: NL');
+    await expect(switcher(page)).toContainText('Language: NL');
     await expect(page.getByRole('button', { name: 'Registreren' })).toBeVisible();
     // Nobody is signed in: the choice stays on the device.
     expect(await backend.count('PATCH /api/v1/user/settings')).toBe(0);
@@ -61,7 +62,8 @@ test.describe('languages and translations', () => {
 
     await openLanguageList(page);
     await page.getByRole('option', { name: 'Hindi (HI)' }).click();
-    await expect(switcher(page)).toContainText('भाषा: HI');
+    await expect(switcher(page)).toContainText('Language: HI');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
 
     await expect.poll(() => backend.count('PATCH /api/v1/user/settings')).toBe(1);
     const settings = await page.request.get(`${backend.url}/api/v1/user/settings`, {
@@ -76,5 +78,21 @@ test.describe('languages and translations', () => {
     await expect(options(page)).toHaveCount(3);
     await page.mouse.click(20, 760);
     await expect(options(page)).toHaveCount(0);
+  });
+
+  test('Escape closes the list in the side menu, leaving the menu open, and a second Escape closes the menu', async ({
+    page,
+    backend,
+  }) => {
+    await withStoredSession(page, await backend.signIn('demo@vireo.test', 'Welcome-123'));
+    await page.goto('/industry/0');
+    await openLanguageList(page);
+    await expect(options(page)).toHaveCount(3);
+    await page.keyboard.press('Escape');
+    await expect(options(page)).toHaveCount(0);
+    await expect(switcher(page)).toBeFocused();
+    await expect(page.getByTestId('menu-button')).toHaveAttribute('aria-expanded', 'true');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('menu-button')).toHaveAttribute('aria-expanded', 'false');
   });
 });

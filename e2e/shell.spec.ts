@@ -63,6 +63,33 @@ test.describe('start-up and root shell', () => {
       await expect(page.getByTestId('industry-id')).toHaveText('3');
     });
 
+    test('offline in Dutch: the drawn picture and the Dutch text, with no request for a picture', async ({
+      page,
+      context,
+    }) => {
+      await page.addInitScript(() => localStorage.setItem('activeLang', 'nl'));
+      await page.goto('/industry/3');
+      await expect(page.getByTestId('industry-id')).toHaveText('3');
+      await expect(page.locator('html')).toHaveAttribute('lang', 'nl');
+      const requests: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'image') requests.push(request.url());
+      });
+
+      await context.setOffline(true);
+      await expect(page.getByText('Geen internetverbinding')).toBeVisible();
+      const picture = page.getByTestId('offline-illustration');
+      await expect(picture).toBeVisible();
+      expect((await picture.boundingBox())?.width).toBeGreaterThan(100);
+      expect(requests).toEqual([]);
+    });
+
+    test('every screen has a document title: the app name until a screen names itself', async ({ page }) => {
+      await page.goto('/industry/0');
+      await expect(page.getByTestId('industry-id')).toHaveText('0');
+      await expect(page).toHaveTitle('Vireo - The App');
+    });
+
     test('each completed navigation sends one page view without the address fragment', async ({ page }) => {
       await page.addInitScript(() => {
         const calls: unknown[] = [];

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRouteSnapshot, NavigationEnd, Router, RouterOutlet } from '@angular/router';
-import { Title } from '@angular/platform-browser';
+import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { filter } from 'rxjs';
 import { AnalyticsService } from './core/analytics/analytics.service';
 import { withoutFragment } from './core/analytics/without-fragment';
@@ -9,11 +9,12 @@ import { NetworkStatusService } from './core/device/network-status.service';
 import { ScreenViewService } from './core/device/screen-view.service';
 import { LanguageService } from './core/i18n/language.service';
 import { NavigationService } from './core/navigation/navigation.service';
+import { routeTitle } from './core/navigation/route-titles';
 import { UserService } from './core/user/user.service';
 
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet],
+  imports: [RouterOutlet, TranslocoPipe],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
@@ -21,7 +22,6 @@ export class AppComponent implements OnInit {
   readonly isOnline = signal(typeof navigator === 'undefined' ? true : navigator.onLine);
 
   private readonly router = inject(Router);
-  private readonly title = inject(Title);
   private readonly analytics = inject(AnalyticsService);
   private readonly navigationService = inject(NavigationService);
   private readonly networkStatusService = inject(NetworkStatusService);
@@ -57,24 +57,12 @@ export class AppComponent implements OnInit {
   }
 
   private reportPageView(event: NavigationEnd): void {
-    const pageTitle = routeTitles(this.router.routerState.snapshot.root).join('-');
-    this.title.setTitle(pageTitle);
+    // The document title itself is NavigationService's: it adds the app's name.
+    const pageTitle = routeTitle(this.router.routerState.snapshot.root);
     this.analytics.sendPageView({
       page_title: pageTitle,
       page_path: withoutFragment(event.urlAfterRedirects),
       page_location: withoutFragment(window.location.href),
     });
   }
-}
-
-/** The titles that the matched routes declare, from the root to the deepest child. */
-function routeTitles(snapshot: ActivatedRouteSnapshot | null): string[] {
-  const titles: string[] = [];
-  for (let route = snapshot; route; route = route.firstChild) {
-    const title: unknown = route.data['title'];
-    if (typeof title === 'string' && title) {
-      titles.push(title);
-    }
-  }
-  return titles;
 }

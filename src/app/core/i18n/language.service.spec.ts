@@ -44,6 +44,17 @@ describe('LanguageService', () => {
     localStorage.setItem('authDetails', JSON.stringify({ access_token: 'a', refresh_token: 'r' }));
   const stored = () => localStorage.getItem('activeLang');
 
+  it.each([
+    ['nl', 'nl'],
+    ['hi', 'hi'],
+    ['en1', 'en'],
+    ['en', 'en'],
+  ])('with %s active the page language is %s', (code, tag) => {
+    document.documentElement.lang = 'xx';
+    service.setActiveLangWithoutAuth(code);
+    expect(document.documentElement.lang).toBe(tag);
+  });
+
   describe('setActiveLangWithoutAuth', () => {
     it.each([
       ['NL', 'nl'],

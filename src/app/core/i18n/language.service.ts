@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { LangDefinition, TranslocoService } from '@jsverse/transloco';
 import { catchError, map, of, throwIfEmpty, timeout } from 'rxjs';
 import { TokenService } from '../auth/token.service';
@@ -19,6 +20,14 @@ export class LanguageService {
   private readonly userLanguageRest = inject(UserLanguageRestService);
   private readonly preloader = inject(LocalLangPreloaderService);
   private readonly tokenService = inject(TokenService);
+
+  constructor() {
+    // The page's language follows the active one, so screen readers and hyphenation use it.
+    const root = inject(DOCUMENT).documentElement;
+    this.transloco.langChanges$
+      .pipe(takeUntilDestroyed())
+      .subscribe((lang) => (root.lang = documentLanguage(lang)));
+  }
 
   /** Stores and applies the language and, while signed in, saves it in the user's settings. */
   setActiveLang(code: string): void {
@@ -108,4 +117,9 @@ export class LanguageService {
   private readStored(): string | undefined {
     return this.storageService.retrieveFromLocalStorage(ACTIVE_LANG_KEY);
   }
+}
+
+/** The language tag of a code: the second English text set ("en1") is English. */
+function documentLanguage(code: string): string {
+  return code.replace(/\d+$/, '') || FALLBACK_LANGUAGE;
 }

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { BehaviorSubject, Observable, distinctUntilChanged } from 'rxjs';
+import { BehaviorSubject, Observable, distinctUntilChanged, map } from 'rxjs';
 
 export type SaveIndicator = 'saved' | 'not-saved';
 
@@ -11,23 +11,26 @@ export const NOT_SAVED_INDICATOR_MS = 2000;
  * shows its strip for a fixed time; a later signal never postpones an earlier hide. While both strips
  * are up, the not-saved strip covers the saved one.
  *
- * The strips of the page frame watch `indicator$`. A signal sent while no strip watches (on the map,
- * in a player, between two frames) waits, and its time starts when the next strip appears.
+ * `savedChanges$` and `unsuccessfulSaveChanges$` tell each strip whether it shows (true) or hides
+ * (false). A signal sent while no strip watches (on the map, in a player, between two frames) waits,
+ * and its time starts when the next strip appears.
  */
 @Injectable({ providedIn: 'root' })
 export class DataSavingService {
   private readonly _indicator = new BehaviorSubject<SaveIndicator | null>(null);
-  readonly indicator$: Observable<SaveIndicator | null> = new Observable<SaveIndicator | null>(
+  private readonly indicator$: Observable<SaveIndicator | null> = new Observable<SaveIndicator | null>(
     (subscriber) => {
       this.watchers++;
       this.showWaiting();
-      const subscription = this._indicator.pipe(distinctUntilChanged()).subscribe(subscriber);
+      const subscription = this._indicator.subscribe(subscriber);
       return () => {
         this.watchers--;
         subscription.unsubscribe();
       };
     },
   );
+  readonly savedChanges$: Observable<boolean> = this.stripShown('saved');
+  readonly unsuccessfulSaveChanges$: Observable<boolean> = this.stripShown('not-saved');
 
   private watchers = 0;
   private savedWaiting = false;
@@ -78,6 +81,13 @@ export class DataSavingService {
       this.notSavedShown = false;
       this.publish();
     }, NOT_SAVED_INDICATOR_MS);
+  }
+
+  private stripShown(strip: SaveIndicator): Observable<boolean> {
+    return this.indicator$.pipe(
+      map((shown) => shown === strip),
+      distinctUntilChanged(),
+    );
   }
 
   private publish(): void {

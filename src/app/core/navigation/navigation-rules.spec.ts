@@ -1,5 +1,5 @@
 import { NavigationEntry } from './navigation-entry.model';
-import { backButtonRule, decideBack, recordNavigation } from './navigation-rules';
+import { HISTORY_LIMIT, backButtonRule, decideBack, recordNavigation } from './navigation-rules';
 
 let nextId = 1;
 const entry = (address: string): NavigationEntry => ({
@@ -40,6 +40,26 @@ describe('navigation rules', () => {
       ],
     ])('%s', (_name, before, address, replaceLast, after) => {
       expect(addresses(recordNavigation(history(...before), entry(address), replaceLast))).toEqual(after);
+    });
+
+    it('keeps the newest entries only, so the back rules still see the screens before the last one', () => {
+      let list: NavigationEntry[] = [];
+      for (let n = 0; n < HISTORY_LIMIT * 3; n++) {
+        list = recordNavigation(list, entry(n % 2 === 0 ? `/gallery/${n}` : '/user-profile'));
+      }
+      expect(list).toHaveLength(HISTORY_LIMIT);
+      const last = HISTORY_LIMIT * 3 - 1;
+      expect(addresses(list).slice(-3)).toEqual([
+        `/gallery/${last - 3}`,
+        `/gallery/${last - 1}`,
+        '/user-profile',
+      ]);
+      // Only one profile entry, the newest, survives the cut as before.
+      expect(addresses(list).filter((a) => a === '/user-profile')).toHaveLength(1);
+      expect(backButtonRule(list, '/user-profile').backButton).toBe('show');
+      expect(decideBack(list, '/user-profile', false).step).toEqual(
+        expect.objectContaining({ kind: 'previous', target: `/gallery/${last - 1}` }),
+      );
     });
   });
 

@@ -4,8 +4,15 @@ import { NavigationEntry } from './navigation-entry.model';
 const JOB_OPENING_ADDRESSES = ['/careers/job-details/', '/gallery/video/', '/media/video/'];
 
 /**
+ * The most entries the history keeps. The back rules read only the last two; the rest lets the user
+ * go back this many screens without the history growing for the whole life of the app.
+ */
+export const HISTORY_LIMIT = 50;
+
+/**
  * The history after a completed navigation. Profile screens keep at most one entry; returning to the
  * address on display, or arriving where a back navigation was headed, replaces the last entry.
+ * The oldest entries fall off beyond `HISTORY_LIMIT`.
  */
 export function recordNavigation(
   history: readonly NavigationEntry[],
@@ -14,11 +21,15 @@ export function recordNavigation(
 ): NavigationEntry[] {
   const address = entry.urlAfterRedirects;
   if (address.includes('user-profile')) {
-    return [...history.filter((e) => !e.urlAfterRedirects.includes('user-profile')), entry];
+    return bounded([...history.filter((e) => !e.urlAfterRedirects.includes('user-profile')), entry]);
   }
   const last = history.at(-1);
   const kept = last && (replaceLast || last.urlAfterRedirects === address) ? history.slice(0, -1) : history;
-  return [...kept, entry];
+  return bounded([...kept, entry]);
+}
+
+function bounded(history: NavigationEntry[]): NavigationEntry[] {
+  return history.length > HISTORY_LIMIT ? history.slice(-HISTORY_LIMIT) : history;
 }
 
 export function keepsJobOpeningFlag(address: string): boolean {

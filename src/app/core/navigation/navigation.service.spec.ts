@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Title } from '@angular/platform-browser';
-import { Router, provideRouter } from '@angular/router';
+import { Router, Routes, provideRouter } from '@angular/router';
 import { AppPluginService } from '../native/app-plugin.service';
 import { NativePlatformService } from '../native/native-platform.service';
 import { LayoutService } from './layout.service';
@@ -19,7 +19,7 @@ describe('NavigationService', () => {
   let appPlugin: { onBackButton: ReturnType<typeof vi.fn>; exitApp: ReturnType<typeof vi.fn> };
   let reportModuleLeft: ReturnType<typeof vi.fn>;
 
-  function setUp(native = true): void {
+  function setUp(native = true, routes: Routes = [{ path: '**', component: BlankScreen }]): void {
     appPlugin = {
       onBackButton: vi.fn((listener: () => void) => (pressDeviceBack = listener)),
       exitApp: vi.fn(() => Promise.resolve()),
@@ -27,7 +27,7 @@ describe('NavigationService', () => {
     reportModuleLeft = vi.fn();
     TestBed.configureTestingModule({
       providers: [
-        provideRouter([{ path: '**', component: BlankScreen }]),
+        provideRouter(routes),
         { provide: AppPluginService, useValue: appPlugin },
         { provide: NativePlatformService, useValue: { isNative: () => native, platform: () => 'android' } },
         { provide: MODULE_COMPLETION_REPORTER, useValue: { reportModuleLeft } },
@@ -145,13 +145,13 @@ describe('NavigationService', () => {
       expect(stack()).toEqual(['/a', '/b', '/a']);
     });
 
-    it('each navigation empties the document title; the published title keeps its last text', async () => {
+    it('each navigation resets the document title to the app name; the published title keeps its last text', async () => {
       const titles: string[] = [];
-      service.title$.subscribe((title) => titles.push(title));
+      service.title.subscribe((title) => titles.push(title));
       service.setTitle('Skills');
-      expect(TestBed.inject(Title).getTitle()).toBe('Skills');
+      expect(TestBed.inject(Title).getTitle()).toBe('Skills | Vireo - The App');
       await visit('/skills');
-      expect(TestBed.inject(Title).getTitle()).toBe('');
+      expect(TestBed.inject(Title).getTitle()).toBe('Vireo - The App');
       service.setTitle('Skills');
       expect(titles).toEqual(['Skills']);
     });
@@ -170,6 +170,23 @@ describe('NavigationService', () => {
         expect(localStorage.getItem('JOB_OPENING_SHOW_PAGE') !== null, address).toBe(kept);
       }
     });
+  });
+
+  it('a page named by its routes carries that name until its screen sets a title', async () => {
+    setUp(true, [
+      {
+        path: 'skills',
+        data: { title: 'Skills' },
+        children: [{ path: 'edit', data: { title: 'Edit' }, component: BlankScreen }],
+      },
+      { path: '**', component: BlankScreen },
+    ]);
+    await visit('/skills/edit');
+    expect(TestBed.inject(Title).getTitle()).toBe('Skills-Edit | Vireo - The App');
+    service.setTitle('Vaardigheden');
+    expect(TestBed.inject(Title).getTitle()).toBe('Vaardigheden | Vireo - The App');
+    await visit('/other');
+    expect(TestBed.inject(Title).getTitle()).toBe('Vireo - The App');
   });
 
   describe('hardware back button', () => {

@@ -5,9 +5,11 @@ import { BehaviorSubject, Observable, distinctUntilChanged, filter } from 'rxjs'
 import { AppPluginService } from '../native/app-plugin.service';
 import { NativePlatformService } from '../native/native-platform.service';
 import { LocalStorageService } from '../storage/local-storage.service';
+import { documentTitle } from './document-title';
 import { LayoutService } from './layout.service';
 import { MODULE_COMPLETION_REPORTER } from './module-completion-reporter';
 import { NavigationEntry } from './navigation-entry.model';
+import { routeTitle } from './route-titles';
 import { backButtonRule, decideBack, keepsJobOpeningFlag, recordNavigation } from './navigation-rules';
 
 export const JOB_OPENING_SHOW_PAGE_KEY = 'JOB_OPENING_SHOW_PAGE';
@@ -35,7 +37,8 @@ export class NavigationService {
   private listening = false;
 
   private readonly _title = new BehaviorSubject('');
-  readonly title$: Observable<string> = this._title.pipe(
+  /** The screen title, without empty texts and repeats: a bar keeps the last one until a screen sets its own. */
+  readonly title: Observable<string> = this._title.pipe(
     filter((title) => title !== ''),
     distinctUntilChanged(),
   );
@@ -65,9 +68,10 @@ export class NavigationService {
       .subscribe((event) => this.onNavigationEnd(event));
   }
 
+  /** Publishes the screen title; the document title is the screen's in front of the app's name. */
   setTitle(title: string): void {
     this._title.next(title);
-    this.titleService.setTitle(title);
+    this.titleService.setTitle(documentTitle(title));
   }
 
   goBack(): void {
@@ -104,7 +108,9 @@ export class NavigationService {
       this.layoutService.showBackButton();
     }
 
-    this.setTitle('');
+    // The new screen sets its own title once loaded; until then the page is named by its routes, if any.
+    this._title.next('');
+    this.titleService.setTitle(documentTitle(routeTitle(this.router.routerState.snapshot.root)));
   }
 
   private onHardwareBack(): void {

@@ -93,11 +93,12 @@ describe('LanguageSwitcherComponent', () => {
     expect(fixture.componentInstance.emitted).toEqual([]);
   });
 
-  it('follows a language change made elsewhere, such as the sign-in', async () => {
+  it('follows a language change made elsewhere, such as the sign-in, keeping the English word', async () => {
     await render();
     TestBed.inject(TranslocoService).setActiveLang('hi');
     await fixture.whenStable();
-    expect(text(line())).toContain('HI');
+    expect(text(line())).toBe('Language: HI');
+    expect(line().querySelector('[lang="en"]')?.textContent?.trim()).toBe('Language:');
   });
 
   it('applies a choice with a stored session through setActiveLang', async () => {
@@ -116,6 +117,48 @@ describe('LanguageSwitcherComponent', () => {
     expect(languageService.setActiveLang).not.toHaveBeenCalled();
     expect(languageService.setActiveLangWithoutAuth).not.toHaveBeenCalled();
     expect(TestBed.inject(TranslocoService).getActiveLang()).toBe('en');
+  });
+
+  it('a press outside that fires no click still closes the list; so does moving the focus out', async () => {
+    await render();
+    const outside = element().querySelector<HTMLElement>('.outside')!;
+    line().click();
+    await fixture.whenStable();
+    outside.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    await fixture.whenStable();
+    expect(entries()).toHaveLength(0);
+
+    line().click();
+    await fixture.whenStable();
+    entries()[1].dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    entries()[1].dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    await fixture.whenStable();
+    expect(entries()).toHaveLength(3);
+    outside.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    await fixture.whenStable();
+    expect(entries()).toHaveLength(0);
+  });
+
+  it('Escape closes the list, returns the focus to its line and goes no further', async () => {
+    await render();
+    const reachedDocument = vi.fn();
+    document.addEventListener('keydown', reachedDocument);
+    try {
+      line().click();
+      await fixture.whenStable();
+      entries()[1].focus();
+      entries()[1].dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      await fixture.whenStable();
+      expect(entries()).toHaveLength(0);
+      expect(document.activeElement).toBe(line());
+      expect(reachedDocument).not.toHaveBeenCalled();
+
+      // With the list closed, Escape is left to whoever else listens (the side menu closes).
+      line().dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      expect(reachedDocument).toHaveBeenCalledTimes(1);
+    } finally {
+      document.removeEventListener('keydown', reachedDocument);
+    }
   });
 
   it('a tap outside closes the list, a tap on its line toggles it', async () => {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, computed, inject, input, output, signal } from '@angular/core';
+import { Component, ElementRef, computed, inject, input, output, signal, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { TokenService } from '../../auth/token.service';
@@ -11,7 +11,14 @@ import { LanguageService } from '../language.service';
   imports: [TranslocoPipe],
   templateUrl: './language-switcher.component.html',
   styleUrl: './language-switcher.component.scss',
-  host: { '(document:click)': 'closeOnOutsideTap($event)' },
+  host: {
+    // A tap on a page part that handles no clicks fires no click event on some phones; pointerdown always comes.
+    '(document:pointerdown)': 'closeOnOutsideTap($event)',
+    '(document:click)': 'closeOnOutsideTap($event)',
+    '(document:focusin)': 'closeOnOutsideTap($event)',
+    '(keydown.escape)': 'closeOnEscape($event)',
+    '(document:keydown.escape)': 'close()',
+  },
 })
 export class LanguageSwitcherComponent {
   /** The compact, right-aligned look of the registration header. */
@@ -36,6 +43,7 @@ export class LanguageSwitcherComponent {
   /** Follows the active language, which may also change elsewhere (sign-in, fallback). */
   readonly currentCode = computed(() => this.pendingChoice() ?? this.activeLang());
   readonly isOpen = signal(false);
+  private readonly line = viewChild.required<ElementRef<HTMLButtonElement>>('line');
 
   toggle(): void {
     this.isOpen.update((open) => !open);
@@ -51,6 +59,20 @@ export class LanguageSwitcherComponent {
     } else {
       this.languageService.setActiveLangWithoutAuth(code);
     }
+  }
+
+  close(): void {
+    this.isOpen.set(false);
+  }
+
+  /** Escape inside the switcher closes only its list (not the side menu around it) and keeps the focus. */
+  closeOnEscape(event: Event): void {
+    if (!this.isOpen()) {
+      return;
+    }
+    event.stopPropagation();
+    this.close();
+    this.line().nativeElement.focus();
   }
 
   closeOnOutsideTap(event: Event): void {

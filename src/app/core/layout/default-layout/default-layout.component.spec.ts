@@ -46,7 +46,7 @@ describe('DefaultLayoutComponent', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideBlankSvgIcons(),
-        { provide: NavigationService, useValue: { title$: EMPTY, goBack: () => undefined } },
+        { provide: NavigationService, useValue: { title: EMPTY, goBack: () => undefined } },
         {
           provide: ScreenViewService,
           useValue: {

@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { map } from 'rxjs';
 import { DataSavingService } from '../data-saving.service';
 
 /** The green strip after a save that reached the back-end. */
@@ -22,7 +21,5 @@ import { DataSavingService } from '../data-saving.service';
   styleUrl: './save-strip.scss',
 })
 export class SavedIndicatorComponent {
-  readonly shown = toSignal(inject(DataSavingService).indicator$.pipe(map((shown) => shown === 'saved')), {
-    initialValue: false,
-  });
+  readonly shown = toSignal(inject(DataSavingService).savedChanges$, { initialValue: false });
 }

@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { map } from 'rxjs';
 import { DataSavingService } from '../data-saving.service';
 
 /** The grey strip after a save that failed. */
@@ -21,8 +20,5 @@ import { DataSavingService } from '../data-saving.service';
   styleUrl: './save-strip.scss',
 })
 export class UnsuccessfulSaveIndicatorComponent {
-  readonly shown = toSignal(
-    inject(DataSavingService).indicator$.pipe(map((shown) => shown === 'not-saved')),
-    { initialValue: false },
-  );
+  readonly shown = toSignal(inject(DataSavingService).unsuccessfulSaveChanges$, { initialValue: false });
 }

@@ -4,6 +4,8 @@ import { Router, provideRouter } from '@angular/router';
 import { TokenService } from '../../auth/token.service';
 import { ScreenViewService } from '../../device/screen-view.service';
 import { LanguageService } from '../../i18n/language.service';
+import { BrowserPluginService } from '../../native/browser-plugin.service';
+import { NativePlatformService } from '../../native/native-platform.service';
 import { LayoutService } from '../../navigation/layout.service';
 import { englishTranslations } from '../../shared/testing/english-translations';
 import { AppGuideService } from '../../tour/app-guide.service';
@@ -130,23 +132,41 @@ describe('SidebarMenuComponent', () => {
     expect(activate).toHaveBeenCalledTimes(1);
   });
 
-  it('Rate Us opens the store listing outside the app and leaves the menu open', () => {
-    createMenu();
-    open();
-    const link = entry('rateus') as HTMLAnchorElement;
-    expect(link.getAttribute('href')).toBe(storeLink);
-    expect(link.target).toBe('_blank');
-    expect(link.rel).toContain('noopener');
-    link.addEventListener('click', (event) => event.preventDefault());
-    link.click();
-    expect(rateUsClicked).toHaveBeenCalledWith(true);
-    expect(layout.isShowSideMenu()).toBe(true);
-  });
+  describe('Rate Us', () => {
+    let windowOpen: ReturnType<typeof vi.spyOn>;
+    beforeEach(() => (windowOpen = vi.spyOn(window, 'open').mockImplementation(() => null)));
+    afterEach(() => vi.restoreAllMocks());
 
-  it('without a store listing Rate Us links nowhere', () => {
-    storeLink = undefined;
-    createMenu();
-    expect(entry('rateus').hasAttribute('href')).toBe(false);
+    it('is a button that opens the store listing in a new window and leaves the menu open', () => {
+      createMenu();
+      open();
+      const button = entry('rateus');
+      expect(button.tagName).toBe('BUTTON');
+      button.click();
+      expect(windowOpen).toHaveBeenCalledExactlyOnceWith(storeLink, '_blank', 'noopener,noreferrer');
+      expect(rateUsClicked).toHaveBeenCalledWith(true);
+      expect(layout.isShowSideMenu()).toBe(true);
+      expect(TestBed.inject(Router).url).toBe('/');
+    });
+
+    it("in the phone app opens the listing in the system's browser", () => {
+      const browserOpen = vi.spyOn(TestBed.inject(BrowserPluginService), 'open').mockResolvedValue();
+      vi.spyOn(TestBed.inject(NativePlatformService), 'isNative').mockReturnValue(true);
+      createMenu();
+      open();
+      entry('rateus').click();
+      expect(browserOpen).toHaveBeenCalledExactlyOnceWith(storeLink);
+      expect(windowOpen).not.toHaveBeenCalled();
+    });
+
+    it('without a store listing opens nothing', () => {
+      storeLink = undefined;
+      createMenu();
+      open();
+      entry('rateus').click();
+      expect(windowOpen).not.toHaveBeenCalled();
+      expect(layout.isShowSideMenu()).toBe(true);
+    });
   });
 
   it('Escape closes an open menu', () => {

@@ -5,6 +5,8 @@ import { TranslocoPipe } from '@jsverse/transloco';
 import { SvgIconComponent } from 'angular-svg-icon';
 import { ScreenViewService } from '../../device/screen-view.service';
 import { LanguageSwitcherComponent } from '../../i18n/language-switcher/language-switcher.component';
+import { BrowserPluginService } from '../../native/browser-plugin.service';
+import { NativePlatformService } from '../../native/native-platform.service';
 import { LayoutService } from '../../navigation/layout.service';
 import { AppGuideService } from '../../tour/app-guide.service';
 import { SIDEBAR_MENU_LINKS } from './sidebar-menu-entry';
@@ -23,6 +25,8 @@ export class SidebarMenuComponent {
   private readonly layoutService = inject(LayoutService);
   private readonly appGuideService = inject(AppGuideService);
   private readonly screenViewService = inject(ScreenViewService);
+  private readonly platform = inject(NativePlatformService);
+  private readonly browser = inject(BrowserPluginService);
 
   readonly links = SIDEBAR_MENU_LINKS;
   readonly open = toSignal(this.layoutService.showSideMenu$, { initialValue: false });
@@ -38,8 +42,18 @@ export class SidebarMenuComponent {
     this.appGuideService.activateAppGuide();
   }
 
+  /** Opens the store listing outside the app; the menu stays open and the app stays where it is. */
   rateUs(): void {
     this.screenViewService.isRateUsClickedInSideBar(true);
+    const link = this.storeLink;
+    if (!link) {
+      return;
+    }
+    if (this.platform.isNative()) {
+      this.browser.open(link).catch((error: unknown) => console.error('Could not open the store', error));
+    } else {
+      window.open(link, '_blank', 'noopener,noreferrer');
+    }
   }
 
   closeOnEscape(): void {

@@ -45,7 +45,7 @@ describe('TopNavBarComponent', () => {
         provideBlankSvgIcons(),
         {
           provide: NavigationService,
-          useValue: { title$: title.pipe(filter((text) => text !== '')), goBack },
+          useValue: { title: title.pipe(filter((text) => text !== '')), goBack },
         },
       ],
     });
@@ -111,6 +111,14 @@ describe('TopNavBarComponent', () => {
   ])('created on %s: round back button %s', async (url, round) => {
     await createBar(url);
     expect(back()?.classList.contains('round')).toBe(round);
+  });
+
+  it('has no heading until a screen sets a title', async () => {
+    await createBar();
+    expect(element().querySelector('h1')).toBeNull();
+    title.next('Skills');
+    render();
+    expect(element().querySelector('h1')?.textContent?.trim()).toBe('Skills');
   });
 
   it('shows the latest title, starting with the current one, and keeps it while a new screen sets none', async () => {

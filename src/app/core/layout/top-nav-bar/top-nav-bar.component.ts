@@ -24,7 +24,7 @@ export class TopNavBarComponent {
 
   /** The map's look, decided once: the bar is created on a page under the map. */
   readonly roundBack = inject(Router).url.includes('industry');
-  readonly title = toSignal(this.navigationService.title$, { initialValue: '' });
+  readonly title = toSignal(this.navigationService.title, { initialValue: '' });
   readonly backHidden = toSignal(this.layoutService.hideBackButton$, { initialValue: false });
   readonly menuHidden = toSignal(this.layoutService.hideHamburgerButton$, { initialValue: false });
   readonly menuOpen = toSignal(this.layoutService.showSideMenu$, { initialValue: false });

@@ -201,6 +201,14 @@ describe('AccountState', () => {
       expect(follow(state.loading$)).toEqual([false]);
     });
 
+    it('cancel still cuts such a load afterwards', () => {
+      const pending = new Pending<string[]>();
+      state.track(pending.request, setBooks).subscribe();
+      ended.next();
+      state.cancel();
+      expect(pending.left).toBe(1);
+    });
+
     it('a load begun after the end applies its answer as usual', () => {
       ended.next();
       const pending = new Pending<string[]>();

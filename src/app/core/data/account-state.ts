@@ -73,7 +73,7 @@ export class AccountState<S extends object> {
 
   /** True while a load with this key is on its way. */
   isPending(key: string): boolean {
-    return [...this.loads].some((load) => load.key === key);
+    return [...this.loads].some((load) => load.key === key && this.isCurrent(load));
   }
 
   /**
@@ -152,15 +152,16 @@ export class AccountState<S extends object> {
   }
 
   private publishLoading(): void {
-    this._loading.next([...this.loads].some((load) => !load.quiet));
+    this._loading.next([...this.loads].some((load) => !load.quiet && this.isCurrent(load)));
   }
 
   private endSession(): void {
     this.generation++;
+    // The others stay listed until they end, so that `cancel` still reaches them.
     for (const load of [...this.loads]) {
       if (load.subscription || load.key !== undefined) this.cutLoad(load);
-      else this.settle(load);
     }
+    this.publishLoading();
     this._state.next(this.initial);
   }
 }

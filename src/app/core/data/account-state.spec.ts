@@ -220,10 +220,22 @@ describe('AccountState', () => {
     it('a failure of a load run by the store goes to its handler only', () => {
       const pending = new Pending<string[]>();
       const errors: unknown[] = [];
-      state.run(pending.request, setBooks, {}, (error) => errors.push(error));
+      state.run(pending.request, setBooks, { failed: (error) => errors.push(error) });
       pending.fail('down');
       expect(errors).toEqual(['down']);
       expect(follow(state.loading$)).toEqual([false]);
+    });
+
+    it('a failure arriving after the end reaches the caller but not the handler', () => {
+      const pending = new Pending<string[]>();
+      const handled: unknown[] = [];
+      const caller: unknown[] = [];
+      state
+        .track(pending.request, setBooks, { failed: (error) => handled.push(error) })
+        .subscribe({ error: (error) => caller.push(error) });
+      ended.next();
+      pending.fail('down');
+      expect([handled, caller]).toEqual([[], ['down']]);
     });
   });
 });

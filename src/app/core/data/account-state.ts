@@ -18,6 +18,8 @@ export interface LoadOptions {
   quiet?: boolean;
   /** Raises `loading$` when the load is asked for rather than when it is subscribed. */
   eager?: boolean;
+  /** Runs on a failure while the load is still current (a tracked load's caller gets the failure too). */
+  failed?: (error: unknown) => void;
 }
 
 interface Load {
@@ -89,19 +91,16 @@ export class AccountState<S extends object> {
     return defer(() => {
       const load = early ?? this.begin(options);
       early = undefined;
-      return this.through(request, apply, load);
+      return this.through(request, apply, load, options.failed);
     });
   }
 
-  /** Runs the load itself; a failure goes to `onError`. */
-  run<R>(
-    request: Observable<R>,
-    apply: (answer: R) => void,
-    options: LoadOptions = {},
-    onError: (error: unknown) => void = () => undefined,
-  ): void {
+  /** Runs the load itself; a failure goes no further than `failed`. */
+  run<R>(request: Observable<R>, apply: (answer: R) => void, options: LoadOptions = {}): void {
     const load = this.begin(options);
-    load.subscription = this.through(request, apply, load).subscribe({ error: onError });
+    load.subscription = this.through(request, apply, load, options.failed).subscribe({
+      error: () => undefined,
+    });
   }
 
   /** Cuts every load on its way; none of their answers is applied. */
@@ -109,12 +108,23 @@ export class AccountState<S extends object> {
     for (const load of [...this.loads]) this.cutLoad(load);
   }
 
-  private through<R>(request: Observable<R>, apply: (answer: R) => void, load: Load): Observable<R> {
+  private through<R>(
+    request: Observable<R>,
+    apply: (answer: R) => void,
+    load: Load,
+    failed: (error: unknown) => void = () => undefined,
+  ): Observable<R> {
     return request.pipe(
       takeUntil(load.cut),
-      tap((answer) => {
-        if (this.isCurrent(load)) apply(answer);
-        this.settle(load);
+      tap({
+        next: (answer) => {
+          if (this.isCurrent(load)) apply(answer);
+          this.settle(load);
+        },
+        error: (error: unknown) => {
+          if (this.isCurrent(load)) failed(error);
+          this.settle(load);
+        },
       }),
       finalize(() => this.settle(load)),
     );

@@ -44,12 +44,11 @@ export class CareersService {
 
   /** Reloads the map's job list; a newer load supersedes one still on its way. */
   getAllJobs(): void {
-    this.state.run(
-      this.restService.getJobs(),
-      (jobs) => this.state.patch({ jobs }),
-      { key: 'jobs', quiet: true },
-      (error) => console.error('Loading the job openings failed', error),
-    );
+    this.state.run(this.restService.getJobs(), (jobs) => this.state.patch({ jobs }), {
+      key: 'jobs',
+      quiet: true,
+      failed: (error) => console.error('Loading the job openings failed', error),
+    });
   }
 
   /**

@@ -12,7 +12,7 @@ import { LayoutService } from '../../navigation/layout.service';
 import { NavigationService } from '../../navigation/navigation.service';
 import { englishTranslations } from '../../shared/testing/english-translations';
 import { provideBlankSvgIcons } from '../testing/blank-svg-icons';
-import { NOTIFICATION_NUMBER_KEY } from '../bottom-nav-bar/bottom-nav-bar.component';
+import { NOTIFICATION_NUMBER_KEY } from '../../data/conversations/conversations.service';
 import { DefaultLayoutComponent } from './default-layout.component';
 
 @Component({ template: '' })

@@ -15,6 +15,25 @@ test.describe('start-up and root shell', () => {
     expect(await backend.count('POST /oauth/access_token')).toBe(0);
   });
 
+  for (const address of ['/', '/industry/4', '/no-such-page']) {
+    test(`without a session ${address} opens the start screen without a request or a frame`, async ({
+      page,
+      backend,
+    }) => {
+      const requests: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname.startsWith('/api/')) requests.push(request.url());
+      });
+      await page.goto(address);
+      await expect(page).toHaveURL(/\/registration\/start$/);
+      await expect(page.getByTestId('start-register')).toBeVisible();
+      expect(await page.locator('lrn-default-layout, lrn-bottom-nav-bar').count()).toBe(0);
+      expect(await backend.count('GET /api/v1/user/profile')).toBe(0);
+      expect(await backend.count('GET /api/v1/conversations')).toBe(0);
+      expect(requests.filter((url) => /\/(user\/profile|conversations)/.test(url))).toEqual([]);
+    });
+  }
+
   test('an expired access token is renewed once and the screen stays', async ({ page, backend }) => {
     await withStoredSession(page, await backend.signIn('demo@vireo.test', 'Welcome-123'));
     await backend.expireAccessTokens();

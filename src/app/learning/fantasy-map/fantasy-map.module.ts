@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { LayoutModule } from '../../core/layout/layout.module';
 import { IndustryPlaceholderComponent } from './industry-placeholder/industry-placeholder.component';
 
 const routes: Routes = [
@@ -9,6 +8,6 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [LayoutModule, RouterModule.forChild(routes), IndustryPlaceholderComponent],
+  imports: [RouterModule.forChild(routes), IndustryPlaceholderComponent],
 })
 export class FantasyMapModule {}

@@ -1,16 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import {
-  BehaviorSubject,
-  Observable,
-  Subscription,
-  distinctUntilChanged,
-  finalize,
-  map,
-  takeUntil,
-  tap,
-  throwError,
-} from 'rxjs';
+import { Observable, map, throwError } from 'rxjs';
 import { SessionEventsService } from '../../auth/session-events.service';
+import { AccountState } from '../account-state';
 import { CareersRestService, JobId } from './careers-rest.service';
 import { JobApplicationAnswer } from './job-application.model';
 import { JobDetailsPayload } from './job-details-payload.model';
@@ -25,6 +16,12 @@ export interface FavouriteTarget {
   isFavourite?: boolean | null;
 }
 
+interface CareersState {
+  jobs?: JobPosting[];
+  myJobs?: JobPosting[];
+  jobDetails?: JobDetailsPayload;
+}
+
 /**
  * The job openings of the careers map, the job suitcase tab on display and the opening on display,
  * shared by every careers screen. Everything is dropped when the sign-in ends.
@@ -32,31 +29,14 @@ export interface FavouriteTarget {
 @Injectable({ providedIn: 'root' })
 export class CareersService {
   private readonly restService = inject(CareersRestService);
-  private readonly sessionEvents = inject(SessionEventsService);
 
-  private readonly _jobs = new BehaviorSubject<JobPosting[] | undefined>(undefined);
-  readonly jobs$: Observable<JobPosting[] | undefined> = this._jobs.pipe(distinctUntilChanged());
+  private readonly state = new AccountState<CareersState>({}, inject(SessionEventsService).ended$);
 
-  private readonly _myJobs = new BehaviorSubject<JobPosting[] | undefined>(undefined);
-  readonly myJobs$: Observable<JobPosting[] | undefined> = this._myJobs.pipe(distinctUntilChanged());
-
-  private readonly _jobDetails = new BehaviorSubject<JobDetailsPayload | undefined>(undefined);
-  readonly jobDetails$: Observable<JobDetailsPayload | undefined> =
-    this._jobDetails.pipe(distinctUntilChanged());
-
-  private readonly _loading = new BehaviorSubject<boolean>(false);
-  readonly loading$: Observable<boolean> = this._loading.pipe(distinctUntilChanged());
-
-  /** Loads under way; the flag is up while any is pending, whether it ends in an answer or a failure. */
-  private readonly pendingLoads = new Set<object>();
-  /** Bumped when the sign-in ends, so answers of the ended sign-in are dropped. */
-  private generation = 0;
-  private jobsLoad?: Subscription;
-  private suitcaseLoad?: Subscription;
-
-  constructor() {
-    this.sessionEvents.ended$.subscribe(() => this.clear());
-  }
+  readonly jobs$: Observable<JobPosting[] | undefined> = this.state.select('jobs');
+  readonly myJobs$: Observable<JobPosting[] | undefined> = this.state.select('myJobs');
+  readonly jobDetails$: Observable<JobDetailsPayload | undefined> = this.state.select('jobDetails');
+  /** Up while a job-details or suitcase load is on its way, whether it ends in an answer or a failure. */
+  readonly loading$: Observable<boolean> = this.state.loading$;
 
   init(): void {
     this.getAllJobs();
@@ -64,10 +44,10 @@ export class CareersService {
 
   /** Reloads the map's job list; a newer load supersedes one still on its way. */
   getAllJobs(): void {
-    this.jobsLoad?.unsubscribe();
-    this.jobsLoad = this.restService.getJobs().subscribe({
-      next: (jobs) => this._jobs.next(jobs),
-      error: (error: unknown) => console.error('Loading the job openings failed', error),
+    this.state.run(this.restService.getJobs(), (jobs) => this.state.patch({ jobs }), {
+      key: 'jobs',
+      quiet: true,
+      failed: (error) => console.error('Loading the job openings failed', error),
     });
   }
 
@@ -76,15 +56,11 @@ export class CareersService {
    * `jobDetails$` and then signals once. The flag drops when the request ends in any way.
    */
   getJobDetails(jobId: JobId): Observable<void> {
-    const generation = this.generation;
-    const load = this.beginLoad();
-    return this.restService.getJobDetails(jobId).pipe(
-      tap((payload) => {
-        if (generation === this.generation) this._jobDetails.next(payload);
-      }),
-      map(() => undefined),
-      finalize(() => this.endLoad(load)),
-    );
+    return this.state
+      .track(this.restService.getJobDetails(jobId), (jobDetails) => this.state.patch({ jobDetails }), {
+        eager: true,
+      })
+      .pipe(map(() => undefined));
   }
 
   /** Applies for the opening on display; with none on display nothing is sent and the stream fails. */
@@ -94,7 +70,7 @@ export class CareersService {
     dob: string,
     message: string,
   ): Observable<JobApplicationAnswer> {
-    const jobId = this._jobDetails.value?.jobDetails?.id;
+    const jobId = this.state.value.jobDetails?.jobDetails?.id;
     if (jobId === undefined || jobId === null) {
       return throwError(() => new Error('No job opening on display to apply for'));
     }
@@ -110,13 +86,14 @@ export class CareersService {
     const request = favourite
       ? this.restService.favouriteJob(job.id)
       : this.restService.unfavouriteJob(job.id);
-    request.pipe(takeUntil(this.sessionEvents.ended$)).subscribe({
-      next: () => {
+    this.state.run(
+      request,
+      () => {
         this.setFavouriteInHeldCopies(job.id, favourite);
         if (isSuitcaseTab(tab)) this.loadSuitcase(tab);
       },
-      error: () => undefined,
-    });
+      { quiet: true },
+    );
   }
 
   getAllMyJobs(): void {
@@ -137,14 +114,18 @@ export class CareersService {
 
   /** Links an agency to an opening (or removes the link); the opening on display follows the answer. */
   postSelected3plCompany(jobId: JobId, body: ThreePlLinkRequest): Observable<ThreePlCompany | null> {
-    const generation = this.generation;
-    return this.restService.postSelected3plCompany(jobId, body).pipe(
-      map((answer) => (answer?.status === 'undone' ? null : (answer as ThreePlCompany))),
-      tap((linked) => {
-        const held = this._jobDetails.value;
-        if (generation !== this.generation || !held || String(held.jobDetails?.id) !== String(jobId)) return;
-        this._jobDetails.next({ ...held, jobDetails: { ...held.jobDetails, linkedThreePl: linked } });
-      }),
+    return this.state.track(
+      this.restService
+        .postSelected3plCompany(jobId, body)
+        .pipe(map((answer) => (answer?.status === 'undone' ? null : (answer as ThreePlCompany)))),
+      (linked) => {
+        const held = this.state.value.jobDetails;
+        if (!held || String(held.jobDetails?.id) !== String(jobId)) return;
+        this.state.patch({
+          jobDetails: { ...held, jobDetails: { ...held.jobDetails, linkedThreePl: linked } },
+        });
+      },
+      { quiet: true },
     );
   }
 
@@ -162,15 +143,7 @@ export class CareersService {
 
   /** Only the latest suitcase request may fill `myJobs$`: a newer one cancels the one on its way. */
   private loadSuitcase(tab: SuitcaseTab): void {
-    // Begin the new load before cancelling the old one, so the flag does not blink off in between.
-    const load = this.beginLoad();
-    this.suitcaseLoad?.unsubscribe();
-    this.suitcaseLoad = this.suitcaseRequest(tab)
-      .pipe(finalize(() => this.endLoad(load)))
-      .subscribe({
-        next: (jobs) => this._myJobs.next(jobs),
-        error: () => undefined,
-      });
+    this.state.run(this.suitcaseRequest(tab), (myJobs) => this.state.patch({ myJobs }), { key: 'suitcase' });
   }
 
   private suitcaseRequest(tab: SuitcaseTab): Observable<JobPosting[]> {
@@ -191,51 +164,27 @@ export class CareersService {
     const withFlag = <T extends JobPosting>(posting: T): T =>
       sameJob(posting) ? { ...posting, isFavourite } : posting;
 
-    const held = this._jobDetails.value;
+    const held = this.state.value.jobDetails;
     if (held) {
       const postings = held.companyDetails?.jobPostings;
       const detailsChanged = held.jobDetails !== undefined && sameJob(held.jobDetails);
       const postingsChanged = postings?.some(sameJob) ?? false;
       if (detailsChanged || postingsChanged) {
-        this._jobDetails.next({
-          ...held,
-          jobDetails: detailsChanged ? withFlag(held.jobDetails) : held.jobDetails,
-          companyDetails: postingsChanged
-            ? { ...held.companyDetails, jobPostings: postings?.map(withFlag) }
-            : held.companyDetails,
+        this.state.patch({
+          jobDetails: {
+            ...held,
+            jobDetails: detailsChanged ? withFlag(held.jobDetails) : held.jobDetails,
+            companyDetails: postingsChanged
+              ? { ...held.companyDetails, jobPostings: postings?.map(withFlag) }
+              : held.companyDetails,
+          },
         });
       }
     }
 
-    const myJobs = this._myJobs.value;
+    const myJobs = this.state.value.myJobs;
     if (myJobs?.some(sameJob)) {
-      this._myJobs.next(myJobs.map(withFlag));
+      this.state.patch({ myJobs: myJobs.map(withFlag) });
     }
-  }
-
-  private beginLoad(): object {
-    const load = {};
-    this.pendingLoads.add(load);
-    this._loading.next(true);
-    return load;
-  }
-
-  private endLoad(load: object): void {
-    if (this.pendingLoads.delete(load)) {
-      this._loading.next(this.pendingLoads.size > 0);
-    }
-  }
-
-  private clear(): void {
-    this.generation++;
-    this.jobsLoad?.unsubscribe();
-    this.suitcaseLoad?.unsubscribe();
-    this.jobsLoad = undefined;
-    this.suitcaseLoad = undefined;
-    this.pendingLoads.clear();
-    this._jobs.next(undefined);
-    this._myJobs.next(undefined);
-    this._jobDetails.next(undefined);
-    this._loading.next(false);
   }
 }

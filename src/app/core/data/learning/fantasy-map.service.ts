@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, distinctUntilChanged, takeUntil, tap } from 'rxjs';
+import { Observable } from 'rxjs';
 import { SessionEventsService } from '../../auth/session-events.service';
+import { AccountState } from '../account-state';
 import { FantasyMapRestService } from './fantasy-map-rest.service';
 import { FantasyMap } from './models/fantasy-map.model';
 
@@ -8,21 +9,19 @@ import { FantasyMap } from './models/fantasy-map.model';
 @Injectable({ providedIn: 'root' })
 export class FantasyMapService {
   private readonly fmRestService = inject(FantasyMapRestService);
-  private readonly sessionEvents = inject(SessionEventsService);
 
-  private readonly _fantasyMapData = new BehaviorSubject<FantasyMap | undefined>(undefined);
-  readonly fantasyMapData$: Observable<FantasyMap | undefined> =
-    this._fantasyMapData.pipe(distinctUntilChanged());
-
-  constructor() {
-    this.sessionEvents.ended$.subscribe(() => this._fantasyMapData.next(undefined));
-  }
+  private readonly state = new AccountState<{ fantasyMapData?: FantasyMap }>(
+    {},
+    inject(SessionEventsService).ended$,
+  );
+  readonly fantasyMapData$: Observable<FantasyMap | undefined> = this.state.select('fantasyMapData');
 
   /** Loads a map; its answer becomes the displayed map before the caller receives it. */
   getFantasyMap(mapId: number | string): Observable<FantasyMap> {
-    return this.fmRestService.getFantasyMap(mapId).pipe(
-      takeUntil(this.sessionEvents.ended$),
-      tap((fantasyMap) => this._fantasyMapData.next(fantasyMap)),
+    return this.state.track(
+      this.fmRestService.getFantasyMap(mapId),
+      (fantasyMapData) => this.state.patch({ fantasyMapData }),
+      { key: 'map', quiet: true },
     );
   }
 

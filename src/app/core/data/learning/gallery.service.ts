@@ -1,19 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import {
-  BehaviorSubject,
-  Observable,
-  Subject,
-  defer,
-  distinctUntilChanged,
-  filter,
-  finalize,
-  forkJoin,
-  map,
-  merge,
-  takeUntil,
-  tap,
-} from 'rxjs';
+import { Observable, Subject, defer, filter, forkJoin, map, merge } from 'rxjs';
 import { SessionEventsService } from '../../auth/session-events.service';
+import { AccountState } from '../account-state';
 import { GalleryRestService } from './gallery-rest.service';
 import { isGalleryEmpty, mergeGalleryUserData } from './gallery-rules';
 import { Challenge } from './models/challenge.model';
@@ -26,6 +14,13 @@ function isPresent<T>(value: T | null | undefined): value is T {
   return value !== null && value !== undefined;
 }
 
+interface GalleryState {
+  gallery?: Gallery | Challenge | null;
+  currentGalleryItem?: GalleryItem;
+  galleryIsEmpty: boolean;
+  galleryIsChallenge: boolean;
+}
+
 /**
  * The gallery or challenge on display and the content item being opened, for the signed-in user.
  * Everything returns to its initial value when the sign-in ends.
@@ -35,30 +30,24 @@ export class GalleryService {
   private readonly galleryRestService = inject(GalleryRestService);
   private readonly sessionEvents = inject(SessionEventsService);
 
-  private readonly _gallery = new BehaviorSubject<Gallery | Challenge | null | undefined>(undefined);
-  private readonly _currentGalleryItem = new BehaviorSubject<GalleryItem | undefined>(undefined);
-  private readonly _loading = new BehaviorSubject(false);
-  private readonly _galleryIsEmpty = new BehaviorSubject(false);
-  private readonly _galleryIsChallenge = new BehaviorSubject(false);
-  /** One token per load that has neither answered nor failed nor been dropped. */
-  private readonly pendingLoads = new Set<symbol>();
+  private readonly state = new AccountState<GalleryState>(
+    { galleryIsEmpty: false, galleryIsChallenge: false },
+    this.sessionEvents.ended$,
+  );
 
-  readonly gallery$: Observable<Gallery | Challenge> = this._gallery.pipe(
-    filter(isPresent),
-    distinctUntilChanged(),
-  );
-  readonly currentGalleryItem$: Observable<GalleryItem> = this._currentGalleryItem.pipe(
-    filter(isPresent),
-    distinctUntilChanged(),
-  );
-  readonly loading$: Observable<boolean> = this._loading.pipe(distinctUntilChanged());
-  readonly galleryIsEmpty$: Observable<boolean> = this._galleryIsEmpty.pipe(distinctUntilChanged());
-  readonly galleryIsChallenge$: Observable<boolean> = this._galleryIsChallenge.pipe(distinctUntilChanged());
+  readonly gallery$: Observable<Gallery | Challenge> = this.state.select('gallery').pipe(filter(isPresent));
+  readonly currentGalleryItem$: Observable<GalleryItem> = this.state
+    .select('currentGalleryItem')
+    .pipe(filter(isPresent));
+  readonly loading$: Observable<boolean> = this.state.loading$;
+  readonly galleryIsEmpty$: Observable<boolean> = this.state.select('galleryIsEmpty');
+  readonly galleryIsChallenge$: Observable<boolean> = this.state.select('galleryIsChallenge');
   /** Fired by callers: drops every load whose answer has not arrived yet. */
   readonly destroy$ = new Subject<void>();
 
   constructor() {
-    this.sessionEvents.ended$.subscribe(() => this.reset());
+    // Loads do not cancel each other; the stop signal and the end of the sign-in cut them all.
+    merge(this.destroy$, this.sessionEvents.ended$).subscribe(() => this.state.cancel());
   }
 
   /** The user's library. */
@@ -81,8 +70,8 @@ export class GalleryService {
 
   getChallenge(challengeId: number | string): Observable<Challenge> {
     return this.load(this.galleryRestService.getChallenge(challengeId), (challenge) => {
-      this._galleryIsEmpty.next(isGalleryEmpty(challenge));
-      if (isPresent(challenge)) this._gallery.next(challenge);
+      this.state.patch({ galleryIsEmpty: isGalleryEmpty(challenge) });
+      if (isPresent(challenge)) this.state.patch({ gallery: challenge });
     });
   }
 
@@ -108,23 +97,22 @@ export class GalleryService {
   }
 
   setCurrentGalleryItem(item: GalleryItem): void {
-    this._currentGalleryItem.next(item);
+    this.state.patch({ currentGalleryItem: item });
   }
 
   /** A new current item with the given stars, so that its subscribers see them. Nothing when none is held. */
   updateContentStars(userStars: number | undefined, maxStars: number | undefined): void {
-    const current = this._currentGalleryItem.value;
+    const current = this.state.value.currentGalleryItem;
     if (!current) return;
-    this._currentGalleryItem.next({ ...current, userStars, maxStars });
+    this.state.patch({ currentGalleryItem: { ...current, userStars, maxStars } });
   }
 
   setGalleryIsChallenge(isChallenge: boolean): void {
-    this._galleryIsChallenge.next(isChallenge);
+    this.state.patch({ galleryIsChallenge: isChallenge });
   }
 
   private show(gallery: Gallery | null): void {
-    this._galleryIsEmpty.next(isGalleryEmpty(gallery));
-    this._gallery.next(gallery);
+    this.state.patch({ galleryIsEmpty: isGalleryEmpty(gallery), gallery });
   }
 
   /**
@@ -133,30 +121,8 @@ export class GalleryService {
    */
   private load<T>(request: Observable<T>, onAnswer: (answer: T) => void): Observable<T> {
     return defer(() => {
-      const token = Symbol('gallery load');
-      const settle = () => {
-        if (this.pendingLoads.delete(token)) this._loading.next(this.pendingLoads.size > 0);
-      };
-      this.pendingLoads.add(token);
-      this._galleryIsEmpty.next(false);
-      this._loading.next(true);
-      return request.pipe(
-        takeUntil(merge(this.destroy$, this.sessionEvents.ended$)),
-        tap((answer) => {
-          onAnswer(answer);
-          settle();
-        }),
-        finalize(settle),
-      );
+      this.state.patch({ galleryIsEmpty: false });
+      return this.state.track(request, onAnswer);
     });
-  }
-
-  private reset(): void {
-    this.pendingLoads.clear();
-    this._gallery.next(undefined);
-    this._currentGalleryItem.next(undefined);
-    this._loading.next(false);
-    this._galleryIsEmpty.next(false);
-    this._galleryIsChallenge.next(false);
   }
 }

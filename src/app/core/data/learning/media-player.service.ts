@@ -1,9 +1,10 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, catchError, takeUntil, throwError } from 'rxjs';
+import { Observable, catchError, throwError } from 'rxjs';
 import { SessionEventsService } from '../../auth/session-events.service';
 import { ContentCompletionService } from '../../completion/content-completion.service';
+import { AccountState } from '../account-state';
 import { ModuleCompletionReporter } from '../../navigation/module-completion-reporter';
 import { GalleryService } from './gallery.service';
 import { MediaPlayerRestService } from './media-player-rest.service';
@@ -21,7 +22,8 @@ export class MediaPlayerService implements ModuleCompletionReporter {
   private readonly router = inject(Router);
   private readonly contentCompletionService = inject(ContentCompletionService);
   private readonly galleryService = inject(GalleryService);
-  private readonly sessionEvents = inject(SessionEventsService);
+  /** Holds no values; it cuts the reports still on their way when the sign-in ends. */
+  private readonly state = new AccountState({}, inject(SessionEventsService).ended$);
 
   /** The game to play; a failure opens the error page before it reaches the caller. */
   getGameContent(gameId: number): Observable<GameContent> {
@@ -64,17 +66,15 @@ export class MediaPlayerService implements ModuleCompletionReporter {
    * and brings new stars to the current item.
    */
   getModuleCompletionStatus(moduleId: number): void {
-    this.restService
-      .getModuleCompletionStatus(moduleId)
-      .pipe(takeUntil(this.sessionEvents.ended$))
-      .subscribe({
-        next: (status) => {
-          if (!status?.completionPopup) return;
-          this.contentCompletionService.activateCompletionOverlay(status.completionPopup);
-          this.galleryService.updateContentStars(status.userStars, status.maxStars);
-        },
-        error: (error) => console.error(error),
-      });
+    this.state.run(
+      this.restService.getModuleCompletionStatus(moduleId),
+      (status) => {
+        if (!status?.completionPopup) return;
+        this.contentCompletionService.activateCompletionOverlay(status.completionPopup);
+        this.galleryService.updateContentStars(status.userStars, status.maxStars);
+      },
+      { quiet: true, failed: (error) => console.error(error) },
+    );
   }
 
   /** Going back out of a module player: the module may have been finished meanwhile. */
@@ -83,12 +83,13 @@ export class MediaPlayerService implements ModuleCompletionReporter {
   }
 
   private copyStars(report: Observable<ContentStars>): void {
-    report.pipe(takeUntil(this.sessionEvents.ended$)).subscribe({
-      next: (stars) => {
+    this.state.run(
+      report,
+      (stars) => {
         if (stars) this.galleryService.updateContentStars(stars.userStars, stars.maxStars);
       },
-      error: (error) => console.error(error),
-    });
+      { quiet: true, failed: (error) => console.error(error) },
+    );
   }
 
   private withErrorPage<T>(id: number, contentType: ContentType) {

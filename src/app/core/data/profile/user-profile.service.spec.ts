@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
@@ -329,8 +329,17 @@ describe('UserProfileService', () => {
       expect(sanitizer.bypassSecurityTrustUrl).not.toHaveBeenCalled();
     });
 
-    it('gives no address when the request fails', () => {
-      expect(avatarFor(null, 404)).toEqual([undefined]);
+    it.each([404, 500])('passes a failed request (%s) on to the caller, with no address', (status) => {
+      const seen: unknown[] = [];
+      const errors: HttpErrorResponse[] = [];
+      service.getAvatarImageSrc().subscribe({
+        next: (value) => seen.push(value),
+        error: (error: HttpErrorResponse) => errors.push(error),
+      });
+      http.expectOne(`${API}/user/avatar`).flush(null, { status, statusText: 'Error' });
+      expect(seen).toEqual([]);
+      expect(errors.map((error) => error.status)).toEqual([status]);
+      expect(sanitizer.bypassSecurityTrustUrl).not.toHaveBeenCalled();
     });
 
     it('sends a new request for each subscriber', () => {

@@ -1,24 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
 import { Router } from '@angular/router';
-import {
-  BehaviorSubject,
-  EMPTY,
-  Observable,
-  Subscription,
-  catchError,
-  distinctUntilChanged,
-  filter,
-  finalize,
-  map,
-  of,
-  switchMap,
-  take,
-  takeUntil,
-  tap,
-} from 'rxjs';
+import { EMPTY, Observable, distinctUntilChanged, filter, map, switchMap, take, takeUntil } from 'rxjs';
 import { SessionEventsService } from '../../auth/session-events.service';
 import { DataSavingService } from '../../layout/data-saving.service';
+import { AccountState } from '../account-state';
 import { ContractType } from '../job-preferences/contract-type.model';
 import { JobPrefRestService } from '../job-preferences/job-pref-rest.service';
 import { JobRole } from '../job-preferences/job-role.model';
@@ -32,6 +18,13 @@ import { UserProfile } from './user-profile.model';
 import { WorkExperience } from './work-experience.model';
 
 type ItemWithId = { id?: number | string | null } & object;
+
+interface ProfileState {
+  userProfile?: UserProfile;
+  /** The option lists stay silent until the first `init` of a sign-in. */
+  optionsEnabled: boolean;
+  pushRegistered: boolean;
+}
 
 /**
  * The signed-in user's profile, loaded once per sign-in and saved whole, with the look-ups the
@@ -47,58 +40,39 @@ export class UserProfileService {
   private readonly push = inject(PUSH_REGISTRATION);
   private readonly sessionEvents = inject(SessionEventsService);
 
-  private readonly _userProfile = new BehaviorSubject<UserProfile | undefined>(undefined);
-  readonly userProfile$: Observable<UserProfile> = this._userProfile.pipe(
+  private readonly state = new AccountState<ProfileState>(
+    { optionsEnabled: false, pushRegistered: false },
+    this.sessionEvents.ended$,
+  );
+  readonly userProfile$: Observable<UserProfile> = this.state.select('userProfile').pipe(
     filter((profile): profile is UserProfile => profile !== undefined),
     distinctUntilChanged(),
   );
 
-  private readonly _optionsEnabled = new BehaviorSubject<boolean>(false);
   /** Silent until the first `init` of a sign-in; then each subscriber fetches the list itself. */
   readonly contractTypeOptions$: Observable<ContractType[]> = this.optionsSource(() =>
     this.jobPrefRest.getContractTypes(),
   );
   readonly jobRoleOptions$: Observable<JobRole[]> = this.optionsSource(() => this.jobPrefRest.getJobRoles());
 
-  /** Bumped when the sign-in ends, so answers of the ended sign-in are dropped. */
-  private generation = 0;
-  private profileLoad?: Subscription;
-  private loadPending = false;
-  private pushRegistered = false;
-
-  constructor() {
-    this.sessionEvents.ended$.subscribe(() => this.clear());
-  }
-
   /** Loads the profile unless a complete one is cached or already on its way. */
   init(): void {
-    this._optionsEnabled.next(true);
-    if (this.isLoaded() || this.loadPending) {
+    this.state.patch({ optionsEnabled: true });
+    if (this.isLoaded() || this.state.isPending('profile')) {
       return;
     }
-    const generation = this.generation;
-    this.loadPending = true;
-    this.profileLoad = this.rest
-      .getUserProfile()
-      .pipe(
-        finalize(() => {
-          if (generation === this.generation) this.loadPending = false;
-        }),
-      )
-      .subscribe({
-        next: (profile) => {
-          if (generation !== this.generation) return;
-          this._userProfile.next(profile);
-          this.startPushRegistration(profile);
-        },
-        error: (error: unknown) => {
-          if (generation === this.generation) console.error('Loading the profile failed', error);
-        },
-      });
+    this.state.run(
+      this.rest.getUserProfile(),
+      (profile) => {
+        this.state.patch({ userProfile: profile });
+        this.startPushRegistration(profile);
+      },
+      { key: 'profile', quiet: true, failed: (error) => console.error('Loading the profile failed', error) },
+    );
   }
 
   getValueUserProfile(): UserProfile | undefined {
-    return this._userProfile.value;
+    return this.state.value.userProfile;
   }
 
   /**
@@ -122,18 +96,12 @@ export class UserProfileService {
 
   /** Saves the alias; only the failure strip is shown here, the caller shows the saved one. */
   updateUserAlias(profile: UserProfile): Observable<void> {
-    const generation = this.generation;
-    return this.rest.patchUserProfile(profile).pipe(
-      tap({
-        next: (saved) => {
-          if (generation === this.generation) this._userProfile.next(saved);
-        },
-        error: () => {
-          if (generation === this.generation) this.dataSaving.addUnsuccessfulSaveIndicator();
-        },
-      }),
-      map(() => undefined),
-    );
+    return this.state
+      .track(this.rest.patchUserProfile(profile), (saved) => this.state.patch({ userProfile: saved }), {
+        quiet: true,
+        failed: () => this.dataSaving.addUnsuccessfulSaveIndicator(),
+      })
+      .pipe(map(() => undefined));
   }
 
   /** Opens the application step of a job once a profile is loaded; does not load it itself. */
@@ -145,12 +113,12 @@ export class UserProfileService {
 
   getUserEducationById(id: number | null | undefined): UserEducation | undefined {
     if (id === null || id === undefined) return undefined;
-    return this._userProfile.value?.userEducation?.find((entry) => entry.id === id);
+    return this.state.value.userProfile?.userEducation?.find((entry) => entry.id === id);
   }
 
   getWorkExperienceById(id: number | null | undefined): WorkExperience | undefined {
     if (id === null || id === undefined) return undefined;
-    return this._userProfile.value?.workExperience?.find((entry) => entry.id === id);
+    return this.state.value.userProfile?.workExperience?.find((entry) => entry.id === id);
   }
 
   /**
@@ -165,7 +133,10 @@ export class UserProfileService {
     return entries.map((entry) => (entry.id === item.id ? item : entry));
   }
 
-  /** The stored picture for each subscriber; undefined when there is none or it is not a plain picture. */
+  /**
+   * The stored picture for each subscriber; undefined when there is none or it is not a plain picture.
+   * A failed request reaches the caller.
+   */
   getAvatarImageSrc(): Observable<SafeUrl | undefined> {
     return this.rest.getAvatarImage().pipe(
       map((image) => {
@@ -173,7 +144,6 @@ export class UserProfileService {
         // Safe only because avatarDataUrl admits nothing but an image type and base64 text.
         return url === undefined ? undefined : this.sanitizer.bypassSecurityTrustUrl(url);
       }),
-      catchError(() => of(undefined)),
     );
   }
 
@@ -198,47 +168,38 @@ export class UserProfileService {
   }
 
   private saveProfile(profile: UserProfile, afterSuccess: () => void): void {
-    const generation = this.generation;
-    this.rest.patchUserProfile(profile).subscribe({
-      next: (saved) => {
-        if (generation !== this.generation) return;
-        this.dataSaving.addSavedIndicator();
-        this._userProfile.next(saved);
-        afterSuccess();
-      },
-      error: (error: unknown) => {
-        if (generation !== this.generation) return;
-        this.dataSaving.addUnsuccessfulSaveIndicator();
-        console.error('Saving the profile failed', error);
-      },
-    });
+    // A save already sent runs to its end; only its answer is dropped when the sign-in has ended.
+    this.state
+      .track(
+        this.rest.patchUserProfile(profile),
+        (saved) => {
+          this.dataSaving.addSavedIndicator();
+          this.state.patch({ userProfile: saved });
+          afterSuccess();
+        },
+        {
+          quiet: true,
+          failed: (error) => {
+            this.dataSaving.addUnsuccessfulSaveIndicator();
+            console.error('Saving the profile failed', error);
+          },
+        },
+      )
+      .subscribe({ error: () => undefined });
   }
 
   private isLoaded(): boolean {
-    return Array.isArray(this._userProfile.value?.education);
+    return Array.isArray(this.state.value.userProfile?.education);
   }
 
   private startPushRegistration(profile: UserProfile): void {
     const userId = profile.user?.id;
-    if (this.pushRegistered || userId === undefined || userId === null) return;
-    this.pushRegistered = true;
+    if (this.state.value.pushRegistered || userId === undefined || userId === null) return;
+    this.state.patch({ pushRegistered: true });
     this.push.register(userId);
   }
 
   private optionsSource<T>(request: () => Observable<T>): Observable<T> {
-    return this._optionsEnabled.pipe(
-      distinctUntilChanged(),
-      switchMap((enabled) => (enabled ? request() : EMPTY)),
-    );
-  }
-
-  private clear(): void {
-    this.generation++;
-    this.profileLoad?.unsubscribe();
-    this.profileLoad = undefined;
-    this.loadPending = false;
-    this.pushRegistered = false;
-    this._userProfile.next(undefined);
-    this._optionsEnabled.next(false);
+    return this.state.select('optionsEnabled').pipe(switchMap((enabled) => (enabled ? request() : EMPTY)));
   }
 }

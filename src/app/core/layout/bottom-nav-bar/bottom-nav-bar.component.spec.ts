@@ -10,7 +10,8 @@ import { englishTranslations } from '../../shared/testing/english-translations';
 import { AppGuideService } from '../../tour/app-guide.service';
 import { UserService } from '../../user/user.service';
 import { provideBlankSvgIcons } from '../testing/blank-svg-icons';
-import { BottomNavBarComponent, NOTIFICATION_NUMBER_KEY } from './bottom-nav-bar.component';
+import { NOTIFICATION_NUMBER_KEY } from '../../data/conversations/conversations.service';
+import { BottomNavBarComponent } from './bottom-nav-bar.component';
 
 @Component({ template: '' })
 class Blank {}

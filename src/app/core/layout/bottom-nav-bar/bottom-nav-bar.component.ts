@@ -1,18 +1,14 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IsActiveMatchOptions, Router, RouterLink, RouterLinkActive } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { SvgIconComponent } from 'angular-svg-icon';
 import { filter, first } from 'rxjs';
-import { ConversationsRestService } from '../../data/conversations/conversations-rest.service';
-import { countUnreadConversations } from '../../data/conversations/unread-count';
+import { ConversationsService } from '../../data/conversations/conversations.service';
 import { LayoutService } from '../../navigation/layout.service';
-import { LocalStorageService } from '../../storage/local-storage.service';
 import { AppGuideService } from '../../tour/app-guide.service';
 import { UserService } from '../../user/user.service';
 import { BOTTOM_NAV_BAR_TABS } from './bottom-nav-bar-tab';
-
-export const NOTIFICATION_NUMBER_KEY = 'notificationNumber';
 
 /** The app's main navigation; the inbox tab carries the number of conversations with unread messages. */
 @Component({
@@ -23,10 +19,8 @@ export const NOTIFICATION_NUMBER_KEY = 'notificationNumber';
 })
 export class BottomNavBarComponent {
   private readonly layoutService = inject(LayoutService);
-  private readonly storageService = inject(LocalStorageService);
-  private readonly restService = inject(ConversationsRestService);
+  private readonly conversationsService = inject(ConversationsService);
   private readonly appGuideService = inject(AppGuideService);
-  private readonly destroyRef = inject(DestroyRef);
 
   /** The route below the job preferences counts as the jobs tab for this bar's whole life. */
   readonly jobsMarked = inject(Router).url.includes('job-preference/home');
@@ -42,7 +36,7 @@ export class BottomNavBarComponent {
     this.student() ? BOTTOM_NAV_BAR_TABS.filter((tab) => tab.id !== 'jobs') : BOTTOM_NAV_BAR_TABS,
   );
   /** Shown only while greater than 0; undefined until known. */
-  readonly badge = signal<number | undefined>(undefined);
+  readonly badge = toSignal(this.conversationsService.unreadCount$);
 
   constructor() {
     inject(UserService)
@@ -56,29 +50,15 @@ export class BottomNavBarComponent {
       .pipe(filter(Boolean), takeUntilDestroyed())
       .subscribe(() => this.appGuideService.initAppGuideTour());
 
-    this.evaluateBadge();
-    this.restService.componentMethodCalled$.pipe(takeUntilDestroyed()).subscribe(() => this.evaluateBadge());
+    this.conversationsService.refreshUnreadCount();
+    this.conversationsService.unreadCountChanged$
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.conversationsService.refreshUnreadCount());
   }
 
   closeSideMenu(): void {
     if (this.layoutService.isShowSideMenu()) {
       this.layoutService.hideSideMenu();
     }
-  }
-
-  private evaluateBadge(): void {
-    const stored = this.storageService.retrieveFromLocalStorage(NOTIFICATION_NUMBER_KEY);
-    if (stored !== undefined) {
-      this.badge.set(Number(stored));
-      return;
-    }
-    this.restService
-      .getConversations()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (conversations) => this.badge.set(countUnreadConversations(conversations)),
-        // The inbox reports its own failures; the badge keeps what it showed.
-        error: () => undefined,
-      });
   }
 }

@@ -3,6 +3,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
 import { BehaviorSubject, EMPTY } from 'rxjs';
 import { TokenService } from '../../auth/token.service';
 import { ContentCompletionService } from '../../completion/content-completion.service';
@@ -12,11 +13,15 @@ import { LayoutService } from '../../navigation/layout.service';
 import { NavigationService } from '../../navigation/navigation.service';
 import { englishTranslations } from '../../shared/testing/english-translations';
 import { provideBlankSvgIcons } from '../testing/blank-svg-icons';
-import { NOTIFICATION_NUMBER_KEY } from '../bottom-nav-bar/bottom-nav-bar.component';
+import { NOTIFICATION_NUMBER_KEY } from '../../data/conversations/conversations.service';
 import { DefaultLayoutComponent } from './default-layout.component';
+import { FrameOptions } from './frame-options';
 
 @Component({ template: '' })
 class Blank {}
+
+@Component({ template: '<p data-testid="screen">Screen</p>' })
+class Screen {}
 
 @Component({
   imports: [DefaultLayoutComponent],
@@ -129,5 +134,79 @@ describe('DefaultLayoutComponent', () => {
     layout.toggleSideMenu();
     query('lrn-top-nav-bar h1')?.click();
     expect(layout.isShowSideMenu()).toBe(true);
+  });
+
+  describe('as the parent route of the feature screens', () => {
+    const mapFrame: FrameOptions = { transparentTopBar: true, saveStrips: false, topBarId: 'fm-top-nav-bar' };
+
+    async function open(url: string): Promise<RouterTestingHarness> {
+      TestBed.resetTestingModule();
+      localStorage.setItem(NOTIFICATION_NUMBER_KEY, '0');
+      TestBed.configureTestingModule({
+        imports: [englishTranslations({})],
+        providers: [
+          provideRouter([
+            {
+              path: '',
+              component: DefaultLayoutComponent,
+              children: [
+                { path: 'map', data: mapFrame, children: [{ path: ':id', component: Blank }] },
+                { path: 'plain', component: Screen },
+                { path: 'no-back', data: { hideBackButton: true }, component: Blank },
+              ],
+            },
+          ]),
+          provideHttpClient(),
+          provideHttpClientTesting(),
+          provideBlankSvgIcons(),
+          { provide: NavigationService, useValue: { title$: EMPTY, goBack: () => undefined } },
+          {
+            provide: ScreenViewService,
+            useValue: {
+              screenOrientation$: orientation,
+              inAppReviewLinkAssign: () => undefined,
+              isRateUsClickedInSideBar: () => true,
+            },
+          },
+          { provide: TokenService, useValue: { getAuth: () => undefined } },
+          {
+            provide: LanguageService,
+            useValue: { convertToIsoDataLangObj: () => [], availableCodes: () => ['en'] },
+          },
+        ],
+      });
+      const harness = await RouterTestingHarness.create();
+      await harness.navigateByUrl(url);
+      return harness;
+    }
+
+    /** The frame after the map screen's transparent mode was switched on. */
+    function inTransparentMode(harness: RouterTestingHarness): HTMLElement {
+      TestBed.inject(LayoutService).activateTransparentTopNavBar();
+      harness.detectChanges();
+      return harness.routeNativeElement as HTMLElement;
+    }
+
+    it('shows the child screen in its content area with the save strips and the plain top bar', async () => {
+      const root = inTransparentMode(await open('/plain'));
+      const content = root.querySelector('main') as HTMLElement;
+      expect(content.querySelector('[data-testid="screen"]')).not.toBeNull();
+      expect(content.querySelector('lrn-saved-indicator')).not.toBeNull();
+      expect(root.querySelector('lrn-top-nav-bar')?.id).toBe('');
+      expect(root.querySelector('lrn-top-nav-bar header')?.classList.contains('transparent')).toBe(false);
+    });
+
+    it("takes the map's route data, also from a route above the screen", async () => {
+      const root = inTransparentMode(await open('/map/3'));
+      expect(root.querySelector('lrn-top-nav-bar header')?.classList.contains('transparent')).toBe(true);
+      expect(root.querySelector('lrn-top-nav-bar')?.id).toBe('fm-top-nav-bar');
+      expect(root.querySelector('lrn-saved-indicator')).toBeNull();
+      expect(root.querySelector('lrn-unsuccessful-save-indicator')).toBeNull();
+    });
+
+    it('leaves the back button out when the route asks', async () => {
+      const root = (await open('/no-back')).routeNativeElement as HTMLElement;
+      expect(root.querySelector('[data-testid="back-button"]')).toBeNull();
+    });
   });
 });

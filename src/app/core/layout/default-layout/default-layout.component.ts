@@ -1,6 +1,7 @@
-import { Component, ElementRef, inject, input, viewChild } from '@angular/core';
+import { Component, ElementRef, computed, inject, input, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { map } from 'rxjs';
+import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { filter, map, startWith } from 'rxjs';
 import { CompletionOverlayComponent } from '../../completion/completion-overlay/completion-overlay.component';
 import { ContentCompletionService } from '../../completion/content-completion.service';
 import { ScreenViewService } from '../../device/screen-view.service';
@@ -11,11 +12,17 @@ import { SavedIndicatorComponent } from '../save-indicators/saved-indicator.comp
 import { UnsuccessfulSaveIndicatorComponent } from '../save-indicators/unsuccessful-save-indicator.component';
 import { SidebarMenuComponent } from '../sidebar-menu/sidebar-menu.component';
 import { TopNavBarComponent } from '../top-nav-bar/top-nav-bar.component';
+import { frameOptionsOf } from './frame-options';
 
-/** The page frame of the feature screens: the bars, the side menu, the save strips and the overlays. */
+/**
+ * The page frame of the feature screens: the bars, the side menu, the save strips and the overlays.
+ * It is the parent route of every feature screen, which it shows in its content area; what a screen
+ * varies of it comes from the route data (`FrameOptions`).
+ */
 @Component({
   selector: 'lrn-default-layout',
   imports: [
+    RouterOutlet,
     TopNavBarComponent,
     SidebarMenuComponent,
     BottomNavBarComponent,
@@ -33,6 +40,22 @@ export class DefaultLayoutComponent {
   readonly hideBackButton = input(false);
 
   private readonly layoutService = inject(LayoutService);
+  private readonly router = inject(Router);
+
+  readonly options = toSignal(
+    this.router.events.pipe(
+      filter((event) => event instanceof NavigationEnd),
+      startWith(undefined),
+      map(() => frameOptionsOf(this.router.routerState.snapshot.root)),
+    ),
+    { requireSync: true },
+  );
+  private readonly transparentMode = toSignal(this.layoutService.transparentTopNavBar$, {
+    initialValue: false,
+  });
+  readonly transparent = computed(
+    () => (this.options().transparentTopBar ?? false) && this.transparentMode(),
+  );
 
   readonly landscape = toSignal(
     inject(ScreenViewService).screenOrientation$.pipe(

@@ -1,0 +1,43 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { SessionEventsService } from '../../auth/session-events.service';
+import { LocalStorageService } from '../../storage/local-storage.service';
+import { AccountState } from '../account-state';
+import { ConversationsRestService } from './conversations-rest.service';
+import { countUnreadConversations } from './unread-count';
+
+/** Written by the inbox list on each load: the number of conversations with unread messages, as text. */
+export const NOTIFICATION_NUMBER_KEY = 'notificationNumber';
+
+/** The number of the signed-in user's conversations that hold unread messages, as the inbox badge shows it. */
+@Injectable({ providedIn: 'root' })
+export class ConversationsService {
+  private readonly restService = inject(ConversationsRestService);
+  private readonly storageService = inject(LocalStorageService);
+
+  private readonly state = new AccountState<{ unreadCount?: number }>(
+    {},
+    inject(SessionEventsService).ended$,
+  );
+  /** Undefined until known. */
+  readonly unreadCount$: Observable<number | undefined> = this.state.select('unreadCount');
+  /** The inbox list's signal that it has stored a new count; nothing is replayed. */
+  readonly unreadCountChanged$: Observable<void> = this.restService.componentMethodCalled$;
+
+  /**
+   * Takes the stored count when there is one (no request); otherwise counts the conversation list.
+   * A failed request leaves the count as it was.
+   */
+  refreshUnreadCount(): void {
+    const stored = this.storageService.retrieveFromLocalStorage(NOTIFICATION_NUMBER_KEY);
+    if (stored !== undefined) {
+      this.state.patch({ unreadCount: Number(stored) });
+      return;
+    }
+    this.state.run(
+      this.restService.getConversations(),
+      (conversations) => this.state.patch({ unreadCount: countUnreadConversations(conversations) }),
+      { key: 'conversations', quiet: true },
+    );
+  }
+}

@@ -159,7 +159,7 @@ describe('DefaultLayoutComponent', () => {
           provideHttpClient(),
           provideHttpClientTesting(),
           provideBlankSvgIcons(),
-          { provide: NavigationService, useValue: { title$: EMPTY, goBack: () => undefined } },
+          { provide: NavigationService, useValue: { title: EMPTY, goBack: () => undefined } },
           {
             provide: ScreenViewService,
             useValue: {

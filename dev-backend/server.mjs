@@ -17,10 +17,10 @@ function ttlFromEnv() {
 /**
  * Starts the dev back-end. `log` is a function receiving each log line (default: stderr).
  * Resolves `{ url, close() }`; the app's state, tokens and test control are there too.
- * `randomToken` replaces the token generator (tests).
+ * `randomToken` replaces the token generator and `now` the clock (tests).
  *
  * @param {{ port?: number, host?: string, accessTokenTtlSeconds?: number,
- *   log?: (line: string) => void, randomToken?: () => string }} [options]
+ *   log?: (line: string) => void, randomToken?: () => string, now?: () => number }} [options]
  * @returns {Promise<{ url: string, close: () => Promise<void>, app: ReturnType<typeof createApp> }>}
  */
 export async function startDevBackend({
@@ -29,12 +29,14 @@ export async function startDevBackend({
   accessTokenTtlSeconds = ttlFromEnv(),
   log,
   randomToken,
+  now,
 } = {}) {
-  const app = createApp({ accessTokenTtlSeconds, log, randomToken });
+  const app = createApp({ accessTokenTtlSeconds, log, randomToken, now });
   const server = createServer((req, res) => {
     app.handleRequest(req, res);
   });
   const { url, close } = await listen(server, { port, host });
+  app.setOrigin(url);
   return { url, close, app };
 }
 

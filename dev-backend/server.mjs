@@ -42,11 +42,16 @@ export async function startDevBackend({
 
 async function main() {
   const { values } = parseArgs({
-    options: { port: { type: 'string' }, host: { type: 'string', default: '127.0.0.1' } },
+    options: {
+      port: { type: 'string' },
+      host: { type: 'string', default: '127.0.0.1' },
+      origin: { type: 'string' },
+    },
   });
   const portSource = values.port ?? process.env.DEV_BACKEND_PORT ?? '0';
   const port = parsePort(portSource === '' ? '0' : portSource);
   const backend = await startDevBackend({ port, host: values.host });
+  if (values.origin) backend.app.setOrigin(new URL(values.origin).origin);
   process.stdout.write(`dev-backend listening on ${backend.url}\n`);
   const stop = () => backend.close().then(() => process.exit(0));
   process.once('SIGINT', stop);

@@ -1,7 +1,7 @@
 // The app's Content-Security-Policy, made from the deployment's settings (build-settings.mjs) and
 // written into the built index.html as a meta tag: the phone's web view gets no server headers.
 
-/** The video player's embed hosts (the app's trusted frame hosts). */
+/** The video player's embed hosts; keep in step with src/app/core/shared/pipes/trusted-frame-hosts.ts. */
 const VIDEO_PLAYER_HOSTS = ['https://www.youtube.com', 'https://www.youtube-nocookie.com'];
 const ANALYTICS = {
   script: ['https://www.googletagmanager.com'],

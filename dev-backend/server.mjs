@@ -17,10 +17,10 @@ function ttlFromEnv() {
 /**
  * Starts the dev back-end. `log` is a function receiving each log line (default: stderr).
  * Resolves `{ url, close() }`; the app's state, tokens and test control are there too.
- * `randomToken` replaces the token generator (tests).
+ * `randomToken` replaces the token generator and `now` the clock (tests).
  *
  * @param {{ port?: number, host?: string, accessTokenTtlSeconds?: number,
- *   log?: (line: string) => void, randomToken?: () => string }} [options]
+ *   log?: (line: string) => void, randomToken?: () => string, now?: () => number }} [options]
  * @returns {Promise<{ url: string, close: () => Promise<void>, app: ReturnType<typeof createApp> }>}
  */
 export async function startDevBackend({
@@ -29,22 +29,29 @@ export async function startDevBackend({
   accessTokenTtlSeconds = ttlFromEnv(),
   log,
   randomToken,
+  now,
 } = {}) {
-  const app = createApp({ accessTokenTtlSeconds, log, randomToken });
+  const app = createApp({ accessTokenTtlSeconds, log, randomToken, now });
   const server = createServer((req, res) => {
     app.handleRequest(req, res);
   });
   const { url, close } = await listen(server, { port, host });
+  app.setOrigin(url);
   return { url, close, app };
 }
 
 async function main() {
   const { values } = parseArgs({
-    options: { port: { type: 'string' }, host: { type: 'string', default: '127.0.0.1' } },
+    options: {
+      port: { type: 'string' },
+      host: { type: 'string', default: '127.0.0.1' },
+      origin: { type: 'string' },
+    },
   });
   const portSource = values.port ?? process.env.DEV_BACKEND_PORT ?? '0';
   const port = parsePort(portSource === '' ? '0' : portSource);
   const backend = await startDevBackend({ port, host: values.host });
+  if (values.origin) backend.app.setOrigin(new URL(values.origin).origin);
   process.stdout.write(`dev-backend listening on ${backend.url}\n`);
   const stop = () => backend.close().then(() => process.exit(0));
   process.once('SIGINT', stop);

@@ -1,5 +1,5 @@
 import { createReadStream, realpathSync } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,11 +9,25 @@ import { contentTypeFor, isCompressible, negotiateEncoding } from './lib/content
 import { listen, parsePort } from './lib/listen.mjs';
 import { createReverseProxy } from './lib/reverse-proxy.mjs';
 
-const PROXIED_PREFIXES = ['/api', '/oauth', '/setPassword', '/verifyAccount'];
+// The back-end's paths, its content included: the app reaches all of it on its own origin.
+const PROXIED_PREFIXES = ['/api', '/oauth', '/setPassword', '/verifyAccount', '/content'];
 const MIN_COMPRESS_BYTES = 1024;
 // Build output names carry a content hash: main-5GQMPT6K.js, chunk.3f2a9c1b8d7e6f50.js.
 const HASHED_NAME = /[-.](?:[A-Z0-9]{8,}|[a-f0-9]{16,})\.[A-Za-z0-9]+$/;
 const LONG_CACHE = 'public, max-age=31536000, immutable';
+const SAFETY_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
+const POLICY_META = /<meta\s+http-equiv=["']Content-Security-Policy["']\s+content="([^"]*)"/i;
+// Ignored in a meta tag, so only the header can carry it.
+const NO_FRAMING = "frame-ancestors 'none'";
+
+/** The build's own policy (its meta tag) as a header, with what only a header can say. */
+export function policyHeaderFor(indexHtml) {
+  const policy = POLICY_META.exec(indexHtml)?.[1];
+  return policy ? `${policy}; ${NO_FRAMING}` : NO_FRAMING;
+}
 
 function isProxied(pathname) {
   return PROXIED_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`));
@@ -24,6 +38,7 @@ function plain(res, status, text, headers = {}) {
     'Content-Type': 'text/plain; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
     'Cache-Control': 'no-store',
+    ...SAFETY_HEADERS,
     ...headers,
   });
   res.end(text);
@@ -59,7 +74,9 @@ function createStaticHandler(rootDir) {
     const headers = {
       'Content-Type': contentTypeFor(extension),
       'Cache-Control': cacheControlFor(filePath, isIndex),
+      ...SAFETY_HEADERS,
     };
+    if (isIndex) headers['Content-Security-Policy'] = policyHeaderFor(await readFile(filePath, 'utf8'));
     if (compressible) headers.Vary = 'Accept-Encoding';
 
     if (encoding) {

@@ -73,7 +73,16 @@ interface Servers {
 
 const distRoot = resolve(process.env['E2E_DIST'] ?? 'dist/vireo-app/browser');
 
-export const test = base.extend<{ backend: BackendControl }, { servers: Servers }>({
+declare global {
+  interface Window {
+    reportSecurityPolicyViolation?: (violation: string) => void;
+  }
+}
+
+export const test = base.extend<
+  { backend: BackendControl; policyViolations: string[] },
+  { servers: Servers }
+>({
   servers: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -82,6 +91,8 @@ export const test = base.extend<{ backend: BackendControl }, { servers: Servers 
       }
       const backend = await startDevBackend({ port: 0, host: '127.0.0.1', log: () => undefined });
       const app = await startStaticServer({ root: distRoot, backendUrl: backend.url, port: 0 });
+      // The app reaches the back-end, its content included, through the static server's origin.
+      backend.app.setOrigin(app.url);
       await use({ appUrl: app.url, backendUrl: backend.url });
       await app.close();
       await backend.close();
@@ -90,6 +101,30 @@ export const test = base.extend<{ backend: BackendControl }, { servers: Servers 
   ],
   baseURL: async ({ servers }, use) => {
     await use(servers.appUrl);
+  },
+  /**
+   * Every security policy violation in the test's pages and their frames. The test fails on any it
+   * leaves here; a test that provokes one on purpose takes it out (`splice`).
+   */
+  // eslint-disable-next-line no-empty-pattern
+  policyViolations: async ({}, use) => {
+    const violations: string[] = [];
+    await use(violations);
+    expect(violations, 'security policy violations').toEqual([]);
+  },
+  context: async ({ context, policyViolations }, use) => {
+    await context.exposeFunction('reportSecurityPolicyViolation', (violation: string) => {
+      policyViolations.push(violation);
+    });
+    await context.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        window.reportSecurityPolicyViolation?.(
+          `${event.effectiveDirective} refused ${event.blockedURI || '(inline)'} in ${event.documentURI}` +
+            (event.sample ? `: ${event.sample}` : ''),
+        );
+      });
+    });
+    await use(context);
   },
   backend: async ({ servers }, use) => {
     const api = await playwrightRequest.newContext();

@@ -13,13 +13,18 @@ const UNAUTHORIZED = () => new HttpError(401, 'unauthorized', undefined, { 'WWW-
 /**
  * Builds the back-end: state, tokens, routes and the request listener for node:http.
  * `randomToken` and `routeModules` let tests swap the token generator and the route set.
+ * `origin` is the back-end's own address, which absolute addresses in answers use; `setOrigin`
+ * sets it once the server listens. `now` is the clock (milliseconds) of expiring codes.
  */
 export function createApp({
   accessTokenTtlSeconds = DEFAULT_ACCESS_TTL_SECONDS,
   log,
   randomToken,
   routeModules = defaultRouteModules,
+  origin = '',
+  now = Date.now,
 } = {}) {
+  let ownOrigin = origin;
   const logger = typeof log === 'object' && log !== null ? log : createLogger({ write: log });
   const state = new State();
   const tokens = new TokenStore({ accessTtlSeconds: accessTokenTtlSeconds, randomToken });
@@ -50,6 +55,8 @@ export function createApp({
     readFormBody,
     requireUser,
     notice: (line) => logger.notice?.(line),
+    origin: () => ownOrigin,
+    now,
   };
 
   const router = new Router();
@@ -113,5 +120,9 @@ export function createApp({
     }
   }
 
-  return { handleRequest, state, tokens, testControl, router };
+  function setOrigin(value) {
+    ownOrigin = value;
+  }
+
+  return { handleRequest, setOrigin, state, tokens, testControl, router };
 }

@@ -32,7 +32,7 @@ export function register(router, ctx) {
     if (typeof code !== 'string') throw ctx.badRequest('"code" is required');
     const company = findCompanyByCode(state.world, code);
     if (!company) throw new HttpError(400, 'invalid_invitation_code', 'Unknown invitation code');
-    const logo = logoAddress(req, company);
+    const logo = logoAddress(ctx.origin(), company);
     account.companyId = company.id;
     account.profile.user.companyLogo = logo;
     ctx.json(res, 200, { authentication: authDetails(account, tokens.issue(account.id)), logo });
@@ -42,7 +42,7 @@ export function register(router, ctx) {
     const account = ctx.requireUser(req);
     // Its tokens stop working with it: they no longer find an account.
     state.world.accounts = state.accounts.filter((other) => other.id !== account.id);
-    new OneTimePasswords(state.world, ctx.notice).forget(account);
+    new OneTimePasswords(state.world, ctx.notice, ctx.now).forget(account);
     ctx.noContent(res);
   });
 }

@@ -10,9 +10,9 @@ const isText = (value) => typeof value === 'string' && value.trim() !== '';
 
 /** The careers data seen through one account. */
 class CareersView {
-  constructor(world, account, req) {
+  constructor(world, account, origin) {
     this.world = world;
-    this.req = req;
+    this.origin = origin;
     this.data = world.careers;
     this.account = account;
   }
@@ -62,7 +62,7 @@ class CareersView {
       id: job.id,
       title: job.title,
       companyName: employer.companyName,
-      companyLogo: absolute(this.req, employer.logoUrl),
+      companyLogo: absolute(this.origin, employer.logoUrl),
       jobLocation: job.jobLocation,
       location: job.location,
       contractType: job.contractType,
@@ -94,7 +94,7 @@ class CareersView {
         experienceRequired: job.experienceRequired,
         training: job.training,
         jobDescription: job.jobDescription,
-        jobImage: absolute(this.req, job.jobImage),
+        jobImage: absolute(this.origin, job.jobImage),
         skillList: job.skillIds.map((id) => {
           const skill = this.data.skills.find((entry) => entry.id === id);
           return { id, name: skill.name, userHasSkill: earned.has(id) };
@@ -102,7 +102,7 @@ class CareersView {
         linkedThreePl: this.data.threePlCompanies.find((agency) => agency.id === linkedId) ?? null,
       },
       companyDetails: {
-        logoUrl: absolute(this.req, employer.logoUrl),
+        logoUrl: absolute(this.origin, employer.logoUrl),
         companyName: employer.companyName,
         website: employer.website,
         description: employer.description,
@@ -137,7 +137,7 @@ export function register(router, ctx) {
   const notFound = () => new ctx.HttpError(404, 'not_found', 'No such job opening');
 
   function viewFor(req) {
-    return new CareersView(ctx.state.world, ctx.requireUser(req), req);
+    return new CareersView(ctx.state.world, ctx.requireUser(req), ctx.origin());
   }
 
   function jobOf(view, rawId) {

@@ -5,7 +5,7 @@ export function register(router, ctx) {
   const { HttpError } = ctx;
 
   function worldFor(req) {
-    return new LearningWorld(ctx.state.world, ctx.requireUser(req), req);
+    return new LearningWorld(ctx.state.world, ctx.requireUser(req), ctx.origin());
   }
 
   function itemOf(world, id, kinds) {
@@ -27,7 +27,7 @@ export function register(router, ctx) {
     const game = itemOf(world, params.gameId, ['game']);
     markOpened(world, game);
     const data = world.data.gameData[world.account.id]?.[game.id] ?? null;
-    ctx.json(res, 200, { url: absolute(req, game.url), data });
+    ctx.json(res, 200, { url: absolute(ctx.origin(), game.url), data });
   });
 
   router.post('/api/v1/user/game/:gameId', async (req, res, { params }) => {
@@ -69,7 +69,7 @@ export function register(router, ctx) {
     const world = worldFor(req);
     const module = itemOf(world, params.moduleId, ['module']);
     markOpened(world, module, { currentStatus: 'started' });
-    ctx.json(res, 200, { url: absolute(req, module.url) });
+    ctx.json(res, 200, { url: absolute(ctx.origin(), module.url) });
   });
 
   // An opened module counts as finished at its next sync. A module with a popup is finished by its

@@ -4,21 +4,22 @@ const LIST_OF_KIND = { game: 'games', module: 'modules', video: 'videos', stream
 export const CONTENT_LISTS = ['games', 'modules', 'videos', 'docs'];
 export const RATABLE_KINDS = ['game', 'module', 'video', 'pdf', 'stream'];
 const COMPLETED = new Set(['completed', 'Completed']);
-const SAFE_HOST = /^[A-Za-z0-9.\-:[\]]+$/;
 
-/** Addresses of the back-end's own content become absolute, on the origin the request came to. */
-export function absolute(req, address) {
+/**
+ * Addresses of the back-end's own content become absolute on the back-end's own origin (never on
+ * the Host a request names); without a known origin they stay relative.
+ */
+export function absolute(origin, address) {
   if (typeof address !== 'string' || !address.startsWith('/content/')) return address;
-  const host = req.headers.host ?? '';
-  return SAFE_HOST.test(host) ? `http://${host}${address}` : address;
+  return origin ? `${origin}${address}` : address;
 }
 
 export class LearningWorld {
-  constructor(world, account, req) {
+  constructor(world, account, origin) {
     this.world = world;
     this.data = world.learning;
     this.account = account;
-    this.req = req;
+    this.origin = origin;
   }
 
   item(id, kinds) {
@@ -54,9 +55,9 @@ export class LearningWorld {
       id: item.id,
       title: item.title,
       description: item.description,
-      thumbnail: absolute(this.req, item.thumbnail),
-      image: absolute(this.req, item.thumbnail),
-      banner: absolute(this.req, item.banner),
+      thumbnail: absolute(this.origin, item.thumbnail),
+      image: absolute(this.origin, item.thumbnail),
+      banner: absolute(this.origin, item.banner),
       duration: item.duration,
       new: item.new ?? false,
       status: 'notOpened',
@@ -67,7 +68,7 @@ export class LearningWorld {
     if (item.kind === 'module') entry.contentType = item.contentType;
     if (item.kind === 'video')
       Object.assign(entry, { fileName: item.fileName, contentType: item.contentType });
-    if (['video', 'stream', 'pdf'].includes(item.kind)) entry.url = absolute(this.req, item.url);
+    if (['video', 'stream', 'pdf'].includes(item.kind)) entry.url = absolute(this.origin, item.url);
     return entry;
   }
 
@@ -106,7 +107,7 @@ export class LearningWorld {
     const item = {
       id: job.id,
       title: job.title,
-      logo: absolute(this.req, employer?.logoUrl),
+      logo: absolute(this.origin, employer?.logoUrl),
       jobLocationCity: job.jobLocation.split(',')[0],
       minSalary: job.minSalary,
       maxSalary: job.maxSalary,
@@ -178,7 +179,7 @@ export class LearningWorld {
       description,
       startDate,
       endDate,
-      reward: reward && { ...reward, image: absolute(this.req, reward.image) },
+      reward: reward && { ...reward, image: absolute(this.origin, reward.image) },
       challengeStatus,
       userStars: items.reduce((sum, entry) => sum + (entry.userStars ?? 0), 0),
       maxStars: items.reduce((sum, entry) => sum + (entry.maxStars ?? 0), 0),
@@ -201,11 +202,11 @@ export class LearningWorld {
       const challenge = this.data.challenges.find((candidate) => candidate.id === mapLink.id);
       return challenge ? { ...mapLink, status: this.challengeStatus(challenge) } : mapLink;
     });
-    const record = { ...fantasyMap, mapUrl: absolute(this.req, fantasyMap.mapUrl), challengeLinks };
+    const record = { ...fantasyMap, mapUrl: absolute(this.origin, fantasyMap.mapUrl), challengeLinks };
     if (fantasyMap.autoStartMedia) {
       record.autoStartMedia = {
         ...fantasyMap.autoStartMedia,
-        url: absolute(this.req, fantasyMap.autoStartMedia.url),
+        url: absolute(this.origin, fantasyMap.autoStartMedia.url),
       };
     }
     return record;

@@ -6,7 +6,7 @@ export function register(router, ctx) {
   const notFound = (what) => new HttpError(404, 'not_found', `No such ${what}`);
 
   function worldFor(req) {
-    return new LearningWorld(ctx.state.world, ctx.requireUser(req), req);
+    return new LearningWorld(ctx.state.world, ctx.requireUser(req), ctx.origin());
   }
 
   function galleryOf(world, raw) {

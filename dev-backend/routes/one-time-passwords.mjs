@@ -3,7 +3,7 @@ import { authDetails, isOtpText, MIN_PASSWORD_LENGTH, OneTimePasswords } from '.
 
 export function register(router, ctx) {
   const { state, tokens, HttpError } = ctx;
-  const codes = () => new OneTimePasswords(state.world, ctx.notice);
+  const codes = () => new OneTimePasswords(state.world, ctx.notice, ctx.now);
   const wrongCode = () => new HttpError(400, 'invalid_otp', 'Wrong one-time password');
 
   async function readCodeRequest(req, codeField) {
@@ -56,7 +56,7 @@ export function registerTestControl(controlRouter, ctx) {
   // The last code sent to an account, for tests and for a person trying the app.
   controlRouter.get('/__test/otp', (req, res, { query }) => {
     const account = state.findAccountByUsername(query.username);
-    const last = account && new OneTimePasswords(state.world, ctx.notice).last(account);
+    const last = account && new OneTimePasswords(state.world, ctx.notice, ctx.now).last(account);
     if (!last) throw new HttpError(404, 'not_found', 'No one-time password was sent to this username');
     ctx.json(res, 200, { username: account.username, otp: last.code, used: last.used, sentAt: last.sentAt });
   });
@@ -65,7 +65,7 @@ export function registerTestControl(controlRouter, ctx) {
   controlRouter.post('/__test/next-otp', async (req, res) => {
     const { otp } = await ctx.readJsonBody(req);
     if (!isOtpText(otp)) throw ctx.badRequest('"otp" must be a text of six digits');
-    new OneTimePasswords(state.world, ctx.notice).queue(otp);
+    new OneTimePasswords(state.world, ctx.notice, ctx.now).queue(otp);
     ctx.noContent(res);
   });
 }

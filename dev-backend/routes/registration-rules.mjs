@@ -6,9 +6,10 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 // "+" and 7 to 15 digits of an E.164 number, no blanks.
 const PHONE = /^\+[1-9]\d{6,14}$/;
 const OTP = /^\d{6}$/;
-const SAFE_HOST = /^[A-Za-z0-9.\-:[\]]+$/;
 
 export const MIN_PASSWORD_LENGTH = 5;
+export const OTP_LIFETIME_MS = 10 * 60 * 1000;
+export const OTP_MAX_WRONG_TRIES = 5;
 
 /** 'email', 'phone', or null when the text is neither a usable e-mail address nor a phone number. */
 export function identityKind(username) {
@@ -43,42 +44,68 @@ export function findCompanyByCode(world, code) {
     : undefined;
 }
 
-/** The logo address, absolute on the origin the request came to. */
-export function logoAddress(req, company) {
+/** The logo address, absolute on the back-end's own origin (never the request's Host); relative without one. */
+export function logoAddress(origin, company) {
   const path = `/api/v1/registration/company-logo/${company.logoFile}`;
-  const host = req.headers.host ?? '';
-  return SAFE_HOST.test(host) ? `http://${host}${path}` : path;
+  return origin ? `${origin}${path}` : path;
 }
 
 /**
  * The demo back-end sends nothing: it keeps the last code per account, which the test-control API
- * answers and the console shows.
+ * answers and the console shows. A code lives ten minutes from its sending and ends after five
+ * wrong tries. A successful check leaves it good for exactly one follow-up (sign-in or new
+ * password), because the app sends the checked code once more to finish the registration.
  */
 export class OneTimePasswords {
-  constructor(world, notice) {
+  constructor(world, notice, now = Date.now) {
     this.store = world.oneTimePasswords;
     this.notice = notice;
+    this.now = now;
   }
 
   issue(account) {
     const code = this.store.queued.shift() ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.store.issued[account.id] = { code, used: false, sentAt: new Date().toISOString() };
+    const sent = this.now();
+    this.store.issued[account.id] = {
+      code,
+      used: false,
+      checked: false,
+      wrongTries: 0,
+      sentAt: new Date(sent).toISOString(),
+      expiresAt: sent + OTP_LIFETIME_MS,
+    };
     this.notice(`one-time password for ${account.username}: ${code} (demo back-end, nothing was sent)`);
     return code;
   }
 
-  /** 'valid', 'wrong', or 'none' when no unused code is outstanding. */
+  /**
+   * A check on the registration's code screen: 'valid' (once per code), 'wrong', or 'none' when no
+   * code is outstanding or it was already checked.
+   */
   check(account, code) {
-    const entry = account ? this.store.issued[account.id] : undefined;
-    if (!entry || entry.used) return 'none';
-    return entry.code === code ? 'valid' : 'wrong';
+    const outcome = this.compare(account, code);
+    if (outcome !== 'valid') return outcome;
+    const entry = this.store.issued[account.id];
+    if (entry.checked) return 'none';
+    entry.checked = true;
+    return 'valid';
   }
 
   /** Spends the outstanding code when it is the given one; true when it was. */
   consume(account, code) {
-    if (this.check(account, code) !== 'valid') return false;
+    if (this.compare(account, code) !== 'valid') return false;
     this.store.issued[account.id].used = true;
     return true;
+  }
+
+  /** 'valid', 'wrong' (counted: the fifth ends the code), or 'none' when no live code is outstanding. */
+  compare(account, code) {
+    const entry = account ? this.store.issued[account.id] : undefined;
+    if (!entry || entry.used || this.now() >= entry.expiresAt) return 'none';
+    if (entry.code === code) return 'valid';
+    entry.wrongTries += 1;
+    if (entry.wrongTries >= OTP_MAX_WRONG_TRIES) entry.used = true;
+    return 'wrong';
   }
 
   last(account) {

@@ -90,7 +90,7 @@ export function register(router, ctx) {
     if (typeof invitationCode !== 'string') throw ctx.badRequest('"invitationCode" is required');
     const company = findCompanyByCode(state.world, invitationCode);
     if (!company) throw new HttpError(404, 'not_found', 'Unknown invitation code');
-    ctx.json(res, 200, { logo: logoAddress(req, company) });
+    ctx.json(res, 200, { logo: logoAddress(ctx.origin(), company) });
   });
 
   router.get('/api/v1/registration/company-logo/:file', (req, res, { params }) => {
@@ -140,7 +140,7 @@ export function register(router, ctx) {
           alias: null,
           education: null,
           employeeNumber: null,
-          companyLogo: company ? logoAddress(req, company) : null,
+          companyLogo: company ? logoAddress(ctx.origin(), company) : null,
           isTestUser: false,
         },
         userEducation: [],
@@ -158,7 +158,7 @@ export function register(router, ctx) {
     const account = state.findAccountByUsername(username);
     if (!account) throw new HttpError(404, 'not_found', 'No account with this username');
     if (account.disabled) throw new HttpError(403, 'account_disabled', 'Account disabled');
-    new OneTimePasswords(state.world, ctx.notice).issue(account);
+    new OneTimePasswords(state.world, ctx.notice, ctx.now).issue(account);
     ctx.noContent(res);
   });
 }

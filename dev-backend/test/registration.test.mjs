@@ -113,6 +113,27 @@ describe('invitation codes', async () => {
       404,
     );
   });
+
+  test('logo and content addresses stay on the back-end, whatever Host the request names', async (t) => {
+    const { url } = await startBackend(t);
+    const { access_token: token } = await login(url);
+    const headers = {
+      Host: 'attacker.example',
+      Authorization: `Bearer ${token}`,
+      'Content-Type': 'application/json',
+    };
+    const accepted = await rawRequest(url, {
+      method: 'POST',
+      path: '/api/v1/registration/invitationCode',
+      headers,
+      body: JSON.stringify({ invitationCode: INVITATION_CODE }),
+    });
+    assert.ok(accepted.json.logo.startsWith(`${url}/api/v1/registration/company-logo/`), accepted.json.logo);
+    const library = await rawRequest(url, { path: '/api/v1/gallery', headers });
+    assert.equal(library.status, 200);
+    assert.doesNotMatch(library.text, /attacker\.example/);
+    assert.match(library.text, new RegExp(`${url.replaceAll('.', '\\.')}/content/`));
+  });
 });
 
 describe('registration journeys', async () => {

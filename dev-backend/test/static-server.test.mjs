@@ -192,6 +192,7 @@ describe('static server: proxy', async () => {
       ['POST', '/oauth/access_token', 'grant_type=refresh_token&refresh_token=a%2Bb'],
       ['PUT', '/setPassword', '{"password":"x"}'],
       ['GET', '/verifyAccount/abc?code=1', undefined],
+      ['GET', '/content/images/logo.svg', undefined],
       ['POST', '/api/upload', big],
     ];
     for (const [method, requestPath, body] of cases) {
@@ -217,7 +218,7 @@ describe('static server: proxy', async () => {
     const teapot = await rawRequest(server.url, { path: '/api/teapot' });
     assert.equal(teapot.status, 418);
     assert.equal(teapot.headers['x-echo'], 'yes');
-    for (const notProxied of ['/apiary', '/oauthx', '/app/api/v1']) {
+    for (const notProxied of ['/apiary', '/oauthx', '/app/api/v1', '/contents']) {
       const answer = await rawRequest(server.url, { path: notProxied });
       assert.equal(answer.text, INDEX, notProxied);
     }

@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
 import type { Config, DriveStep, Side, Alignment } from 'driver.js';
 import { TourCardPosition, TourStep } from './tour-step.model';
 
@@ -35,17 +36,41 @@ const PLACEMENT: Record<TourCardPosition, { side: Side; align: Alignment }> = {
   'bottom-center': { side: 'bottom', align: 'center' },
 };
 
-/** The step-by-step widget that highlights one element at a time (driver.js, loaded on first use). */
+/** The widget's style sheet with the app's look for its card, built apart from the global styles. */
+export const TOUR_STYLESHEET = 'app-tour.css';
+
+const HTML_SPECIAL = /[&<>"']/g;
+const HTML_ENTITY: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** The widget writes titles and descriptions as markup: texts go in escaped, so they show as written. */
+export function asMarkupText(text: string): string {
+  return text.replace(HTML_SPECIAL, (special) => HTML_ENTITY[special]);
+}
+
+/** The step-by-step widget that highlights one element at a time (driver.js and its styles, loaded on first use). */
 @Injectable({ providedIn: 'root' })
 export class TourWidgetService {
+  private readonly document = inject(DOCUMENT);
+  private stylesheet: Promise<void> | undefined;
+
   async create(steps: readonly TourStep[], hooks: TourHooks, labels: TourButtonLabels): Promise<Tour> {
-    const { driver } = await import('driver.js');
+    const [{ driver }] = await Promise.all([import('driver.js'), this.loadStylesheet()]);
     const targetOf = (step: DriveStep | undefined): string | undefined => step?.data?.['targetId'];
     const config: Config = {
       steps: steps.map((step) => ({
         element: `#${CSS.escape(step.targetId)}`,
         data: { targetId: step.targetId },
-        popover: { title: step.title, description: step.description, ...PLACEMENT[step.position] },
+        popover: {
+          title: asMarkupText(step.title),
+          description: asMarkupText(step.description),
+          ...PLACEMENT[step.position],
+        },
       })),
       // The buttons show icons; their texts stay empty.
       nextBtnText: '',
@@ -76,5 +101,18 @@ export class TourWidgetService {
       movePrevious: () => widget.movePrevious(),
       reset: () => widget.destroy(),
     };
+  }
+
+  /** Resolves once the sheet applies; a sheet that fails to load leaves the tour unstyled, not stopped. */
+  private loadStylesheet(): Promise<void> {
+    this.stylesheet ??= new Promise((resolve) => {
+      const link = this.document.createElement('link');
+      link.rel = 'stylesheet';
+      link.href = TOUR_STYLESHEET;
+      link.addEventListener('load', () => resolve());
+      link.addEventListener('error', () => resolve());
+      this.document.head.appendChild(link);
+    });
+    return this.stylesheet;
   }
 }

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, defer } from 'rxjs';
 import { environment } from '../../environment/environment';
 import { FantasyMap } from './models/fantasy-map.model';
 import { pathSegment } from './path-segment';
@@ -11,10 +11,10 @@ export class FantasyMapRestService {
   private readonly baseUrl = `${environment.apiUrl}/fantasyMap`;
 
   getFantasyMap(mapId: number | string): Observable<FantasyMap> {
-    return this.http.get<FantasyMap>(`${this.baseUrl}/${pathSegment(mapId)}`);
+    return defer(() => this.http.get<FantasyMap>(`${this.baseUrl}/${pathSegment(mapId)}`));
   }
 
   logChildFantasyOpened(mapId: number | string): Observable<unknown> {
-    return this.http.post(`${this.baseUrl}/logOpenedStatus/${pathSegment(mapId)}`, {});
+    return defer(() => this.http.post(`${this.baseUrl}/logOpenedStatus/${pathSegment(mapId)}`, {}));
   }
 }

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, defer } from 'rxjs';
 import { environment } from '../../environment/environment';
 import { Challenge } from './models/challenge.model';
 import { ContentRating } from './models/content-rating.model';
@@ -22,19 +22,21 @@ export class GalleryRestService {
   }
 
   getGalleryByJob(jobId: number | string): Observable<Gallery> {
-    return this.http.get<Gallery>(`${this.apiUrl}/gallery/job/${pathSegment(jobId)}`);
+    return defer(() => this.http.get<Gallery>(`${this.apiUrl}/gallery/job/${pathSegment(jobId)}`));
   }
 
   getGalleryContentById(galleryId: number | string): Observable<Gallery> {
-    return this.http.get<Gallery>(`${this.apiUrl}/gallery/${pathSegment(galleryId)}/content`);
+    return defer(() => this.http.get<Gallery>(`${this.apiUrl}/gallery/${pathSegment(galleryId)}/content`));
   }
 
   getGalleryUserDataById(galleryId: number | string): Observable<GalleryUserData> {
-    return this.http.get<GalleryUserData>(`${this.apiUrl}/gallery/${pathSegment(galleryId)}/userData`);
+    return defer(() =>
+      this.http.get<GalleryUserData>(`${this.apiUrl}/gallery/${pathSegment(galleryId)}/userData`),
+    );
   }
 
   getChallenge(challengeId: number | string): Observable<Challenge> {
-    return this.http.get<Challenge>(`${this.apiUrl}/challenge/${pathSegment(challengeId)}`);
+    return defer(() => this.http.get<Challenge>(`${this.apiUrl}/challenge/${pathSegment(challengeId)}`));
   }
 
   sendContentRating(
@@ -58,14 +60,20 @@ export class GalleryRestService {
   }
 
   confirmChallengeCompletionOverlay(challengeId: number): Observable<unknown> {
-    return this.http.put(`${this.apiUrl}/challenge/completionPopup/${pathSegment(challengeId)}`, {});
+    return defer(() =>
+      this.http.put(`${this.apiUrl}/challenge/completionPopup/${pathSegment(challengeId)}`, {}),
+    );
   }
 
   logOpenedGalleryStatus(galleryId: number | string): Observable<unknown> {
-    return this.http.post(`${this.apiUrl}/gallery/logOpenedStatus/${pathSegment(galleryId)}`, {});
+    return defer(() =>
+      this.http.post(`${this.apiUrl}/gallery/logOpenedStatus/${pathSegment(galleryId)}`, {}),
+    );
   }
 
   logOpenedChallengeStatus(challengeId: number | string): Observable<unknown> {
-    return this.http.post(`${this.apiUrl}/challenge/logOpenedStatus/${pathSegment(challengeId)}`, {});
+    return defer(() =>
+      this.http.post(`${this.apiUrl}/challenge/logOpenedStatus/${pathSegment(challengeId)}`, {}),
+    );
   }
 }

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, defer } from 'rxjs';
 import { environment } from '../../environment/environment';
 import { ContentStars } from './models/content-stars.model';
 import { GameContent } from './models/game-content.model';
@@ -17,36 +17,42 @@ export class MediaPlayerRestService {
   private readonly apiUrl = environment.apiUrl;
 
   getGameContent(gameId: number): Observable<GameContent> {
-    return this.http.get<GameContent>(`${this.apiUrl}/user/game/${pathSegment(gameId)}`);
+    return defer(() => this.http.get<GameContent>(`${this.apiUrl}/user/game/${pathSegment(gameId)}`));
   }
 
   setGameResult(gameId: number, result: GameResult): Observable<unknown> {
-    return this.http.post(`${this.apiUrl}/user/game/${pathSegment(gameId)}`, result);
+    return defer(() => this.http.post(`${this.apiUrl}/user/game/${pathSegment(gameId)}`, result));
   }
 
   postGameEvent(gameId: number, event: GameEvent): Observable<unknown> {
-    return this.http.post(`${this.apiUrl}/user/game-event/${pathSegment(gameId)}`, event);
+    return defer(() => this.http.post(`${this.apiUrl}/user/game-event/${pathSegment(gameId)}`, event));
   }
 
   notifyGameClosed(gameId: number): Observable<ContentStars> {
-    return this.http.post<ContentStars>(`${this.apiUrl}/user/game/${pathSegment(gameId)}/stop`, null);
+    return defer(() =>
+      this.http.post<ContentStars>(`${this.apiUrl}/user/game/${pathSegment(gameId)}/stop`, null),
+    );
   }
 
   getModuleContent(moduleId: number): Observable<ModuleContent> {
-    return this.http.get<ModuleContent>(`${this.apiUrl}/user/module/${pathSegment(moduleId)}`);
+    return defer(() => this.http.get<ModuleContent>(`${this.apiUrl}/user/module/${pathSegment(moduleId)}`));
   }
 
   getModuleCompletionStatus(moduleId: number): Observable<ModuleCompletionStatus> {
-    return this.http.get<ModuleCompletionStatus>(
-      `${this.apiUrl}/user/web-shop/sync-module-status/${pathSegment(moduleId)}`,
+    return defer(() =>
+      this.http.get<ModuleCompletionStatus>(
+        `${this.apiUrl}/user/web-shop/sync-module-status/${pathSegment(moduleId)}`,
+      ),
     );
   }
 
   notifyMediaOpened(mediaId: number): Observable<unknown> {
-    return this.http.post(`${this.apiUrl}/media/getOpenedStatus/${pathSegment(mediaId)}`, null);
+    return defer(() => this.http.post(`${this.apiUrl}/media/getOpenedStatus/${pathSegment(mediaId)}`, null));
   }
 
   notifyMediaClosed(mediaId: number): Observable<ContentStars> {
-    return this.http.post<ContentStars>(`${this.apiUrl}/media/getClosedStatus/${pathSegment(mediaId)}`, null);
+    return defer(() =>
+      this.http.post<ContentStars>(`${this.apiUrl}/media/getClosedStatus/${pathSegment(mediaId)}`, null),
+    );
   }
 }

@@ -1,9 +1,19 @@
 import { Observable, throwError } from 'rxjs';
 import { ContentType, isContentType } from './models/content-type.model';
 
-/** One value as a single, percent-encoded address segment. */
+/** Segments an address parser would drop or resolve, even percent-encoded ("%2E%2E" is ".." too). */
+const MOVING_SEGMENTS = new Set(['', '.', '..']);
+
+/**
+ * One value as a single, percent-encoded address segment. A value that would be empty or a dot
+ * segment throws: build the address inside `defer` so the request fails before it is sent.
+ */
 export function pathSegment(value: number | string): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (MOVING_SEGMENTS.has(text)) {
+    throw new TypeError(`Not a usable address segment: "${text}"`);
+  }
+  return encodeURIComponent(text);
 }
 
 /**

@@ -93,7 +93,7 @@ describe('CountryCodeComponent', () => {
     service.selectedCountryCode$.subscribe((row) => published.push(row));
     navigateByUrl.mockImplementation(() => {
       // The navigation starts before the row is published.
-      expect(service._selectedCountryCode.value).toBeNull();
+      expect(service.selectedCountryCode.value).toBeNull();
       return Promise.resolve(true);
     });
     await search('antil');

@@ -41,6 +41,6 @@ export class CountryCodeComponent {
       return;
     }
     void this.router.navigateByUrl('/registration/enter-phone-email');
-    this.registrationService._selectedCountryCode.next(row);
+    this.registrationService.setSelectedCountryCode(row);
   }
 }

@@ -35,7 +35,7 @@ describe('EnterPhoneEmailComponent', () => {
   ) {
     service.setRegistrationMode(mode);
     service.setLoginOrRegisterWith(medium);
-    if (row) service._selectedCountryCode.next(row);
+    if (row) service.setSelectedCountryCode(row);
     fixture = TestBed.createComponent(EnterPhoneEmailComponent);
     await fixture.whenStable();
   }
@@ -256,6 +256,6 @@ describe('EnterPhoneEmailComponent', () => {
     await open('login', 'phone', NETHERLANDS);
     expect((byTestId('phone-dial-code') as HTMLInputElement).value).toBe('+31');
     fixture.destroy();
-    expect(service._selectedCountryCode.value).toBeNull();
+    expect(service.selectedCountryCode.value).toBeNull();
   });
 });

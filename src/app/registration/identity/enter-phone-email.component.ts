@@ -5,12 +5,12 @@ import { Router, RouterLink } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { InputWrapperComponent } from '../../core/forms-kit/input-wrapper/input-wrapper.component';
 import { CustomValidators } from '../../core/forms-kit/validators/custom-validators';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { LoadingSpinnerComponent } from '../layout/loading-spinner/loading-spinner.component';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
 import { PrivacyPolicyComponent } from '../legal/privacy-policy/privacy-policy.component';
 import { TermsAndConditionsComponent } from '../legal/terms-and-conditions/terms-and-conditions.component';
 import { PhoneInputComponent } from '../phone-input/phone-input.component';
+import { RegistrationFlowStore } from '../services/registration-flow.store';
 import { RegistrationService } from '../services/registration.service';
 import { UsernameCheckResponse } from '../services/username-check-response.model';
 import { emailIdentity, phoneIdentity } from '../services/username-identity';
@@ -40,15 +40,14 @@ export type LegalPage = 'privacy-policy' | 'terms-and-conditions';
 })
 export class EnterPhoneEmailComponent implements AfterViewInit {
   private readonly registrationService = inject(RegistrationService);
-  private readonly storageService = inject(LocalStorageService);
+  private readonly flowStore = inject(RegistrationFlowStore);
   private readonly router = inject(Router);
 
   readonly componentMode = this.registrationService.getRegistrationMode();
   readonly loginOrRegisterWith = this.registrationService.getLoginOrRegisterWith();
   readonly selectedCountryCode$ = this.registrationService.selectedCountryCode$;
   /** Read once: a code stored later does not change where a new account goes. */
-  private readonly invitationCodeStored =
-    this.storageService.retrieveFromLocalStorage('invitationCode') !== undefined;
+  private readonly invitationCodeStored = this.flowStore.invitationCode() !== null;
 
   readonly loginForm = new FormGroup({
     email: new FormControl('', {
@@ -80,7 +79,7 @@ export class EnterPhoneEmailComponent implements AfterViewInit {
       control?.clearValidators();
       control?.updateValueAndValidity();
     });
-    inject(DestroyRef).onDestroy(() => this.registrationService._selectedCountryCode.next(null));
+    inject(DestroyRef).onDestroy(() => this.registrationService.setSelectedCountryCode(null));
   }
 
   ngAfterViewInit(): void {
@@ -133,17 +132,13 @@ export class EnterPhoneEmailComponent implements AfterViewInit {
 
   private onAnswer(answer: UsernameCheckResponse | null, identity: string, phone: boolean): void {
     this.loading.set(false);
-    this.storageService.storeInLocalStorage('username', identity);
-    this.storageService.storeInLocalStorage('isPhone', String(phone));
-    this.storageService.removeFromLocalStorage('sentOtp');
+    this.flowStore.rememberIdentity(identity, phone);
     const outcome = usernameCheckOutcome(this.componentMode, answer?.data, this.invitationCodeStored);
     if (outcome.kind === 'show') {
       this.messages.set(new Set([outcome.message]));
       return;
     }
-    Object.entries(outcome.store ?? {}).forEach(([key, value]) =>
-      this.storageService.storeInLocalStorage(key, value),
-    );
+    this.flowStore.rememberAll(outcome.store ?? {});
     void this.router.navigate([outcome.route], { queryParams: outcome.queryParams });
   }
 

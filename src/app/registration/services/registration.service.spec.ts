@@ -365,8 +365,7 @@ describe('RegistrationService', () => {
     it('publishes the invitation flag each time it becomes true, and nothing else', async () => {
       const seen: boolean[] = [];
       service.registrationWithInvitationCode$.subscribe((value) => seen.push(value));
-      for (const value of [false, true, true, false, true])
-        service._registrationWithInvitationCode.next(value);
+      for (const value of [false, true, true, false, true]) service.setRegistrationWithInvitationCode(value);
       expect(seen).toEqual([true, true]);
       expect(await firstValueFrom(service.selectedCountryCode$)).toBeNull();
       expect(await firstValueFrom(service.verifyAccount())).toBe(false);

@@ -51,13 +51,15 @@ describe('LocationPreferenceComponent', () => {
 
   it('drops the country picker row when it closes', () => {
     const service = TestBed.inject(RegistrationService);
-    service._selectedCountryCode.next({
+    let published: unknown = undefined;
+    service.selectedCountryCode$.subscribe((row) => (published = row));
+    service.setSelectedCountryCode({
       name: 'Kenya',
       dial_code: '+254',
       codeWithThreeChar: 'KEN',
       code: 'KE',
     });
     t.fixture.destroy();
-    expect(service._selectedCountryCode.value).toBeNull();
+    expect(published).toBeNull();
   });
 });

@@ -3,11 +3,11 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { InputWrapperComponent } from '../../core/forms-kit/input-wrapper/input-wrapper.component';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { CountryListComponent } from '../country-code-picker/country-list/country-list.component';
 import { CountryDialCode } from '../data/country-dial-codes';
 import { RegistrationLayoutData } from '../layout/registration-layout/registration-layout-data.model';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
+import { RegistrationFlowStore } from '../services/registration-flow.store';
 import { RegistrationService } from '../services/registration.service';
 
 /** The country a new account prefers, asked when no invitation code decides it. */
@@ -19,7 +19,7 @@ import { RegistrationService } from '../services/registration.service';
 })
 export class LocationPreferenceComponent {
   private readonly registrationService = inject(RegistrationService);
-  private readonly storageService = inject(LocalStorageService);
+  private readonly flowStore = inject(RegistrationFlowStore);
   private readonly router = inject(Router);
 
   readonly layoutData: RegistrationLayoutData = {
@@ -32,7 +32,7 @@ export class LocationPreferenceComponent {
   readonly selectedCountry = signal<CountryDialCode | null>(null);
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.registrationService._selectedCountryCode.next(null));
+    inject(DestroyRef).onDestroy(() => this.registrationService.setSelectedCountryCode(null));
   }
 
   clearSearch(): void {
@@ -44,7 +44,7 @@ export class LocationPreferenceComponent {
     if (!row) {
       return;
     }
-    this.storageService.storeInLocalStorage('country', row.codeWithThreeChar);
+    this.flowStore.rememberCountry(row.codeWithThreeChar);
     void this.router.navigateByUrl('/registration/user-details');
   }
 }

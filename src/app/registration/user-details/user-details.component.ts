@@ -4,10 +4,10 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { Router } from '@angular/router';
 import { InputWrapperComponent } from '../../core/forms-kit/input-wrapper/input-wrapper.component';
 import { CustomValidators } from '../../core/forms-kit/validators/custom-validators';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { LoadingSpinnerComponent } from '../layout/loading-spinner/loading-spinner.component';
 import { RegistrationLayoutData } from '../layout/registration-layout/registration-layout-data.model';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
+import { RegistrationFlowStore } from '../services/registration-flow.store';
 import { RegistrationService } from '../services/registration.service';
 
 /** Takes the new account's names and creates the account; a code to confirm it follows. */
@@ -19,7 +19,7 @@ import { RegistrationService } from '../services/registration.service';
 })
 export class UserDetailsComponent implements AfterViewInit {
   private readonly registrationService = inject(RegistrationService);
-  private readonly storageService = inject(LocalStorageService);
+  private readonly flowStore = inject(RegistrationFlowStore);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -57,7 +57,7 @@ export class UserDetailsComponent implements AfterViewInit {
       return;
     }
     const { firstName, lastName } = this.userDetailsForm.getRawValue();
-    const username = this.storageService.retrieveFromLocalStorage('username') ?? '';
+    const username = this.flowStore.identity();
     const extraInfo = this.registrationService.buildRegistrationExtraInfo(firstName, lastName);
     this.registrationService
       .createAccount(username, extraInfo)

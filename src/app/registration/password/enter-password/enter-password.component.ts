@@ -4,11 +4,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { InputWrapperComponent } from '../../../core/forms-kit/input-wrapper/input-wrapper.component';
-import { NavigationService } from '../../../core/navigation/navigation.service';
-import { LocalStorageService } from '../../../core/storage/local-storage.service';
 import { LoadingSpinnerComponent } from '../../layout/loading-spinner/loading-spinner.component';
 import { RegistrationLayoutData } from '../../layout/registration-layout/registration-layout-data.model';
 import { RegistrationLayoutComponent } from '../../layout/registration-layout/registration-layout.component';
+import { RegistrationFlowStore } from '../../services/registration-flow.store';
 import { RegistrationService } from '../../services/registration.service';
 import { PasswordFieldComponent } from '../password-field/password-field.component';
 
@@ -27,8 +26,7 @@ import { PasswordFieldComponent } from '../password-field/password-field.compone
 })
 export class EnterPasswordComponent implements AfterViewInit {
   private readonly registrationService = inject(RegistrationService);
-  private readonly storageService = inject(LocalStorageService);
-  private readonly navigationService = inject(NavigationService);
+  private readonly flowStore = inject(RegistrationFlowStore);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -57,7 +55,7 @@ export class EnterPasswordComponent implements AfterViewInit {
       return;
     }
     this.submitted.set(true);
-    const identity = this.storageService.retrieveFromLocalStorage('username') ?? '';
+    const identity = this.flowStore.identity();
     this.pwError.set(false);
     this.error.set(false);
     if (this.loginForm.invalid) {
@@ -72,9 +70,7 @@ export class EnterPasswordComponent implements AfterViewInit {
         next: () => {
           this.loading.set(false);
           this.registrationService.getlogLoginEvent().subscribe({ error: () => undefined });
-          this.navigationService.clearStackIfIndustry();
-          void this.router.navigateByUrl('/industry');
-          this.storageService.removeFromLocalStorage('country');
+          this.registrationService.openIndustryMap(true);
         },
         // An answer without a session fails too, and shows the general error.
         error: (failure: unknown) => {

@@ -6,10 +6,10 @@ import { Router } from '@angular/router';
 import { InputWrapperComponent } from '../../../core/forms-kit/input-wrapper/input-wrapper.component';
 import { CustomValidators } from '../../../core/forms-kit/validators/custom-validators';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { LocalStorageService } from '../../../core/storage/local-storage.service';
 import { LoadingSpinnerComponent } from '../../layout/loading-spinner/loading-spinner.component';
 import { RegistrationLayoutData } from '../../layout/registration-layout/registration-layout-data.model';
 import { RegistrationLayoutComponent } from '../../layout/registration-layout/registration-layout.component';
+import { RegistrationFlowStore } from '../../services/registration-flow.store';
 import { RegistrationService } from '../../services/registration.service';
 import { otpFromState, previousAddress } from '../navigation-context';
 import { PasswordFieldComponent } from '../password-field/password-field.component';
@@ -37,7 +37,7 @@ type PasswordField = 'password' | 'confirmedPassword';
 })
 export class NewPasswordComponent implements AfterViewInit {
   private readonly registrationService = inject(RegistrationService);
-  private readonly storageService = inject(LocalStorageService);
+  private readonly flowStore = inject(RegistrationFlowStore);
   private readonly navigationService = inject(NavigationService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -129,8 +129,7 @@ export class NewPasswordComponent implements AfterViewInit {
   }
 
   onContinue(): void {
-    this.navigationService.clearStackIfIndustry();
-    void this.router.navigateByUrl('/industry');
+    this.registrationService.openIndustryMap();
   }
 
   private signIn(password: string): void {
@@ -152,7 +151,7 @@ export class NewPasswordComponent implements AfterViewInit {
   }
 
   private identity(): string {
-    return this.storageService.retrieveFromLocalStorage('username') ?? '';
+    return this.flowStore.identity();
   }
 }
 

@@ -6,8 +6,8 @@ import { TranslocoPipe } from '@jsverse/transloco';
 import { AuthDetails } from '../../../core/auth/auth-details.model';
 import { InputWrapperComponent } from '../../../core/forms-kit/input-wrapper/input-wrapper.component';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { LocalStorageService } from '../../../core/storage/local-storage.service';
 import { RegistrationLayoutComponent } from '../../layout/registration-layout/registration-layout.component';
+import { RegistrationFlowStore } from '../../services/registration-flow.store';
 import { RegistrationService } from '../../services/registration.service';
 import { otpFromState } from '../navigation-context';
 import { SuccessOverlayComponent } from '../success-overlay/success-overlay.component';
@@ -21,7 +21,7 @@ import { SuccessOverlayComponent } from '../success-overlay/success-overlay.comp
 })
 export class SkipPasswordComponent {
   private readonly registrationService = inject(RegistrationService);
-  private readonly storageService = inject(LocalStorageService);
+  private readonly flowStore = inject(RegistrationFlowStore);
   private readonly navigationService = inject(NavigationService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -40,7 +40,7 @@ export class SkipPasswordComponent {
     }
     this.failed.set(false);
     this.loading.set(true);
-    const identity = this.storageService.retrieveFromLocalStorage('username') ?? '';
+    const identity = this.flowStore.identity();
     this.registrationService
       .otpLogin(identity, this.otp)
       .pipe(takeUntilDestroyed(this.destroyRef))

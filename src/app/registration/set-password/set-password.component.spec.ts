@@ -61,11 +61,11 @@ describe('SetPasswordComponent', () => {
     expect(messages()[0]).toBe('Please, fill in a valid 6 digits verification code.');
   });
 
-  it('two different passwords show the mismatch under both, until they agree', async () => {
+  it('two different passwords show the mismatch once, until they agree', async () => {
     await open();
     await fill('123456', 'abcde', 'abcdf');
     await t.click('set-password-submit');
-    expect(messages()).toEqual(['The passwords do not match', 'The passwords do not match']);
+    expect(messages()).toEqual(['The passwords do not match']);
     await t.type('set-password-password', 'abcdf');
     expect(messages()).toEqual([]);
   });

@@ -13,12 +13,10 @@ import { LoadingSpinnerComponent } from '../layout/loading-spinner/loading-spinn
 import { RegistrationLayoutData } from '../layout/registration-layout/registration-layout-data.model';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
 import { navigationStateValue, previousAddress } from '../password/navigation-context';
-import { PasswordFieldComponent } from '../password/password-field/password-field.component';
+import { PasswordPairComponent } from '../password/password-pair/password-pair.component';
 import { MIN_PASSWORD_LENGTH } from '../password/password-rules';
 import { RegistrationFlowStore } from '../services/registration-flow.store';
 import { RegistrationService } from '../services/registration.service';
-
-type PasswordField = 'password' | 'repeatPassword';
 
 /**
  * Sets or changes an account's password with a one-time password requested on the screen itself.
@@ -30,7 +28,7 @@ type PasswordField = 'password' | 'repeatPassword';
     RegistrationLayoutComponent,
     InputWrapperComponent,
     LoadingSpinnerComponent,
-    PasswordFieldComponent,
+    PasswordPairComponent,
     NgTemplateOutlet,
     ReactiveFormsModule,
     TranslocoPipe,
@@ -87,15 +85,9 @@ export class SetPasswordComponent {
     this.keepTitle();
   }
 
-  /** After the first submit. While the passwords differ, both fields show the mismatch. */
-  fieldError(field: 'otp' | PasswordField): ValidationErrors | null {
-    if (!this.submitted()) {
-      return null;
-    }
-    if (field !== 'otp' && this.newPasswordForm.hasError('matchPasswordsError')) {
-      return { matchPasswordsError: true };
-    }
-    return this.newPasswordForm.controls[field].errors;
+  /** The code's error, after the first submit; the password pair explains its own. */
+  otpError(): ValidationErrors | null {
+    return this.submitted() ? this.newPasswordForm.controls.otp.errors : null;
   }
 
   sendOtp(): void {

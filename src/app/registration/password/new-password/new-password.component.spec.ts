@@ -29,22 +29,33 @@ describe('NewPasswordComponent', () => {
   describe('the form', () => {
     beforeEach(() => open('/registration/enter-otp?newPasswordIsRequired=true'));
 
-    it('shows the mismatch under both fields only after a submit, and drops both lines at once', async () => {
+    const marked = () =>
+      ['new-password-password', 'new-password-confirmedPassword'].map((id) =>
+        t.byTestId(id)!.classList.contains('invalid'),
+      );
+
+    it('shows the mismatch once, for both marked fields, only after a submit, and drops it at once', async () => {
       await fill('abcde', 'abcdx');
       expect(messages()).toEqual([]);
       await t.click('new-password-submit');
-      expect(messages()).toEqual(['The passwords do not match', 'The passwords do not match']);
+      expect(messages()).toEqual(['The passwords do not match']);
+      expect(marked()).toEqual([true, true]);
+      const line = t.page().querySelector('p.error')!;
+      expect(t.byTestId('new-password-password')!.getAttribute('aria-describedby')).toBe(line.id);
       await t.type('new-password-confirmedPassword', 'abcde');
       expect(messages()).toEqual([]);
+      expect(marked()).toEqual([false, false]);
     });
 
     it.each([
-      ['abcd', ['Requires at least 5 character(s)', 'Requires at least 5 character(s)']],
-      ['', ['This field is required', 'This field is required']],
-    ])('%j is refused with its messages', async (password, expected) => {
-      await fill(password, password);
+      ['abcd', 'abcd', ['Requires at least 5 character(s)'], [true, true]],
+      ['', '', ['This field is required'], [true, true]],
+      ['abcde', '', ['The passwords do not match'], [true, true]],
+    ])('%j and %j are refused with one message', async (password, confirmed, expected, fields) => {
+      await fill(password, confirmed);
       await t.click('new-password-submit');
       expect(messages()).toEqual(expected);
+      expect(marked()).toEqual(fields);
     });
 
     it('the eyes show "visibility-off" while masked, each for its own field', async () => {

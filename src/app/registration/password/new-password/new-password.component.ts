@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { AfterViewInit, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { InputWrapperComponent } from '../../../core/forms-kit/input-wrapper/input-wrapper.component';
 import { CustomValidators } from '../../../core/forms-kit/validators/custom-validators';
@@ -12,14 +12,12 @@ import { RegistrationLayoutComponent } from '../../layout/registration-layout/re
 import { RegistrationFlowStore } from '../../services/registration-flow.store';
 import { RegistrationService } from '../../services/registration.service';
 import { otpFromState, previousAddress } from '../navigation-context';
-import { PasswordFieldComponent } from '../password-field/password-field.component';
+import { PasswordPairComponent } from '../password-pair/password-pair.component';
 import { MIN_PASSWORD_LENGTH } from '../password-rules';
 import { SuccessOverlayComponent } from '../success-overlay/success-overlay.component';
 
 /** "login" after a code for a forgotten or missing password, "registration" after "Create password". */
 export type NewPasswordPageMode = 'login' | 'registration';
-
-type PasswordField = 'password' | 'confirmedPassword';
 
 /** Sets the account's password with the confirmed one-time password, then signs in with it. */
 @Component({
@@ -27,7 +25,7 @@ type PasswordField = 'password' | 'confirmedPassword';
   imports: [
     RegistrationLayoutComponent,
     InputWrapperComponent,
-    PasswordFieldComponent,
+    PasswordPairComponent,
     LoadingSpinnerComponent,
     SuccessOverlayComponent,
     ReactiveFormsModule,
@@ -71,7 +69,7 @@ export class NewPasswordComponent implements AfterViewInit {
 
   /** The password that was set; once there, only the sign-in is tried again. */
   private passwordSet: string | null = null;
-  private readonly passwordField = viewChild.required<PasswordFieldComponent>('passwordField');
+  private readonly passwordField = viewChild.required<PasswordPairComponent>('passwordField');
 
   constructor() {
     this.passwordForm.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.failed.set(false));
@@ -83,17 +81,6 @@ export class NewPasswordComponent implements AfterViewInit {
 
   get overlayScope(): string {
     return `registration.new-password.${this.pageMode}`;
-  }
-
-  /** Shown after the first submit: while the entries differ, the mismatch under both fields. */
-  fieldError(field: PasswordField): ValidationErrors | null {
-    if (!this.submitted()) {
-      return null;
-    }
-    if (this.passwordForm.hasError('matchPasswordsError')) {
-      return { matchPasswordsError: true };
-    }
-    return this.passwordForm.controls[field].errors;
   }
 
   submit(): void {

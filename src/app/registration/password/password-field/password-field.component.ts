@@ -23,7 +23,10 @@ export type MaskedEyeIcon = 'visibility-on' | 'visibility-off';
 export class PasswordFieldComponent {
   readonly controlName = input.required<string>();
   readonly label = input.required<string>();
-  readonly error = input<ValidationErrors | null>(null);
+  /** The error map to explain, or true to mark the field without a text of its own. */
+  readonly error = input<ValidationErrors | boolean | null>(null);
+  /** The id of an error line outside the field that explains it. */
+  readonly describedBy = input<string | null>(null);
   readonly inputTestId = input.required<string>();
   readonly toggleTestId = input.required<string>();
   readonly autocomplete = input.required<string>();

@@ -11,7 +11,7 @@ import { LoadingSpinnerComponent } from '../layout/loading-spinner/loading-spinn
 import { RegistrationLayoutData } from '../layout/registration-layout/registration-layout-data.model';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
 import { RegistrationFlowStore } from '../services/registration-flow.store';
-import { OtpCheckResponse } from '../services/registration.model';
+import { OtpCheckResponse } from '../models/registration.model';
 import { RegistrationService } from '../services/registration.service';
 import { OTP_LENGTH, OtpInputComponent } from './otp-input/otp-input.component';
 

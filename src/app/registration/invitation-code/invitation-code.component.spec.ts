@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { API, ScreenTestBed, openScreen } from '../password/testing/screen-test-bed';
+import { API, ScreenTestBed, openScreen } from '../testing/screen-test-bed';
 import { RegistrationService } from '../services/registration.service';
 import { InvitationCodeComponent } from './invitation-code.component';
 

@@ -17,14 +17,18 @@ import { AuthDetails, isAuthDetails } from '../../core/auth/auth-details.model';
 import { AuthFacade } from '../../core/auth/auth.facade';
 import { NetworkStatusService } from '../../core/device/network-status.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { CountryDialCode } from '../data/country-dial-codes';
-import { OfflineError } from './offline.error';
-import { LoginOrRegisterWith, RegistrationMode } from './registration-flow.model';
+import { CountryDialCode } from '../models/country-dial-codes';
+import { OfflineError } from '../models/offline.error';
+import { LoginOrRegisterWith, RegistrationMode } from '../models/registration-flow.model';
 import { RegistrationFlowStore } from './registration-flow.store';
 import { RegistrationRestService } from './registration-rest.service';
-import { InvitationCodeCheckResponse, OtpCheckResponse, RegistrationExtraInfo } from './registration.model';
-import { SignInRefusedError } from './sign-in-refused.error';
-import { UsernameCheckResponse } from './username-check-response.model';
+import {
+  InvitationCodeCheckResponse,
+  OtpCheckResponse,
+  RegistrationExtraInfo,
+} from '../models/registration.model';
+import { SignInRefusedError } from '../models/sign-in-refused.error';
+import { UsernameCheckResponse } from '../models/username-check-response.model';
 
 /** Where every sign-in ends. */
 export const INDUSTRY_MAP_ROUTE = '/industry';

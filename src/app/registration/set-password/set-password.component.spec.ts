@@ -1,13 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { UserProfileService } from '../../core/data/profile/user-profile.service';
-import {
-  API,
-  BASE,
-  SESSION,
-  ScreenTestBed,
-  ScreenTestOptions,
-  openScreen,
-} from '../password/testing/screen-test-bed';
+import { API, BASE, SESSION, ScreenTestBed, ScreenTestOptions, openScreen } from '../testing/screen-test-bed';
 import { SetPasswordComponent } from './set-password.component';
 
 describe('SetPasswordComponent', () => {

@@ -12,9 +12,9 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { LoadingSpinnerComponent } from '../layout/loading-spinner/loading-spinner.component';
 import { RegistrationLayoutData } from '../layout/registration-layout/registration-layout-data.model';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
-import { navigationStateValue, previousAddress } from '../password/navigation-context';
-import { PasswordPairComponent } from '../password/password-pair/password-pair.component';
-import { MIN_PASSWORD_LENGTH } from '../password/password-rules';
+import { navigationStateValue, previousAddress } from '../shared/password/navigation-context';
+import { PasswordPairComponent } from '../shared/password/password-pair/password-pair.component';
+import { MIN_PASSWORD_LENGTH } from '../shared/password/password-rules';
 import { RegistrationFlowStore } from '../services/registration-flow.store';
 import { RegistrationService } from '../services/registration.service';
 

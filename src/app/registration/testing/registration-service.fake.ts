@@ -1,7 +1,7 @@
 import { BehaviorSubject, Subject } from 'rxjs';
-import { CountryDialCode } from '../data/country-dial-codes';
-import { LoginOrRegisterWith, RegistrationMode } from '../services/registration-flow.model';
-import { UsernameCheckResponse } from '../services/username-check-response.model';
+import { CountryDialCode } from '../models/country-dial-codes';
+import { LoginOrRegisterWith, RegistrationMode } from '../models/registration-flow.model';
+import { UsernameCheckResponse } from '../models/username-check-response.model';
 
 /** The flow state of the registration service, and a username check that the test answers. */
 export class RegistrationServiceFake {

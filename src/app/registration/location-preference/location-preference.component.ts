@@ -1,19 +1,16 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { InputWrapperComponent } from '../../core/forms-kit/input-wrapper/input-wrapper.component';
-import { CountryListComponent } from '../shared/country-frame/country-list/country-list.component';
 import { CountryDialCode } from '../models/country-dial-codes';
 import { RegistrationLayoutData } from '../layout/registration-layout/registration-layout-data.model';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
 import { RegistrationFlowStore } from '../services/registration-flow.store';
 import { RegistrationService } from '../services/registration.service';
+import { CountryFrameComponent } from '../shared/country-frame/country-frame.component';
 
 /** The country a new account prefers, asked when no invitation code decides it. */
 @Component({
   selector: 'lrn-location-preference',
-  imports: [RegistrationLayoutComponent, InputWrapperComponent, CountryListComponent, ReactiveFormsModule],
+  imports: [RegistrationLayoutComponent, CountryFrameComponent],
   templateUrl: './location-preference.component.html',
   styleUrl: './location-preference.component.scss',
 })
@@ -27,23 +24,13 @@ export class LocationPreferenceComponent {
     backBtnUrl: '',
   };
 
-  readonly searchCtrl = new FormControl('', { nonNullable: true });
-  readonly search = toSignal(this.searchCtrl.valueChanges, { initialValue: '' });
   readonly selectedCountry = signal<CountryDialCode | null>(null);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.registrationService.setSelectedCountryCode(null));
   }
 
-  clearSearch(): void {
-    this.searchCtrl.setValue('');
-  }
-
-  continue(): void {
-    const row = this.selectedCountry();
-    if (!row) {
-      return;
-    }
+  continue(row: CountryDialCode): void {
     this.flowStore.rememberCountry(row.codeWithThreeChar);
     void this.router.navigateByUrl('/registration/user-details');
   }

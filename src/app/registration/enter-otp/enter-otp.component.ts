@@ -5,13 +5,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslocoService } from '@jsverse/transloco';
-import { AuthDetails } from '../../core/auth/auth-details.model';
 import { InputWrapperComponent } from '../../core/forms-kit/input-wrapper/input-wrapper.component';
 import { LoadingSpinnerComponent } from '../layout/loading-spinner/loading-spinner.component';
 import { RegistrationLayoutData } from '../layout/registration-layout/registration-layout-data.model';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
 import { RegistrationFlowStore } from '../services/registration-flow.store';
-import { OtpCheckResponse } from '../models/registration.model';
+import { OtpCheckResponse, SignInAnswer } from '../models/registration.model';
 import { RegistrationService } from '../services/registration.service';
 import { OTP_LENGTH, OtpInputComponent } from './otp-input/otp-input.component';
 
@@ -149,7 +148,7 @@ export class EnterOtpComponent {
     void this.router.navigateByUrl(next, { state: { otp: answer.otp } });
   }
 
-  private completeSignIn(answer: AuthDetails): void {
+  private completeSignIn(answer: SignInAnswer): void {
     this.loading.set(false);
     this.registrationService.completeOtpLogin(answer);
   }

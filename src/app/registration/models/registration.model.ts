@@ -1,3 +1,8 @@
+import { AuthDetails } from '../../core/auth/auth-details.model';
+
+/** A sign-in answer as the screens hold it before it becomes the session. */
+export type SignInAnswer = AuthDetails;
+
 export interface UsernameCheckRequest {
   username: string;
 }

@@ -3,11 +3,11 @@ import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { AuthDetails } from '../../core/auth/auth-details.model';
 import { InputWrapperComponent } from '../../core/forms-kit/input-wrapper/input-wrapper.component';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
 import { RegistrationFlowStore } from '../services/registration-flow.store';
+import { SignInAnswer } from '../models/registration.model';
 import { RegistrationService } from '../services/registration.service';
 import { otpFromState } from '../shared/password/navigation-context';
 import { SuccessOverlayComponent } from '../shared/password/success-overlay/success-overlay.component';
@@ -32,7 +32,7 @@ export class SkipPasswordComponent {
   readonly loading = signal(false);
   readonly failed = signal(false);
   /** Kept in memory only: the session is stored when the overlay is confirmed. */
-  readonly signInAnswer = signal<AuthDetails | null>(null);
+  readonly signInAnswer = signal<SignInAnswer | null>(null);
 
   skipPassword(): void {
     if (this.loading()) {

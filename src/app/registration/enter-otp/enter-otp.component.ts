@@ -6,7 +6,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslocoService } from '@jsverse/transloco';
 import { InputWrapperComponent } from '../../core/forms-kit/input-wrapper/input-wrapper.component';
-import { LoadingSpinnerComponent } from '../layout/loading-spinner/loading-spinner.component';
+import { BusyLabelComponent } from '../layout/busy-label/busy-label.component';
 import { RegistrationLayoutData } from '../layout/registration-layout/registration-layout-data.model';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
 import { RegistrationFlowStore } from '../services/registration-flow.store';
@@ -29,7 +29,7 @@ const COMPLETE_CODE = new RegExp(`^\\d{${OTP_LENGTH}}$`);
   imports: [
     RegistrationLayoutComponent,
     InputWrapperComponent,
-    LoadingSpinnerComponent,
+    BusyLabelComponent,
     OtpInputComponent,
     ReactiveFormsModule,
   ],

@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { InputWrapperComponent } from '../../core/forms-kit/input-wrapper/input-wrapper.component';
-import { LoadingSpinnerComponent } from '../layout/loading-spinner/loading-spinner.component';
+import { BusyLabelComponent } from '../layout/busy-label/busy-label.component';
 import { RegistrationLayoutData } from '../layout/registration-layout/registration-layout-data.model';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
 import { RegistrationFlowStore } from '../services/registration-flow.store';
@@ -18,7 +18,7 @@ import { PasswordFieldComponent } from '../shared/password/password-field/passwo
     RegistrationLayoutComponent,
     InputWrapperComponent,
     PasswordFieldComponent,
-    LoadingSpinnerComponent,
+    BusyLabelComponent,
     ReactiveFormsModule,
   ],
   templateUrl: './enter-password.component.html',

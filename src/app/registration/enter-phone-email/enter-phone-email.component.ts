@@ -5,7 +5,7 @@ import { Router, RouterLink } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { InputWrapperComponent } from '../../core/forms-kit/input-wrapper/input-wrapper.component';
 import { CustomValidators } from '../../core/forms-kit/validators/custom-validators';
-import { LoadingSpinnerComponent } from '../layout/loading-spinner/loading-spinner.component';
+import { BusyLabelComponent } from '../layout/busy-label/busy-label.component';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
 import { PrivacyPolicyComponent } from '../shared/legal/privacy-policy/privacy-policy.component';
 import { TermsAndConditionsComponent } from '../shared/legal/terms-and-conditions/terms-and-conditions.component';
@@ -26,7 +26,7 @@ export type LegalPage = 'privacy-policy' | 'terms-and-conditions';
   imports: [
     RegistrationLayoutComponent,
     InputWrapperComponent,
-    LoadingSpinnerComponent,
+    BusyLabelComponent,
     PhoneInputComponent,
     OverlayComponent,
     PrivacyPolicyComponent,

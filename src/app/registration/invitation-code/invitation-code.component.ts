@@ -6,7 +6,7 @@ import { Router } from '@angular/router';
 import { InputWrapperComponent } from '../../core/forms-kit/input-wrapper/input-wrapper.component';
 import { PopoverComponent } from '../../core/shared/popover/popover.component';
 import { ToHtmlPipe } from '../../core/shared/pipes/to-html.pipe';
-import { LoadingSpinnerComponent } from '../layout/loading-spinner/loading-spinner.component';
+import { BusyLabelComponent } from '../layout/busy-label/busy-label.component';
 import { RegistrationLayoutData } from '../layout/registration-layout/registration-layout-data.model';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
 import { RegistrationFlowStore } from '../services/registration-flow.store';
@@ -20,7 +20,7 @@ const NEXT_STEP = '/registration/choose-registration-method';
   imports: [
     RegistrationLayoutComponent,
     InputWrapperComponent,
-    LoadingSpinnerComponent,
+    BusyLabelComponent,
     PopoverComponent,
     ReactiveFormsModule,
     ToHtmlPipe,

@@ -6,7 +6,7 @@ import { Router } from '@angular/router';
 import { InputWrapperComponent } from '../../core/forms-kit/input-wrapper/input-wrapper.component';
 import { CustomValidators } from '../../core/forms-kit/validators/custom-validators';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { LoadingSpinnerComponent } from '../layout/loading-spinner/loading-spinner.component';
+import { BusyLabelComponent } from '../layout/busy-label/busy-label.component';
 import { RegistrationLayoutData } from '../layout/registration-layout/registration-layout-data.model';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
 import { RegistrationFlowStore } from '../services/registration-flow.store';
@@ -26,7 +26,7 @@ export type NewPasswordPageMode = 'login' | 'registration';
     RegistrationLayoutComponent,
     InputWrapperComponent,
     PasswordPairComponent,
-    LoadingSpinnerComponent,
+    BusyLabelComponent,
     SuccessOverlayComponent,
     ReactiveFormsModule,
   ],

@@ -9,7 +9,7 @@ import { UserProfileService } from '../../core/data/profile/user-profile.service
 import { InputWrapperComponent } from '../../core/forms-kit/input-wrapper/input-wrapper.component';
 import { CustomValidators } from '../../core/forms-kit/validators/custom-validators';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { LoadingSpinnerComponent } from '../layout/loading-spinner/loading-spinner.component';
+import { BusyLabelComponent } from '../layout/busy-label/busy-label.component';
 import { RegistrationLayoutData } from '../layout/registration-layout/registration-layout-data.model';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
 import { navigationStateValue, previousAddress } from '../shared/password/navigation-context';
@@ -27,7 +27,7 @@ import { RegistrationService } from '../services/registration.service';
   imports: [
     RegistrationLayoutComponent,
     InputWrapperComponent,
-    LoadingSpinnerComponent,
+    BusyLabelComponent,
     PasswordPairComponent,
     NgTemplateOutlet,
     ReactiveFormsModule,

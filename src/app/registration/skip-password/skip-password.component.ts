@@ -5,6 +5,7 @@ import { Router } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { InputWrapperComponent } from '../../core/forms-kit/input-wrapper/input-wrapper.component';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { BusyLabelComponent } from '../layout/busy-label/busy-label.component';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
 import { RegistrationFlowStore } from '../services/registration-flow.store';
 import { SignInAnswer } from '../models/registration.model';
@@ -15,7 +16,13 @@ import { SuccessOverlayComponent } from '../shared/password/success-overlay/succ
 /** A new account may go on without a password: it signs in with the code it has just confirmed. */
 @Component({
   selector: 'lrn-skip-password',
-  imports: [RegistrationLayoutComponent, InputWrapperComponent, SuccessOverlayComponent, TranslocoPipe],
+  imports: [
+    RegistrationLayoutComponent,
+    InputWrapperComponent,
+    BusyLabelComponent,
+    SuccessOverlayComponent,
+    TranslocoPipe,
+  ],
   templateUrl: './skip-password.component.html',
   styleUrl: './skip-password.component.scss',
 })

@@ -4,7 +4,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { Router } from '@angular/router';
 import { InputWrapperComponent } from '../../core/forms-kit/input-wrapper/input-wrapper.component';
 import { CustomValidators } from '../../core/forms-kit/validators/custom-validators';
-import { LoadingSpinnerComponent } from '../layout/loading-spinner/loading-spinner.component';
+import { BusyLabelComponent } from '../layout/busy-label/busy-label.component';
 import { RegistrationLayoutData } from '../layout/registration-layout/registration-layout-data.model';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
 import { RegistrationFlowStore } from '../services/registration-flow.store';
@@ -13,7 +13,7 @@ import { RegistrationService } from '../services/registration.service';
 /** Takes the new account's names and creates the account; a code to confirm it follows. */
 @Component({
   selector: 'lrn-user-details',
-  imports: [RegistrationLayoutComponent, InputWrapperComponent, LoadingSpinnerComponent, ReactiveFormsModule],
+  imports: [RegistrationLayoutComponent, InputWrapperComponent, BusyLabelComponent, ReactiveFormsModule],
   templateUrl: './user-details.component.html',
   styleUrl: './user-details.component.scss',
 })

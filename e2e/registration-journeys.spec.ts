@@ -219,7 +219,7 @@ test.describe('registration journeys', () => {
     await byTestId(page, 'new-password-password').fill('Lemon-7');
     await byTestId(page, 'new-password-confirmedPassword').fill('Lemon-8');
     await byTestId(page, 'new-password-submit').click();
-    await expect(page.getByText('The passwords do not match')).toHaveCount(2);
+    await expect(page.getByText('The passwords do not match')).toHaveCount(1);
     await byTestId(page, 'new-password-confirmedPassword').fill('Lemon-7');
     await byTestId(page, 'new-password-submit').click();
     await expect(byTestId(page, 'success-overlay')).toContainText('You have registered successfully');
@@ -353,7 +353,7 @@ test.describe('set-password screen', () => {
     await byTestId(page, 'set-password-password').fill('Garden-88');
     await byTestId(page, 'set-password-repeatPassword').fill('Garden-99');
     await byTestId(page, 'set-password-submit').click();
-    await expect(page.getByText('The passwords do not match')).toHaveCount(2);
+    await expect(page.getByText('The passwords do not match')).toHaveCount(1);
     await byTestId(page, 'set-password-repeatPassword').fill('Garden-88');
     await byTestId(page, 'set-password-submit').click();
     await expectSignedIn(page, backend, DEMO);

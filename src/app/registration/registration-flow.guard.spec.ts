@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { flowModeAndMediumChosen, flowModeChosen } from './registration-flow.guard';
-import { LoginOrRegisterWith, RegistrationMode } from './services/registration-flow.model';
+import { LoginOrRegisterWith, RegistrationMode } from './models/registration-flow.model';
 import { RegistrationService } from './services/registration.service';
 import { RegistrationServiceFake } from './testing/registration-service.fake';
 

@@ -2,18 +2,18 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ChoosePasswordMethodComponent } from './choose-method/choose-password-method.component';
 import { ChooseRegistrationMethodComponent } from './choose-method/choose-registration-method.component';
-import { CountryCodeComponent } from './country-code-picker/country-code.component';
+import { CountryCodeComponent } from './country-code/country-code.component';
 import { EnterOtpComponent } from './enter-otp/enter-otp.component';
-import { EnterPhoneEmailComponent } from './identity/enter-phone-email.component';
+import { EnterPhoneEmailComponent } from './enter-phone-email/enter-phone-email.component';
 import { InvitationCodeComponent } from './invitation-code/invitation-code.component';
-import { PrivacyPolicyPageComponent } from './legal/privacy-policy-page/privacy-policy-page.component';
-import { EnterPasswordComponent } from './password/enter-password/enter-password.component';
-import { NewPasswordComponent } from './password/new-password/new-password.component';
-import { SkipPasswordComponent } from './password/skip-password/skip-password.component';
+import { PrivacyPolicyPageComponent } from './privacy-policy-page/privacy-policy-page.component';
+import { EnterPasswordComponent } from './enter-password/enter-password.component';
+import { NewPasswordComponent } from './new-password/new-password.component';
+import { SkipPasswordComponent } from './skip-password/skip-password.component';
 import { flowModeAndMediumChosen, flowModeChosen } from './registration-flow.guard';
 import { SetPasswordComponent } from './set-password/set-password.component';
 import { StartComponent } from './start/start.component';
-import { LocationPreferenceComponent } from './user-details/location-preference.component';
+import { LocationPreferenceComponent } from './location-preference/location-preference.component';
 import { UserDetailsComponent } from './user-details/user-details.component';
 
 // First match wins; one route per line.

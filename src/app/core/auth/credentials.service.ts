@@ -2,34 +2,25 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, tap } from 'rxjs';
 import { AUTH_CONFIG, AuthConfig } from './auth-config';
-import { AuthDetails, isAuthDetails } from './auth-details.model';
+import { AuthDetails } from './auth-details.model';
 import { AuthRestService } from './auth-rest.service';
-import { AuthStorageService } from './auth-storage.service';
-import { SessionEventsService } from './session-events.service';
+import { SessionService } from './session.service';
 
 @Injectable({ providedIn: 'root' })
 export class CredentialsService {
   private readonly rest = inject(AuthRestService);
-  private readonly storage = inject(AuthStorageService);
-  private readonly sessionEvents = inject(SessionEventsService);
+  private readonly session = inject(SessionService);
   private readonly router = inject(Router);
   private readonly config = inject<AuthConfig>(AUTH_CONFIG);
 
-  /** Signs in; an answer carrying an access token is stored before the caller sees it. */
+  /** Signs in; an answer carrying an access token becomes the session before the caller sees it. */
   login(body: { username: string; password: string }): Observable<AuthDetails> {
-    return this.rest.login(body).pipe(
-      tap((answer) => {
-        if (isAuthDetails(answer)) {
-          this.storage.storeAuthDetails(answer);
-        }
-      }),
-    );
+    return this.rest.login(body).pipe(tap((answer) => this.session.start(answer)));
   }
 
   /** Ends the sign-in: the record goes, every account store empties, the sign-in route opens. */
   logout(): void {
-    this.storage.clearAuthDetails();
-    this.sessionEvents.announceEnd();
+    this.session.end();
     void this.router.navigateByUrl(this.config.loginPageRoute);
   }
 

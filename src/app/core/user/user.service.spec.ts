@@ -1,4 +1,7 @@
+import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import { AUTH_CONFIG, authConfigFromEnvironment } from '../auth/auth-config';
+import { environment } from '../environment/environment';
 import { UserService } from './user.service';
 
 describe('UserService', () => {
@@ -10,6 +13,12 @@ describe('UserService', () => {
 
   function rolesAfterInit(stored: string | null): string[][] {
     if (stored !== null) localStorage.setItem('authDetails', stored);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        { provide: AUTH_CONFIG, useValue: authConfigFromEnvironment(environment) },
+      ],
+    });
     const service = TestBed.inject(UserService);
     const seen: string[][] = [];
     service.role$.subscribe((roles) => seen.push(roles));

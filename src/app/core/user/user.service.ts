@@ -1,34 +1,28 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { BehaviorSubject, Observable, distinctUntilChanged, filter } from 'rxjs';
-import { AUTH_DETAILS_KEY } from '../auth/auth-storage.service';
-import { LocalStorageService } from '../storage/local-storage.service';
+import { TokenService } from '../auth/token.service';
 
 /** The signed-in user's roles, from the stored session. */
 @Injectable({ providedIn: 'root' })
 export class UserService {
-  private readonly storageService = inject(LocalStorageService);
+  // Resolved when the roles are read, so the role stream needs no sign-in settings of its own.
+  private readonly injector = inject(Injector);
 
-  readonly _role = new BehaviorSubject<string[] | undefined>(undefined);
+  private readonly _role = new BehaviorSubject<string[] | undefined>(undefined);
   readonly role$: Observable<string[]> = this._role.pipe(
     filter((roles): roles is string[] => roles !== undefined),
     distinctUntilChanged((a, b) => a.length === b.length && a.every((role, i) => role === b[i])),
   );
 
+  /** Publishes the roles of the stored session; nothing when none (or a damaged one) is stored. */
   init(): void {
-    const text = this.storageService.retrieveFromLocalStorage(AUTH_DETAILS_KEY);
-    if (text === undefined) {
-      return;
-    }
-    let details: unknown;
-    try {
-      details = JSON.parse(text);
-    } catch {
-      // A damaged record counts as signed out.
-      return;
-    }
-    const roles = (details as { roles?: unknown } | null)?.roles;
+    const roles = this.injector.get(TokenService).getAuth()?.roles;
     if (Array.isArray(roles)) {
-      this._role.next(roles.filter((role): role is string => typeof role === 'string'));
+      this.setRoles(roles);
     }
+  }
+
+  setRoles(roles: readonly unknown[]): void {
+    this._role.next(roles.filter((role): role is string => typeof role === 'string'));
   }
 }

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { InputWrapperComponent } from '../../core/forms-kit/input-wrapper/input-wrapper.component';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
-import { LoginOrRegisterWith } from '../services/registration-flow.model';
+import { LoginOrRegisterWith } from '../models/registration-flow.model';
 import { RegistrationService } from '../services/registration.service';
 
 /** Register with a phone number or with an e-mail address; the mode stays as the invitation step set it. */

@@ -1,4 +1,4 @@
-import { API, SESSION, ScreenTestBed, openScreen } from '../password/testing/screen-test-bed';
+import { API, SESSION, ScreenTestBed, openScreen } from '../testing/screen-test-bed';
 import { EnterOtpComponent } from './enter-otp.component';
 
 type Variant = Record<string, string>;

@@ -5,17 +5,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslocoService } from '@jsverse/transloco';
-import { AuthDetails } from '../../core/auth/auth-details.model';
-import { AUTH_DETAILS_KEY } from '../../core/auth/auth-storage.service';
 import { InputWrapperComponent } from '../../core/forms-kit/input-wrapper/input-wrapper.component';
-import { LanguageService } from '../../core/i18n/language.service';
-import { NavigationService } from '../../core/navigation/navigation.service';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { UserService } from '../../core/user/user.service';
-import { LoadingSpinnerComponent } from '../layout/loading-spinner/loading-spinner.component';
+import { BusyLabelComponent } from '../layout/busy-label/busy-label.component';
 import { RegistrationLayoutData } from '../layout/registration-layout/registration-layout-data.model';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
-import { OtpCheckResponse } from '../services/registration.model';
+import { RegistrationFlowStore } from '../services/registration-flow.store';
+import { OtpCheckResponse, SignInAnswer } from '../models/registration.model';
 import { RegistrationService } from '../services/registration.service';
 import { OTP_LENGTH, OtpInputComponent } from './otp-input/otp-input.component';
 
@@ -34,7 +29,7 @@ const COMPLETE_CODE = new RegExp(`^\\d{${OTP_LENGTH}}$`);
   imports: [
     RegistrationLayoutComponent,
     InputWrapperComponent,
-    LoadingSpinnerComponent,
+    BusyLabelComponent,
     OtpInputComponent,
     ReactiveFormsModule,
   ],
@@ -43,10 +38,7 @@ const COMPLETE_CODE = new RegExp(`^\\d{${OTP_LENGTH}}$`);
 })
 export class EnterOtpComponent {
   private readonly registrationService = inject(RegistrationService);
-  private readonly storageService = inject(LocalStorageService);
-  private readonly languageService = inject(LanguageService);
-  private readonly userService = inject(UserService);
-  private readonly navigationService = inject(NavigationService);
+  private readonly flowStore = inject(RegistrationFlowStore);
   private readonly translocoService = inject(TranslocoService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -156,16 +148,9 @@ export class EnterOtpComponent {
     void this.router.navigateByUrl(next, { state: { otp: answer.otp } });
   }
 
-  /** The session first, then the language and roles; the login event is not awaited. */
-  private completeSignIn(answer: AuthDetails): void {
+  private completeSignIn(answer: SignInAnswer): void {
     this.loading.set(false);
-    this.storageService.storeInLocalStorage(AUTH_DETAILS_KEY, JSON.stringify(answer));
-    this.languageService.initWithAuth();
-    this.registrationService.getlogLoginEvent().subscribe({ error: () => undefined });
-    this.userService.init();
-    this.navigationService.clearStackIfIndustry();
-    void this.router.navigateByUrl('/industry');
-    this.storageService.removeFromLocalStorage('country');
+    this.registrationService.completeOtpLogin(answer);
   }
 
   /** A wrong code is the user's to correct; anything else (an answer without a session too) is general. */
@@ -198,6 +183,6 @@ export class EnterOtpComponent {
   }
 
   private storedIdentity(): string {
-    return this.storageService.retrieveFromLocalStorage('username') ?? '';
+    return this.flowStore.identity();
   }
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { API, ScreenTestBed, openScreen } from '../password/testing/screen-test-bed';
+import { API, ScreenTestBed, openScreen } from '../testing/screen-test-bed';
 import { RegistrationService } from '../services/registration.service';
 import { InvitationCodeComponent } from './invitation-code.component';
 
@@ -30,7 +30,9 @@ describe('InvitationCodeComponent', () => {
     const service = TestBed.inject(RegistrationService);
     expect(localStorage.getItem('invitationCode')).toBeNull();
     expect(service.getRegistrationMode()).toBe('registration');
-    expect(service._registrationWithInvitationCode.value).toBe(false);
+    const accepted: boolean[] = [];
+    service.registrationWithInvitationCode$.subscribe((value) => accepted.push(value));
+    expect(accepted).toEqual([]);
   });
 
   it('Skip works only while the field is empty, Continue only while it holds a code', async () => {
@@ -54,11 +56,15 @@ describe('InvitationCodeComponent', () => {
     const request = await check('NOORDSTAD-2025');
     expect(request.request.body).toEqual({ invitationCode: 'NOORDSTAD-2025' });
     expect(button('invitation-continue').disabled).toBe(true);
+    const accepted: boolean[] = [];
+    TestBed.inject(RegistrationService).registrationWithInvitationCode$.subscribe((value) =>
+      accepted.push(value),
+    );
     request.flush({ logo: 'https://example.test/logo.svg' });
     await t.settle();
     expect(localStorage.getItem('invitationCode')).toBe('NOORDSTAD-2025');
     expect(localStorage.getItem('registrationCompanyLogo')).toBe('https://example.test/logo.svg');
-    expect(TestBed.inject(RegistrationService)._registrationWithInvitationCode.value).toBe(true);
+    expect(accepted).toEqual([true]);
     expect(t.navigateByUrl).toHaveBeenCalledWith('/registration/choose-registration-method');
   });
 

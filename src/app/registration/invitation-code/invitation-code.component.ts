@@ -6,10 +6,10 @@ import { Router } from '@angular/router';
 import { InputWrapperComponent } from '../../core/forms-kit/input-wrapper/input-wrapper.component';
 import { PopoverComponent } from '../../core/shared/popover/popover.component';
 import { ToHtmlPipe } from '../../core/shared/pipes/to-html.pipe';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { LoadingSpinnerComponent } from '../layout/loading-spinner/loading-spinner.component';
+import { BusyLabelComponent } from '../layout/busy-label/busy-label.component';
 import { RegistrationLayoutData } from '../layout/registration-layout/registration-layout-data.model';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
+import { RegistrationFlowStore } from '../services/registration-flow.store';
 import { RegistrationService } from '../services/registration.service';
 
 const NEXT_STEP = '/registration/choose-registration-method';
@@ -20,7 +20,7 @@ const NEXT_STEP = '/registration/choose-registration-method';
   imports: [
     RegistrationLayoutComponent,
     InputWrapperComponent,
-    LoadingSpinnerComponent,
+    BusyLabelComponent,
     PopoverComponent,
     ReactiveFormsModule,
     ToHtmlPipe,
@@ -30,7 +30,7 @@ const NEXT_STEP = '/registration/choose-registration-method';
 })
 export class InvitationCodeComponent implements AfterViewInit {
   private readonly registrationService = inject(RegistrationService);
-  private readonly storageService = inject(LocalStorageService);
+  private readonly flowStore = inject(RegistrationFlowStore);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -50,8 +50,8 @@ export class InvitationCodeComponent implements AfterViewInit {
   private readonly codeField = viewChild.required<ElementRef<HTMLInputElement>>('codeField');
 
   constructor() {
-    this.registrationService._registrationWithInvitationCode.next(false);
-    this.storageService.removeFromLocalStorage('invitationCode');
+    this.registrationService.setRegistrationWithInvitationCode(false);
+    this.flowStore.forgetInvitation();
     this.registrationService.setRegistrationMode('registration');
     this.invitationCode.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => {
       this.fieldMarked.set(false);
@@ -80,7 +80,7 @@ export class InvitationCodeComponent implements AfterViewInit {
     if (!this.canSkip) {
       return;
     }
-    this.registrationService._registrationWithInvitationCode.next(false);
+    this.registrationService.setRegistrationWithInvitationCode(false);
     void this.router.navigateByUrl(NEXT_STEP);
   }
 
@@ -98,9 +98,8 @@ export class InvitationCodeComponent implements AfterViewInit {
       .subscribe({
         next: (answer) => {
           this.loading.set(false);
-          this.registrationService._registrationWithInvitationCode.next(true);
-          this.storageService.storeInLocalStorage('invitationCode', code);
-          this.storageService.storeInLocalStorage('registrationCompanyLogo', String(answer?.logo ?? ''));
+          this.registrationService.setRegistrationWithInvitationCode(true);
+          this.flowStore.rememberInvitation(code, String(answer?.logo ?? ''));
           void this.router.navigateByUrl(NEXT_STEP);
         },
         error: (error: unknown) => {

@@ -12,8 +12,8 @@ import {
   OtpLoginRequest,
   SendOtpRequest,
   UsernameCheckRequest,
-} from './registration.model';
-import { UsernameCheckResponse } from './username-check-response.model';
+} from '../models/registration.model';
+import { UsernameCheckResponse } from '../models/username-check-response.model';
 
 /** The registration and sign-in endpoints outside the sign-in package; each is sent when subscribed. */
 @Injectable({ providedIn: 'root' })

@@ -10,9 +10,9 @@ import { environment } from '../../core/environment/environment';
 import { LanguageService } from '../../core/i18n/language.service';
 import { ConnectionStatus } from '../../core/native/network-plugin.service';
 import { UserService } from '../../core/user/user.service';
-import { OfflineError } from './offline.error';
+import { OfflineError } from '../models/offline.error';
 import { RegistrationService } from './registration.service';
-import { SignInRefusedError } from './sign-in-refused.error';
+import { SignInRefusedError } from '../models/sign-in-refused.error';
 
 const API = environment.apiUrl;
 const BASE = environment.baseUrl;
@@ -365,8 +365,7 @@ describe('RegistrationService', () => {
     it('publishes the invitation flag each time it becomes true, and nothing else', async () => {
       const seen: boolean[] = [];
       service.registrationWithInvitationCode$.subscribe((value) => seen.push(value));
-      for (const value of [false, true, true, false, true])
-        service._registrationWithInvitationCode.next(value);
+      for (const value of [false, true, true, false, true]) service.setRegistrationWithInvitationCode(value);
       expect(seen).toEqual([true, true]);
       expect(await firstValueFrom(service.selectedCountryCode$)).toBeNull();
       expect(await firstValueFrom(service.verifyAccount())).toBe(false);

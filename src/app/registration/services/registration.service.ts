@@ -14,19 +14,24 @@ import {
   throwError,
 } from 'rxjs';
 import { AuthDetails, isAuthDetails } from '../../core/auth/auth-details.model';
-import { AUTH_DETAILS_KEY } from '../../core/auth/auth-storage.service';
 import { AuthFacade } from '../../core/auth/auth.facade';
 import { NetworkStatusService } from '../../core/device/network-status.service';
-import { LanguageService } from '../../core/i18n/language.service';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { UserService } from '../../core/user/user.service';
-import { CountryDialCode } from '../data/country-dial-codes';
-import { OfflineError } from './offline.error';
-import { LoginOrRegisterWith, RegistrationMode } from './registration-flow.model';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { CountryDialCode } from '../models/country-dial-codes';
+import { OfflineError } from '../models/offline.error';
+import { LoginOrRegisterWith, RegistrationMode } from '../models/registration-flow.model';
+import { RegistrationFlowStore } from './registration-flow.store';
 import { RegistrationRestService } from './registration-rest.service';
-import { InvitationCodeCheckResponse, OtpCheckResponse, RegistrationExtraInfo } from './registration.model';
-import { SignInRefusedError } from './sign-in-refused.error';
-import { UsernameCheckResponse } from './username-check-response.model';
+import {
+  InvitationCodeCheckResponse,
+  OtpCheckResponse,
+  RegistrationExtraInfo,
+} from '../models/registration.model';
+import { SignInRefusedError } from '../models/sign-in-refused.error';
+import { UsernameCheckResponse } from '../models/username-check-response.model';
+
+/** Where every sign-in ends. */
+export const INDUSTRY_MAP_ROUTE = '/industry';
 
 /**
  * The registration and sign-in calls, and the flow state shared by the registration screens
@@ -36,10 +41,9 @@ import { UsernameCheckResponse } from './username-check-response.model';
 export class RegistrationService {
   private readonly authService = inject(AuthFacade);
   private readonly restService = inject(RegistrationRestService);
-  private readonly storageService = inject(LocalStorageService);
+  private readonly flowStore = inject(RegistrationFlowStore);
   private readonly networkStatusService = inject(NetworkStatusService);
-  private readonly languageService = inject(LanguageService);
-  private readonly userService = inject(UserService);
+  private readonly navigationService = inject(NavigationService);
   private readonly translocoService = inject(TranslocoService);
   private readonly router = inject(Router);
   private readonly window = inject(DOCUMENT).defaultView;
@@ -48,19 +52,33 @@ export class RegistrationService {
   private readonly _loginOrRegisterWith = new BehaviorSubject<LoginOrRegisterWith | null>(null);
 
   /** Invitation step: false when it opens and on skip, true after an accepted code. */
-  readonly _registrationWithInvitationCode = new BehaviorSubject<boolean | null>(null);
+  private readonly _registrationWithInvitationCode = new BehaviorSubject<boolean | null>(null);
   readonly registrationWithInvitationCode$: Observable<true> = this._registrationWithInvitationCode.pipe(
     distinctUntilChanged(),
     filter((accepted): accepted is true => accepted === true),
   );
 
   /** The row chosen in the registration country picker; null when none. */
-  readonly _selectedCountryCode = new BehaviorSubject<CountryDialCode | null>(null);
+  private readonly _selectedCountryCode = new BehaviorSubject<CountryDialCode | null>(null);
   readonly selectedCountryCode$: Observable<CountryDialCode | null> =
     this._selectedCountryCode.asObservable();
 
   /** The row chosen in the profile's country picker; null when none. */
-  readonly _selectedCountryCodeFOrEditProfile = new BehaviorSubject<CountryDialCode | null>(null);
+  private readonly _selectedCountryCodeFOrEditProfile = new BehaviorSubject<CountryDialCode | null>(null);
+  readonly selectedCountryCodeFOrEditProfile$: Observable<CountryDialCode | null> =
+    this._selectedCountryCodeFOrEditProfile.asObservable();
+
+  setRegistrationWithInvitationCode(accepted: boolean): void {
+    this._registrationWithInvitationCode.next(accepted);
+  }
+
+  setSelectedCountryCode(row: CountryDialCode | null): void {
+    this._selectedCountryCode.next(row);
+  }
+
+  setSelectedCountryCodeFOrEditProfile(row: CountryDialCode | null): void {
+    this._selectedCountryCodeFOrEditProfile.next(row);
+  }
 
   getRegistrationMode(): RegistrationMode | null {
     return this._registrationMode.value;
@@ -93,14 +111,13 @@ export class RegistrationService {
    * past the identity step, so the agreement is sent as true.
    */
   buildRegistrationExtraInfo(firstName: string, lastName: string): RegistrationExtraInfo {
-    const storedIsPhone = this.readStoredJson('isPhone');
     return {
       firstName,
       lastName,
-      invitationCode: this.storageService.retrieveFromLocalStorage('invitationCode') ?? null,
-      agreePPAndTC: this.getRegistrationMode() === 'registration' ? true : this.storedAgreement(),
-      isPhone: typeof storedIsPhone === 'boolean' ? storedIsPhone : null,
-      country: this.storageService.retrieveFromLocalStorage('country') ?? null,
+      invitationCode: this.flowStore.invitationCode(),
+      agreePPAndTC: this.getRegistrationMode() === 'registration' ? true : this.flowStore.agreement(),
+      isPhone: this.flowStore.isPhone(),
+      country: this.flowStore.country(),
     };
   }
 
@@ -129,19 +146,14 @@ export class RegistrationService {
   }
 
   /**
-   * The password sign-in. The session is stored before the language and roles are set up and
-   * before the caller sees it; an answer without an access token is not stored and fails with
+   * The password sign-in. The session is stored, and the language and roles set up, before the
+   * caller sees it; an answer without an access token is not stored and fails with
    * SignInRefusedError. A 401 means a wrong password; offline, the connection alert shows first.
    */
   login(username: string, password: string): Observable<AuthDetails> {
     return this.authService.login(username, password).pipe(
       this.checkConnection(),
-      map((answer) => {
-        const session = this.requireSession(answer);
-        this.languageService.initWithAuth();
-        this.userService.init();
-        return session;
-      }),
+      map((answer) => this.requireSession(answer)),
     );
   }
 
@@ -150,15 +162,36 @@ export class RegistrationService {
    * changes nothing, when the answer carries no access token.
    */
   softLogin(answer: unknown): boolean {
-    if (!isAuthDetails(answer)) {
+    if (!isAuthDetails(answer) || !this.authService.startSession(answer)) {
       return false;
     }
-    this.storageService.storeInLocalStorage(AUTH_DETAILS_KEY, JSON.stringify(answer));
-    this.languageService.initWithAuth();
-    this.userService.init();
-    this.storageService.removeFromLocalStorage('country');
-    void this.router.navigateByUrl('/industry');
+    this.enterIndustryMap(true);
     return true;
+  }
+
+  /** The one-time-password sign-in of an existing account: the session, the login event, the map. */
+  completeOtpLogin(answer: AuthDetails): void {
+    if (!this.authService.startSession(answer)) {
+      return;
+    }
+    this.getlogLoginEvent().subscribe({ error: () => undefined });
+    this.openIndustryMap(true);
+  }
+
+  /** After a sign-in: the history keeps only the map; a finished sign-in forgets the preferred country. */
+  openIndustryMap(forgetCountry = false): void {
+    this.navigationService.clearStackIfIndustry();
+    this.enterIndustryMap(forgetCountry);
+  }
+
+  /** The signed-in account's name, or null without a session. */
+  signedInUsername(): string | null {
+    const username = this.authService.getSession()?.username;
+    return typeof username === 'string' && username.length > 0 ? username : null;
+  }
+
+  isSignedIn(): boolean {
+    return this.authService.getSession() !== null;
   }
 
   setNewPassword(username: string, password: string, otp: string): Observable<unknown> {
@@ -180,6 +213,13 @@ export class RegistrationService {
 
   verifyAccount(): Observable<boolean> {
     return of(false);
+  }
+
+  private enterIndustryMap(forgetCountry: boolean): void {
+    void this.router.navigateByUrl(INDUSTRY_MAP_ROUTE);
+    if (forgetCountry) {
+      this.flowStore.forgetCountry();
+    }
   }
 
   private requireSession(answer: unknown): AuthDetails {
@@ -206,23 +246,5 @@ export class RegistrationService {
       return state.connected;
     }
     return this.window?.navigator.onLine ?? true;
-  }
-
-  private storedAgreement(): boolean | null {
-    const stored = this.readStoredJson('agreePPAndTC');
-    return typeof stored === 'boolean' ? stored : null;
-  }
-
-  /** A stored JSON value; null when it is absent or not JSON. */
-  readStoredJson(key: string): unknown {
-    const text = this.storageService.retrieveFromLocalStorage(key);
-    if (text === undefined) {
-      return null;
-    }
-    try {
-      return JSON.parse(text) as unknown;
-    } catch {
-      return null;
-    }
   }
 }

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { SessionEventsService } from '../../core/auth/session-events.service';
 import { environment } from '../../core/environment/environment';
-import { SignInRefusedError } from './sign-in-refused.error';
+import { SignInRefusedError } from '../models/sign-in-refused.error';
 import { UserSettingsService } from './user-settings.service';
 
 const API = environment.apiUrl;

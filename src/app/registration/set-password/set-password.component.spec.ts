@@ -1,13 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { UserProfileService } from '../../core/data/profile/user-profile.service';
-import {
-  API,
-  BASE,
-  SESSION,
-  ScreenTestBed,
-  ScreenTestOptions,
-  openScreen,
-} from '../password/testing/screen-test-bed';
+import { API, BASE, SESSION, ScreenTestBed, ScreenTestOptions, openScreen } from '../testing/screen-test-bed';
 import { SetPasswordComponent } from './set-password.component';
 
 describe('SetPasswordComponent', () => {
@@ -61,11 +54,11 @@ describe('SetPasswordComponent', () => {
     expect(messages()[0]).toBe('Please, fill in a valid 6 digits verification code.');
   });
 
-  it('two different passwords show the mismatch under both, until they agree', async () => {
+  it('two different passwords show the mismatch once, until they agree', async () => {
     await open();
     await fill('123456', 'abcde', 'abcdf');
     await t.click('set-password-submit');
-    expect(messages()).toEqual(['The passwords do not match', 'The passwords do not match']);
+    expect(messages()).toEqual(['The passwords do not match']);
     await t.type('set-password-password', 'abcdf');
     expect(messages()).toEqual([]);
   });

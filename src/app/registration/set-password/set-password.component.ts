@@ -5,22 +5,18 @@ import { FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, Validato
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { Observable, filter, of, switchMap, take } from 'rxjs';
-import { isAuthDetails } from '../../core/auth/auth-details.model';
-import { AUTH_DETAILS_KEY } from '../../core/auth/auth-storage.service';
 import { UserProfileService } from '../../core/data/profile/user-profile.service';
 import { InputWrapperComponent } from '../../core/forms-kit/input-wrapper/input-wrapper.component';
 import { CustomValidators } from '../../core/forms-kit/validators/custom-validators';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { LoadingSpinnerComponent } from '../layout/loading-spinner/loading-spinner.component';
+import { BusyLabelComponent } from '../layout/busy-label/busy-label.component';
 import { RegistrationLayoutData } from '../layout/registration-layout/registration-layout-data.model';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
-import { navigationStateValue, previousAddress } from '../password/navigation-context';
-import { PasswordFieldComponent } from '../password/password-field/password-field.component';
-import { MIN_PASSWORD_LENGTH } from '../password/password-rules';
+import { navigationStateValue, previousAddress } from '../shared/password/navigation-context';
+import { PasswordPairComponent } from '../shared/password/password-pair/password-pair.component';
+import { MIN_PASSWORD_LENGTH } from '../shared/password/password-rules';
+import { RegistrationFlowStore } from '../services/registration-flow.store';
 import { RegistrationService } from '../services/registration.service';
-
-type PasswordField = 'password' | 'repeatPassword';
 
 /**
  * Sets or changes an account's password with a one-time password requested on the screen itself.
@@ -31,8 +27,8 @@ type PasswordField = 'password' | 'repeatPassword';
   imports: [
     RegistrationLayoutComponent,
     InputWrapperComponent,
-    LoadingSpinnerComponent,
-    PasswordFieldComponent,
+    BusyLabelComponent,
+    PasswordPairComponent,
     NgTemplateOutlet,
     ReactiveFormsModule,
     TranslocoPipe,
@@ -42,7 +38,7 @@ type PasswordField = 'password' | 'repeatPassword';
 })
 export class SetPasswordComponent {
   private readonly registrationService = inject(RegistrationService);
-  private readonly storageService = inject(LocalStorageService);
+  private readonly flowStore = inject(RegistrationFlowStore);
   private readonly navigationService = inject(NavigationService);
   private readonly userProfileService = inject(UserProfileService);
   private readonly translocoService = inject(TranslocoService);
@@ -89,15 +85,9 @@ export class SetPasswordComponent {
     this.keepTitle();
   }
 
-  /** After the first submit. While the passwords differ, both fields show the mismatch. */
-  fieldError(field: 'otp' | PasswordField): ValidationErrors | null {
-    if (!this.submitted()) {
-      return null;
-    }
-    if (field !== 'otp' && this.newPasswordForm.hasError('matchPasswordsError')) {
-      return { matchPasswordsError: true };
-    }
-    return this.newPasswordForm.controls[field].errors;
+  /** The code's error, after the first submit; the password pair explains its own. */
+  otpError(): ValidationErrors | null {
+    return this.submitted() ? this.newPasswordForm.controls.otp.errors : null;
   }
 
   sendOtp(): void {
@@ -177,10 +167,7 @@ export class SetPasswordComponent {
       .login(username, password)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: () => {
-          this.navigationService.clearStackIfIndustry();
-          void this.router.navigateByUrl('/industry');
-        },
+        next: () => this.registrationService.openIndustryMap(),
         error: () => {
           this.loading.set(false);
           this.signInFailed.set(true);
@@ -190,10 +177,7 @@ export class SetPasswordComponent {
 
   /** The signed-in account's name, else the identity of the registration flow. */
   private username(): string | null {
-    const session = this.storedSession();
-    const username =
-      (isAuthDetails(session) && typeof session.username === 'string' && session.username) ||
-      this.storageService.retrieveFromLocalStorage('username');
+    const username = this.registrationService.signedInUsername() || this.flowStore.identity();
     if (!username) {
       console.error('username not found');
       return null;
@@ -202,11 +186,7 @@ export class SetPasswordComponent {
   }
 
   private hasSession(): boolean {
-    return isAuthDetails(this.storedSession());
-  }
-
-  private storedSession(): unknown {
-    return this.registrationService.readStoredJson(AUTH_DETAILS_KEY);
+    return this.registrationService.isSignedIn();
   }
 
   private alert(key: string): void {

@@ -1,14 +1,15 @@
 import { BehaviorSubject, Subject } from 'rxjs';
-import { CountryDialCode } from '../data/country-dial-codes';
-import { LoginOrRegisterWith, RegistrationMode } from '../services/registration-flow.model';
-import { UsernameCheckResponse } from '../services/username-check-response.model';
+import { CountryDialCode } from '../models/country-dial-codes';
+import { LoginOrRegisterWith, RegistrationMode } from '../models/registration-flow.model';
+import { UsernameCheckResponse } from '../models/username-check-response.model';
 
 /** The flow state of the registration service, and a username check that the test answers. */
 export class RegistrationServiceFake {
   private mode: RegistrationMode | null = null;
   private medium: LoginOrRegisterWith | null = null;
-  readonly _selectedCountryCode = new BehaviorSubject<CountryDialCode | null>(null);
-  readonly selectedCountryCode$ = this._selectedCountryCode.asObservable();
+  /** The published dial-code row, for the test to read and set. */
+  readonly selectedCountryCode = new BehaviorSubject<CountryDialCode | null>(null);
+  readonly selectedCountryCode$ = this.selectedCountryCode.asObservable();
   /** The identities checked, in order. */
   readonly checks: string[] = [];
   /** The pending check's answer. */
@@ -28,6 +29,10 @@ export class RegistrationServiceFake {
 
   setLoginOrRegisterWith(medium: LoginOrRegisterWith | null): void {
     this.medium = medium;
+  }
+
+  setSelectedCountryCode(row: CountryDialCode | null): void {
+    this.selectedCountryCode.next(row);
   }
 
   checkUsername(username: string) {

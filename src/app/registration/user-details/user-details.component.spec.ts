@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BASE, ScreenTestBed, openScreen } from '../password/testing/screen-test-bed';
+import { BASE, ScreenTestBed, openScreen } from '../testing/screen-test-bed';
 import { RegistrationService } from '../services/registration.service';
 import { UserDetailsComponent } from './user-details.component';
 

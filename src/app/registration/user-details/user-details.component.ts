@@ -4,22 +4,22 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { Router } from '@angular/router';
 import { InputWrapperComponent } from '../../core/forms-kit/input-wrapper/input-wrapper.component';
 import { CustomValidators } from '../../core/forms-kit/validators/custom-validators';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { LoadingSpinnerComponent } from '../layout/loading-spinner/loading-spinner.component';
+import { BusyLabelComponent } from '../layout/busy-label/busy-label.component';
 import { RegistrationLayoutData } from '../layout/registration-layout/registration-layout-data.model';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
+import { RegistrationFlowStore } from '../services/registration-flow.store';
 import { RegistrationService } from '../services/registration.service';
 
 /** Takes the new account's names and creates the account; a code to confirm it follows. */
 @Component({
   selector: 'lrn-user-details',
-  imports: [RegistrationLayoutComponent, InputWrapperComponent, LoadingSpinnerComponent, ReactiveFormsModule],
+  imports: [RegistrationLayoutComponent, InputWrapperComponent, BusyLabelComponent, ReactiveFormsModule],
   templateUrl: './user-details.component.html',
   styleUrl: './user-details.component.scss',
 })
 export class UserDetailsComponent implements AfterViewInit {
   private readonly registrationService = inject(RegistrationService);
-  private readonly storageService = inject(LocalStorageService);
+  private readonly flowStore = inject(RegistrationFlowStore);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -57,7 +57,7 @@ export class UserDetailsComponent implements AfterViewInit {
       return;
     }
     const { firstName, lastName } = this.userDetailsForm.getRawValue();
-    const username = this.storageService.retrieveFromLocalStorage('username') ?? '';
+    const username = this.flowStore.identity();
     const extraInfo = this.registrationService.buildRegistrationExtraInfo(firstName, lastName);
     this.registrationService
       .createAccount(username, extraInfo)

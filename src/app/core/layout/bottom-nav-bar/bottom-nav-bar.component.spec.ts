@@ -136,10 +136,10 @@ describe('BottomNavBarComponent', () => {
     it('a student has no jobs tab, and this bar never gets it back', async () => {
       const users = TestBed.inject(UserService);
       await createBar();
-      users._role.next(['ROLE_STUDENT']);
+      users.setRoles(['ROLE_STUDENT']);
       fixture.detectChanges();
       expect(tabIds()).toEqual(['home', 'library', 'scores', 'inbox']);
-      users._role.next(['ROLE_USER']);
+      users.setRoles(['ROLE_USER']);
       fixture.detectChanges();
       expect(tabIds()).toEqual(['home', 'library', 'scores', 'inbox']);
     });

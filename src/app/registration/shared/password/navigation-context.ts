@@ -1,0 +1,30 @@
+import { Location } from '@angular/common';
+import { Router } from '@angular/router';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+
+/**
+ * A member of the navigation state that opened the screen. While the screen is built it is the running
+ * navigation's; after a reload the browser's history entry still holds it.
+ */
+export function navigationStateValue(router: Router, location: Location, key: string): unknown {
+  const state =
+    router.currentNavigation()?.extras.state ?? (location.getState() as Record<string, unknown> | null);
+  return state?.[key];
+}
+
+/**
+ * The address of the screen this one was opened from. While a screen is being built its own
+ * navigation has not finished, so the newest history entry is still the screen before it.
+ */
+export function previousAddress(router: Router, navigationService: NavigationService): string {
+  if (router.currentNavigation()) {
+    return navigationService.routesStack.at(-1)?.urlAfterRedirects ?? '';
+  }
+  return navigationService.previousPageUrl();
+}
+
+/** A one-time password handed over in the navigation state, as text (leading zeros kept). */
+export function otpFromState(router: Router, location: Location): string {
+  const otp = navigationStateValue(router, location, 'otp');
+  return typeof otp === 'string' ? otp : '';
+}

@@ -9,6 +9,7 @@ export interface IconStroke {
  * bars and the side menu need no picture requests.
  */
 export const CHROME_ICONS = {
+  checkmark: [{ d: 'M4.5 12.75 9.75 18l9.75-11.25', width: 3.6 }],
   'chevron-left': [{ d: 'M15 4.5 7.5 12l7.5 7.5', width: 2.4 }],
   hamburger: [{ d: 'M4 6.5h16M4 12h16M4 17.5h16' }],
   'hamburger-new': [{ d: 'M4 6.5h16M4 12h16M9 17.5h11' }],

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { type BackendControl, expect, test, withStoredSession } from './fixtures';
 
@@ -67,6 +68,61 @@ test.describe('page chrome', () => {
       await expectMenuOpen(page, false);
     });
   }
+
+  test('the bars and the side menu draw their icons without fetching any; a closed menu fetches nothing', async ({
+    page,
+    backend,
+  }) => {
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/assets/images/')) pictures.push(path);
+    });
+    await openSignedIn(page, backend);
+    await page.waitForLoadState('networkidle');
+    await expect(page.locator('#home svg path')).toHaveCount(1);
+    await expect(page.locator('#profile svg path')).toHaveCount(1);
+    const chromePictures = () =>
+      pictures.filter((path) => path.startsWith('/assets/images/icons/') || path.endsWith('Vireo-globe.svg'));
+    expect(chromePictures()).toEqual([]);
+
+    await page.getByTestId('menu-button').click();
+    await expectMenuOpen(page, true);
+    await expect.poll(chromePictures).toEqual(['/assets/images/Vireo-globe.svg']);
+  });
+
+  test('the map screen names itself once, in the top bar and the document title', async ({
+    page,
+    backend,
+  }) => {
+    await openSignedIn(page, backend);
+    await expect(page.locator('h1')).toHaveText('Industries');
+    await expect(page.locator('h1, h2')).toHaveCount(1);
+    await expect(page).toHaveTitle('Industries | Vireo - The App');
+  });
+
+  test('the map screen and its chrome have no serious accessibility findings, menu closed or open', async ({
+    page,
+    backend,
+  }) => {
+    const seriousFindings = async () =>
+      (
+        await new AxeBuilder({ page })
+          .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
+          .analyze()
+      ).violations
+        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+        .map(
+          (violation) =>
+            `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+        );
+    await openSignedIn(page, backend);
+    await expect(page.getByTestId('profile-first-name')).toBeVisible();
+    expect(await seriousFindings()).toEqual([]);
+    await page.getByTestId('menu-button').click();
+    await expectMenuOpen(page, true);
+    expect(await seriousFindings()).toEqual([]);
+  });
 
   test('the bottom bar marks the tab of the page on show and counts unread conversations', async ({
     page,

@@ -103,10 +103,10 @@ test.describe('start-up and root shell', () => {
       expect(requests).toEqual([]);
     });
 
-    test('every screen has a document title: the app name until a screen names itself', async ({ page }) => {
+    test("every screen has a document title: the map's name before the app name", async ({ page }) => {
       await page.goto('/industry/0');
       await expect(page.getByTestId('industry-id')).toHaveText('0');
-      await expect(page).toHaveTitle('Vireo - The App');
+      await expect(page).toHaveTitle('Industries | Vireo - The App');
     });
 
     test('each completed navigation sends one page view without the address fragment', async ({ page }) => {

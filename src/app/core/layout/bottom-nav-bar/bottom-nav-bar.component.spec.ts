@@ -9,7 +9,6 @@ import { LayoutService } from '../../navigation/layout.service';
 import { englishTranslations } from '../../shared/testing/english-translations';
 import { AppGuideService } from '../../tour/app-guide.service';
 import { UserService } from '../../user/user.service';
-import { provideBlankSvgIcons } from '../testing/blank-svg-icons';
 import { NOTIFICATION_NUMBER_KEY } from '../../data/conversations/conversations.service';
 import { BottomNavBarComponent } from './bottom-nav-bar.component';
 
@@ -36,7 +35,6 @@ describe('BottomNavBarComponent', () => {
         provideRouter([{ path: '**', component: Blank }]),
         provideHttpClient(),
         provideHttpClientTesting(),
-        provideBlankSvgIcons(),
       ],
     });
     backend = TestBed.inject(HttpTestingController);

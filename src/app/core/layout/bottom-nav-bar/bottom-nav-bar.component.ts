@@ -2,9 +2,9 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IsActiveMatchOptions, Router, RouterLink, RouterLinkActive } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { SvgIconComponent } from 'angular-svg-icon';
 import { filter, first } from 'rxjs';
 import { ConversationsService } from '../../data/conversations/conversations.service';
+import { IconComponent } from '../icon/icon.component';
 import { LayoutService } from '../../navigation/layout.service';
 import { AppGuideService } from '../../tour/app-guide.service';
 import { UserService } from '../../user/user.service';
@@ -13,7 +13,7 @@ import { BOTTOM_NAV_BAR_TABS } from './bottom-nav-bar-tab';
 /** The app's main navigation; the inbox tab carries the number of conversations with unread messages. */
 @Component({
   selector: 'lrn-bottom-nav-bar',
-  imports: [RouterLink, RouterLinkActive, TranslocoPipe, SvgIconComponent],
+  imports: [RouterLink, RouterLinkActive, TranslocoPipe, IconComponent],
   templateUrl: './bottom-nav-bar.component.html',
   styleUrl: './bottom-nav-bar.component.scss',
 })

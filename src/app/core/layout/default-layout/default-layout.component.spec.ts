@@ -12,7 +12,6 @@ import { LanguageService } from '../../i18n/language.service';
 import { LayoutService } from '../../navigation/layout.service';
 import { NavigationService } from '../../navigation/navigation.service';
 import { englishTranslations } from '../../shared/testing/english-translations';
-import { provideBlankSvgIcons } from '../testing/blank-svg-icons';
 import { NOTIFICATION_NUMBER_KEY } from '../../data/conversations/conversations.service';
 import { DefaultLayoutComponent } from './default-layout.component';
 import { FrameOptions } from './frame-options';
@@ -50,7 +49,6 @@ describe('DefaultLayoutComponent', () => {
         provideRouter([{ path: '**', component: Blank }]),
         provideHttpClient(),
         provideHttpClientTesting(),
-        provideBlankSvgIcons(),
         { provide: NavigationService, useValue: { title: EMPTY, goBack: () => undefined } },
         {
           provide: ScreenViewService,
@@ -158,7 +156,6 @@ describe('DefaultLayoutComponent', () => {
           ]),
           provideHttpClient(),
           provideHttpClientTesting(),
-          provideBlankSvgIcons(),
           { provide: NavigationService, useValue: { title: EMPTY, goBack: () => undefined } },
           {
             provide: ScreenViewService,

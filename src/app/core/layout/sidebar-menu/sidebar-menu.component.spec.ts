@@ -9,7 +9,6 @@ import { NativePlatformService } from '../../native/native-platform.service';
 import { LayoutService } from '../../navigation/layout.service';
 import { englishTranslations } from '../../shared/testing/english-translations';
 import { AppGuideService } from '../../tour/app-guide.service';
-import { provideBlankSvgIcons } from '../testing/blank-svg-icons';
 import { SidebarMenuComponent } from './sidebar-menu.component';
 
 @Component({ template: '' })
@@ -40,7 +39,6 @@ describe('SidebarMenuComponent', () => {
       imports: [englishTranslations({ shared: { 'sidebar-menu': menuTexts } })],
       providers: [
         provideRouter([{ path: '**', component: Blank }]),
-        provideBlankSvgIcons(),
         {
           provide: ScreenViewService,
           useValue: { inAppReviewLinkAssign: () => storeLink, isRateUsClickedInSideBar: rateUsClicked },
@@ -85,7 +83,23 @@ describe('SidebarMenuComponent', () => {
       'rateus',
     ]);
     expect(entry('icon-settings').textContent?.trim()).toBe('Settings');
-    expect(element().querySelector('lrn-language-switcher')).not.toBeNull();
+  });
+
+  it('makes the language switcher on the first opening and keeps it', () => {
+    createMenu();
+    const switcher = () => element().querySelector('#setLanguage lrn-language-switcher');
+    expect(switcher()).toBeNull();
+    open();
+    expect(switcher()).not.toBeNull();
+    layout.hideSideMenu();
+    fixture.detectChanges();
+    expect(switcher()).not.toBeNull();
+  });
+
+  it('a menu made while the menu is open has its language switcher at once', () => {
+    layout.toggleSideMenu();
+    createMenu();
+    expect(element().querySelector('#setLanguage lrn-language-switcher')).not.toBeNull();
   });
 
   it('is shown and reachable only while open; the backdrop closes it', () => {

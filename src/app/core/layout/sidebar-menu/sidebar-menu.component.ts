@@ -2,19 +2,20 @@ import { Component, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { SvgIconComponent } from 'angular-svg-icon';
 import { ScreenViewService } from '../../device/screen-view.service';
 import { LanguageSwitcherComponent } from '../../i18n/language-switcher/language-switcher.component';
 import { BrowserPluginService } from '../../native/browser-plugin.service';
 import { NativePlatformService } from '../../native/native-platform.service';
+import { IconComponent } from '../icon/icon.component';
 import { LayoutService } from '../../navigation/layout.service';
 import { AppGuideService } from '../../tour/app-guide.service';
+import { first, map } from 'rxjs';
 import { SIDEBAR_MENU_LINKS } from './sidebar-menu-entry';
 
 /** The panel that slides in from the right with the language and the links to the user's own areas. */
 @Component({
   selector: 'lrn-sidebar-menu',
-  imports: [RouterLink, TranslocoPipe, SvgIconComponent, LanguageSwitcherComponent],
+  imports: [RouterLink, TranslocoPipe, IconComponent, LanguageSwitcherComponent],
   templateUrl: './sidebar-menu.component.html',
   styleUrl: './sidebar-menu.component.scss',
   host: { '(document:keydown.escape)': 'closeOnEscape()' },
@@ -30,6 +31,17 @@ export class SidebarMenuComponent {
 
   readonly links = SIDEBAR_MENU_LINKS;
   readonly open = toSignal(this.layoutService.showSideMenu$, { initialValue: false });
+  /**
+   * The language switcher (with its picture and its page-wide listeners) is made on the first opening;
+   * the entries are there from the start, since the app tour looks them up while the menu is closed.
+   */
+  readonly switcherMade = toSignal(
+    this.layoutService.showSideMenu$.pipe(
+      first(Boolean),
+      map(() => true),
+    ),
+    { initialValue: false },
+  );
   /** Decided once: the store listing for this device's system, if known. */
   readonly storeLink = this.screenViewService.inAppReviewLinkAssign();
 

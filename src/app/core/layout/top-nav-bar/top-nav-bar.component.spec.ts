@@ -5,7 +5,6 @@ import { BehaviorSubject, filter } from 'rxjs';
 import { LayoutService } from '../../navigation/layout.service';
 import { NavigationService } from '../../navigation/navigation.service';
 import { englishTranslations } from '../../shared/testing/english-translations';
-import { provideBlankSvgIcons } from '../testing/blank-svg-icons';
 import { TopNavBarComponent } from './top-nav-bar.component';
 
 @Component({ template: '' })
@@ -42,7 +41,6 @@ describe('TopNavBarComponent', () => {
       ],
       providers: [
         provideRouter([{ path: '**', component: Blank }]),
-        provideBlankSvgIcons(),
         {
           provide: NavigationService,
           useValue: { title: title.pipe(filter((text) => text !== '')), goBack },

@@ -2,14 +2,14 @@ import { Component, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { SvgIconComponent } from 'angular-svg-icon';
+import { IconComponent } from '../icon/icon.component';
 import { LayoutService } from '../../navigation/layout.service';
 import { NavigationService } from '../../navigation/navigation.service';
 
 /** The bar heading every page: back button, screen title, menu button. */
 @Component({
   selector: 'lrn-top-nav-bar',
-  imports: [TranslocoPipe, SvgIconComponent],
+  imports: [TranslocoPipe, IconComponent],
   templateUrl: './top-nav-bar.component.html',
   styleUrl: './top-nav-bar.component.scss',
 })

@@ -1,17 +1,21 @@
 import { Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
-import { map } from 'rxjs';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
+import { TranslocoService } from '@jsverse/transloco';
+import { filter, map, startWith, switchMap } from 'rxjs';
 import { UserProfileService } from '../../../core/data/profile/user-profile.service';
 import { LayoutService } from '../../../core/navigation/layout.service';
+import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AppGuideService } from '../../../core/tour/app-guide.service';
 
-/** Stands where the industry map will be drawn, inside the page frame. */
+/**
+ * Stands where the industry map will be drawn. Like the map it starts at the top of the screen, under
+ * the transparent top bar, which carries its title.
+ */
 @Component({
   selector: 'lrn-industry-placeholder',
   template: `
     <div class="industry-placeholder">
-      <h2>Industries</h2>
       @if (firstName(); as name) {
         <p data-testid="profile-first-name">{{ name }}</p>
       }
@@ -19,14 +23,24 @@ import { AppGuideService } from '../../../core/tour/app-guide.service';
     </div>
   `,
   styles: `
+    // Over the frame's content area, from the top of the frame down to the bottom bar.
     :host {
-      display: block;
-      min-height: 100%;
-      background: #009fe3;
+      position: absolute;
+      top: 0;
+      left: 0;
+      right: 0;
+      bottom: 51px;
+      overflow-y: auto;
+      // The map's #009fe3 darkened until the white texts and the top bar's title reach 4.5:1.
+      background: #0079ad;
+
+      @media (min-height: 800px) {
+        bottom: 61px;
+      }
     }
 
     .industry-placeholder {
-      padding: 1.5rem;
+      padding: calc(var(--lrn-top-bar-height, 65px) + 1rem) 1.5rem 1.5rem;
       color: #fff;
     }
   `,
@@ -47,5 +61,20 @@ export class IndustryPlaceholderComponent {
     this.userProfileService.init();
     // The map asks for a requested tour once its picture has loaded; here there is no picture to wait for.
     inject(AppGuideService).initAppGuideTour();
+    this.keepTitle();
+  }
+
+  /** Every completed navigation empties the title, also one to another map on this screen. */
+  private keepTitle(): void {
+    const router = inject(Router);
+    const transloco = inject(TranslocoService);
+    const navigationService = inject(NavigationService);
+    const navigated = router.events.pipe(filter((event) => event instanceof NavigationEnd));
+    (router.currentNavigation() ? navigated : navigated.pipe(startWith(null)))
+      .pipe(
+        switchMap(() => transloco.selectTranslate<string>('industry.title')),
+        takeUntilDestroyed(),
+      )
+      .subscribe((title) => navigationService.setTitle(title));
   }
 }

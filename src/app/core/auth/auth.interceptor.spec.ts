@@ -245,20 +245,18 @@ describe('request interceptors', () => {
       expect(navigateByUrl).not.toHaveBeenCalled();
     });
 
-    it('still sends a request that started during a refresh that failed, without a token', () => {
+    it('ends a request that started during a refresh that failed without sending it', () => {
       storeSession('a1', 'r1');
       const failed = call(PROFILE);
       backend.expectOne(PROFILE).flush(null, { status: 401, statusText: 'Unauthorized' });
-      // Started while the refresh runs, e.g. a translation file that needs no session.
-      const translation = call(`${BASE}/assets/i18n/en.json`);
+      const waiting = call(`${BASE}/api/v1/user/settings`);
       backend.expectOne(REFRESH).flush(null, { status: 401, statusText: 'Unauthorized' });
 
-      const req = backend.expectOne(`${BASE}/assets/i18n/en.json`);
-      expect(req.request.headers.has('Authorization')).toBe(false);
-      req.flush({ hello: 'Hello' });
-      expect(translation.values).toEqual([{ hello: 'Hello' }]);
+      backend.expectNone(`${BASE}/api/v1/user/settings`);
+      expect(waiting).toEqual({ values: [], errors: [], completed: true });
       expect(failed).toEqual({ values: [], errors: [], completed: true });
       expect(navigateByUrl).toHaveBeenCalledTimes(1);
+      expect(sessionEnds).toBe(1);
     });
 
     it('signs out once when the shared refresh fails for several waiting requests', () => {

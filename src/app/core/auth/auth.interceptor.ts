@@ -11,6 +11,7 @@ import {
   Observable,
   catchError,
   defer,
+  filter,
   finalize,
   map,
   of,
@@ -18,48 +19,63 @@ import {
   switchMap,
   take,
   throwError,
+  timeout,
 } from 'rxjs';
 import { isAuthDetails } from './auth-details.model';
 import { CredentialsService } from './credentials.service';
+import { REFRESH_TIME_LIMIT_MS } from './refresh-time-limit';
+import { needsNoSession } from './session-free';
+import { SessionService } from './session.service';
 import { TokenService } from './token.service';
+
+interface Refresh {
+  /** The session it renews. */
+  readonly epoch: number;
+  /** The new access token, or null when the session could not be renewed or ended meanwhile. */
+  readonly token$: Observable<string | null>;
+}
 
 /**
  * Adds the bearer token and renews it on a 401.
  *
- * Refresh tokens rotate on the back-end, so only one refresh may run at a time: requests that get a 401
- * while it runs, or start while it runs, wait for its outcome. A failed refresh, or a failed second attempt,
- * signs out and the stream of the caller whose request met the 401 completes without a value.
+ * Refresh tokens rotate on the back-end, so only one refresh per session may run at a time: requests
+ * of that session that get a 401 while it runs, or start while it runs, wait for its outcome. A
+ * refresh belongs to the session it was started for: when that session ends or another begins, its
+ * answer is dropped. A failed refresh signs out once, however many requests met it. Every caller
+ * whose session could not be renewed, or ended meanwhile, sees its stream complete without a value.
  */
 @Injectable()
 export class AuthInterceptor implements HttpInterceptor {
   private readonly authService = inject(TokenService);
   private readonly credentialsService = inject(CredentialsService);
+  private readonly session = inject(SessionService);
+  private readonly refreshTimeLimitMs = inject(REFRESH_TIME_LIMIT_MS);
 
-  private refreshInFlight: Observable<string | null> | null = null;
+  private running: Refresh | null = null;
 
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    if (this.authService.isUnauthenticatedUrl(req.url)) {
+    if (this.authService.isUnauthenticatedUrl(req.url) || needsNoSession(req)) {
       return next.handle(req);
     }
-    if (this.refreshInFlight) {
-      // Sent once the refresh is over, whatever its outcome: after a failed refresh it goes without a
-      // token, so a request that needs none (a translation file) still gets its answer.
-      return this.refreshInFlight.pipe(
+    const epoch = this.session.epoch();
+    const running = this.runningRefresh(epoch);
+    if (running) {
+      return running.pipe(
         take(1),
-        switchMap(() => this.send(req, next)),
+        switchMap((token) => (token === null ? EMPTY : this.send(req, next, epoch))),
       );
     }
-    return this.send(req, next);
+    return this.send(req, next, epoch);
   }
 
-  private send(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+  private send(req: HttpRequest<unknown>, next: HttpHandler, epoch: number): Observable<HttpEvent<unknown>> {
     const sentToken = this.authService.getAccessToken();
     return next.handle(withBearer(req, sentToken)).pipe(
       catchError((error: unknown) => {
         if (!(error instanceof HttpErrorResponse) || error.status !== 401 || req.url.includes('/login')) {
           return throwError(() => error);
         }
-        return this.recover(req, next, sentToken);
+        return this.recover(req, next, epoch, sentToken);
       }),
     );
   }
@@ -67,55 +83,83 @@ export class AuthInterceptor implements HttpInterceptor {
   private recover(
     req: HttpRequest<unknown>,
     next: HttpHandler,
+    epoch: number,
     sentToken: string | null,
   ): Observable<HttpEvent<unknown>> {
-    const current = this.authService.getAccessToken();
-    if (!this.refreshInFlight && current !== null && current !== sentToken) {
-      // Another request renewed the token while this one was on its way.
-      return this.retry(req, next, current);
+    if (this.session.epoch() !== epoch) {
+      // Sent for a session that has ended (by a failed refresh, perhaps): nothing left to renew.
+      return EMPTY;
     }
-    return this.refresh().pipe(
+    const current = this.authService.getAccessToken();
+    if (!this.runningRefresh(epoch) && current !== null && current !== sentToken) {
+      // Another request renewed the token while this one was on its way.
+      return this.retry(req, next, epoch, current);
+    }
+    return this.refresh(epoch).pipe(
       take(1),
-      switchMap((token) => (token === null ? EMPTY : this.retry(req, next, token))),
+      switchMap((token) => (token === null ? EMPTY : this.retry(req, next, epoch, token))),
     );
   }
 
-  private retry(req: HttpRequest<unknown>, next: HttpHandler, token: string): Observable<HttpEvent<unknown>> {
+  private retry(
+    req: HttpRequest<unknown>,
+    next: HttpHandler,
+    epoch: number,
+    token: string,
+  ): Observable<HttpEvent<unknown>> {
     return next.handle(withBearer(req, token)).pipe(
       catchError(() => {
-        // Several retries may fail together; the first one signs out.
-        if (this.authService.getAuth()) {
-          this.credentialsService.logout();
-        }
+        this.signOut(epoch);
         return EMPTY;
       }),
+      // The account's data goes to no one once its session is over.
+      filter(() => this.session.epoch() === epoch),
     );
   }
 
-  /** The running refresh, or a new one: emits the new access token, or null after signing out. */
-  private refresh(): Observable<string | null> {
-    if (!this.refreshInFlight) {
-      this.refreshInFlight = defer(() =>
-        this.authService.getRefreshToken() === null
-          ? throwError(() => new Error('No refresh token stored'))
-          : this.authService.refreshAccessToken(),
-      ).pipe(
-        map((answer) => {
-          if (!isAuthDetails(answer)) {
-            throw new Error('Refresh answer without access token');
-          }
-          this.authService.setAuth(answer);
-          return answer.access_token;
-        }),
-        catchError(() => {
-          this.credentialsService.logout();
-          return of(null);
-        }),
-        finalize(() => (this.refreshInFlight = null)),
-        shareReplay({ bufferSize: 1, refCount: false }),
-      );
+  private runningRefresh(epoch: number): Observable<string | null> | null {
+    return this.running?.epoch === epoch ? this.running.token$ : null;
+  }
+
+  /** The session's running refresh, or a new one. */
+  private refresh(epoch: number): Observable<string | null> {
+    const running = this.runningRefresh(epoch);
+    if (running) {
+      return running;
     }
-    return this.refreshInFlight;
+    const token$ = defer(() =>
+      this.authService.getRefreshToken() === null
+        ? throwError(() => new Error('No refresh token stored'))
+        : this.authService.refreshAccessToken(),
+    ).pipe(
+      timeout({ first: this.refreshTimeLimitMs }),
+      map((answer) => {
+        if (!isAuthDetails(answer)) {
+          throw new Error('Refresh answer without access token');
+        }
+        return this.session.renew(epoch, answer) ? answer.access_token : null;
+      }),
+      catchError(() => {
+        this.signOut(epoch);
+        return of(null);
+      }),
+      finalize(() => {
+        if (this.running === refresh) {
+          this.running = null;
+        }
+      }),
+      shareReplay({ bufferSize: 1, refCount: false }),
+    );
+    const refresh: Refresh = { epoch, token$ };
+    this.running = refresh;
+    return token$;
+  }
+
+  /** Signs out unless the session is already over: one sign-out per failed session. */
+  private signOut(epoch: number): void {
+    if (this.session.epoch() === epoch) {
+      this.credentialsService.logout();
+    }
   }
 }
 

@@ -53,4 +53,31 @@ describe('SessionService', () => {
     expect(localStorage.getItem('authDetails')).toBeNull();
     expect(calls).toEqual(['ended']);
   });
+
+  it('names each session: a begun or ended session gets a new name, a renewal keeps it', () => {
+    const names = [session.epoch()];
+    session.start({ access_token: 'a1' });
+    names.push(session.epoch());
+    expect(session.renew(session.epoch(), { access_token: 'a2' })).toBe(true);
+    expect(session.epoch()).toBe(names[1]);
+    session.end();
+    names.push(session.epoch());
+    session.start({ access_token: 'b1' });
+    names.push(session.epoch());
+    session.start({ refresh_token: 'no access token' });
+    expect(session.epoch()).toBe(names[3]);
+    expect(new Set(names).size).toBe(4);
+  });
+
+  it.each<[string, () => void, string | null]>([
+    ['has ended', () => session.end(), null],
+    ['has given way to another', () => session.start({ access_token: 'b1' }), 'b1'],
+  ])('stores no renewal for a session that %s', (_name, change, stored) => {
+    session.start({ access_token: 'a1' });
+    const epoch = session.epoch();
+    change();
+    expect(session.renew(epoch, { access_token: 'a2' })).toBe(false);
+    const text = localStorage.getItem('authDetails');
+    expect(text === null ? null : (JSON.parse(text) as { access_token: string }).access_token).toBe(stored);
+  });
 });

@@ -6,8 +6,8 @@ import { AuthStorageService } from './auth-storage.service';
 import { SessionEventsService } from './session-events.service';
 
 /**
- * The only writer of the stored session: every sign-in answer begins it here, and every sign-out
- * ends it here. `TokenService` reads it back.
+ * The only writer of the stored session: every sign-in answer begins it here, every token renewal
+ * replaces it here, and every sign-out ends it here. `TokenService` reads it back.
  */
 @Injectable({ providedIn: 'root' })
 export class SessionService {
@@ -17,6 +17,16 @@ export class SessionService {
   // through the sign-out, long before the translation framework is needed.
   private readonly injector = inject(Injector);
 
+  private currentEpoch = 0;
+
+  /**
+   * Names the current session (or its absence): it changes whenever a session begins or ends, so work
+   * begun for one session can tell that it has ended, even when another has begun since.
+   */
+  epoch(): number {
+    return this.currentEpoch;
+  }
+
   /**
    * Makes a sign-in answer the session, then sets up the account's language and roles. An answer
    * without an access token changes nothing and gives null.
@@ -25,14 +35,28 @@ export class SessionService {
     if (!isAuthDetails(answer)) {
       return null;
     }
+    this.currentEpoch++;
     this.storage.storeAuthDetails(answer);
     this.injector.get(LanguageService).initWithAuth();
     this.injector.get(UserService).init();
     return answer;
   }
 
+  /**
+   * Stores renewed tokens for the session `epoch` names. False, and nothing stored, when that session
+   * is over: a late answer never brings an ended session back.
+   */
+  renew(epoch: number, answer: AuthDetails): boolean {
+    if (epoch !== this.currentEpoch) {
+      return false;
+    }
+    this.storage.storeAuthDetails(answer);
+    return true;
+  }
+
   /** Removes the session and empties every store that holds the account's data. */
   end(): void {
+    this.currentEpoch++;
     this.storage.clearAuthDetails();
     this.sessionEvents.announceEnd();
   }

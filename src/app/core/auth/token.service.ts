@@ -4,12 +4,14 @@ import { AUTH_CONFIG, AuthConfig } from './auth-config';
 import { AuthDetails, isAuthDetails } from './auth-details.model';
 import { AuthRestService } from './auth-rest.service';
 import { AuthStorageService } from './auth-storage.service';
+import { SessionService } from './session.service';
 
 @Injectable({ providedIn: 'root' })
 export class TokenService {
   private readonly storage = inject(AuthStorageService);
   private readonly rest = inject(AuthRestService);
   private readonly config = inject<AuthConfig>(AUTH_CONFIG);
+  private readonly session = inject(SessionService);
 
   /** The stored session, or null when none is stored or the stored text is unusable. */
   getAuth(): AuthDetails | null {
@@ -30,8 +32,9 @@ export class TokenService {
     return this.rest.refreshAccessToken(this.getRefreshToken());
   }
 
+  /** Stores renewed tokens for the current session, through its owner. */
   setAuth(details: AuthDetails): void {
-    this.storage.storeAuthDetails(details);
+    this.session.renew(this.session.epoch(), details);
   }
 
   isUnauthenticatedUrl(url: string): boolean {

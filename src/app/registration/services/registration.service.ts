@@ -12,6 +12,7 @@ import {
   map,
   of,
   throwError,
+  timeout,
 } from 'rxjs';
 import { AuthDetails, isAuthDetails } from '../../core/auth/auth-details.model';
 import { AuthFacade } from '../../core/auth/auth.facade';
@@ -22,6 +23,7 @@ import { OfflineError } from '../models/offline.error';
 import { LoginOrRegisterWith, RegistrationMode } from '../models/registration-flow.model';
 import { RegistrationFlowStore } from './registration-flow.store';
 import { RegistrationRestService } from './registration-rest.service';
+import { SIGN_IN_TIME_LIMIT_MS } from './sign-in-time-limit';
 import {
   InvitationCodeCheckResponse,
   OtpCheckResponse,
@@ -47,6 +49,7 @@ export class RegistrationService {
   private readonly translocoService = inject(TranslocoService);
   private readonly router = inject(Router);
   private readonly window = inject(DOCUMENT).defaultView;
+  private readonly timeLimitMs = inject(SIGN_IN_TIME_LIMIT_MS);
 
   private readonly _registrationMode = new BehaviorSubject<RegistrationMode | null>(null);
   private readonly _loginOrRegisterWith = new BehaviorSubject<LoginOrRegisterWith | null>(null);
@@ -97,12 +100,12 @@ export class RegistrationService {
   }
 
   checkUsername(username: string): Observable<UsernameCheckResponse> {
-    return this.restService.checkUsername({ username });
+    return this.restService.checkUsername({ username }).pipe(this.timeLimit());
   }
 
   /** A 404 means the code is not accepted. */
   checkInvitationCode(invitationCode: string): Observable<InvitationCodeCheckResponse> {
-    return this.restService.checkInvitationCode({ invitationCode });
+    return this.restService.checkInvitationCode({ invitationCode }).pipe(this.timeLimit());
   }
 
   /**
@@ -123,16 +126,16 @@ export class RegistrationService {
 
   /** Creates the account; a failure while offline raises the connection alert first. */
   createAccount(username: string, extraInfo: RegistrationExtraInfo): Observable<unknown> {
-    return this.authService.createAccount(username, extraInfo).pipe(this.checkConnection());
+    return this.authService.createAccount(username, extraInfo).pipe(this.timeLimit(), this.checkConnection());
   }
 
   sendOTP(username: string): Observable<unknown> {
-    return this.restService.sendOtp({ username });
+    return this.restService.sendOtp({ username }).pipe(this.timeLimit());
   }
 
   /** A 400 means a wrong code. */
   checkOtp(username: string, otp: string): Observable<OtpCheckResponse> {
-    return this.restService.checkOtp({ username, otp });
+    return this.restService.checkOtp({ username, otp }).pipe(this.timeLimit());
   }
 
   /**
@@ -140,9 +143,10 @@ export class RegistrationService {
    * fails with SignInRefusedError. A 400 means a wrong code.
    */
   otpLogin(username: string, otp: string): Observable<AuthDetails> {
-    return this.restService
-      .otpLogin({ username, password: otp })
-      .pipe(map((answer) => this.requireSession(answer)));
+    return this.restService.otpLogin({ username, password: otp }).pipe(
+      this.timeLimit(),
+      map((answer) => this.requireSession(answer)),
+    );
   }
 
   /**
@@ -152,6 +156,7 @@ export class RegistrationService {
    */
   login(username: string, password: string): Observable<AuthDetails> {
     return this.authService.login(username, password).pipe(
+      this.timeLimit(),
       this.checkConnection(),
       map((answer) => this.requireSession(answer)),
     );
@@ -195,7 +200,7 @@ export class RegistrationService {
   }
 
   setNewPassword(username: string, password: string, otp: string): Observable<unknown> {
-    return this.restService.setNewPassword({ username, password, otp: String(otp) });
+    return this.restService.setNewPassword({ username, password, otp: String(otp) }).pipe(this.timeLimit());
   }
 
   /** Reports a sign-in of an existing account; callers ignore its answer and failure. */
@@ -204,7 +209,7 @@ export class RegistrationService {
   }
 
   resetPassword(username: string): Observable<unknown> {
-    return this.authService.requestResetPassword(username);
+    return this.authService.requestResetPassword(username).pipe(this.timeLimit());
   }
 
   getEducationLevels<T = unknown>(country?: string): Observable<T> {
@@ -227,6 +232,14 @@ export class RegistrationService {
       throw new SignInRefusedError();
     }
     return answer;
+  }
+
+  /**
+   * A request the screen waits for fails with a TimeoutError once it has taken too long (the request is
+   * cut, so a late answer changes nothing); the screen then shows its general failure.
+   */
+  private timeLimit<T>(): MonoTypeOperatorFunction<T> {
+    return timeout({ first: this.timeLimitMs });
   }
 
   /** On a failure while offline: the connection alert, then a failure without an HTTP status. */

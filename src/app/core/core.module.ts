@@ -9,11 +9,7 @@ import { TranslationRootModule } from './i18n/translation-root.module';
  * bundles, so they stay out of the start-up bundle.
  */
 @NgModule({
-  imports: [
-    CommonModule,
-    RouterModule,
-    TranslationRootModule,
-  ],
+  imports: [CommonModule, RouterModule, TranslationRootModule],
 })
 export class CoreModule {
   constructor() {

@@ -5,11 +5,12 @@
 //   npm run perf                 build, then 3 runs per screen
 //   npm run perf -- --no-build   measure the build in dist/ as it stands
 //   npm run perf -- --runs 5
+//   npm run perf -- --dist <folder> --reports <folder>   another build; keep the reports
 //
 // Lighthouse is fetched by npx (it is no dependency of the app); Chromium comes from CHROME_PATH
 // (default /usr/bin/chromium).
 import { execFileSync, spawnSync } from 'node:child_process';
-import { realpathSync } from 'node:fs';
+import { mkdirSync, realpathSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -36,6 +37,8 @@ const { values } = parseArgs({
     'no-build': { type: 'boolean', default: false },
     runs: { type: 'string', default: '3' },
     dist: { type: 'string', default: 'dist/vireo-app/browser' },
+    // Keeps every Lighthouse report (JSON) in this folder.
+    reports: { type: 'string' },
   },
 });
 const runs = Number(values.runs);
@@ -117,6 +120,11 @@ async function measure({ lighthouse, puppeteer }, url, session) {
       undefined,
       page,
     );
+    if (values.reports) {
+      mkdirSync(values.reports, { recursive: true });
+      const name = `${new URL(url).pathname.replace(/\W+/g, '-')}${Date.now()}.json`;
+      writeFileSync(path.join(values.reports, name), JSON.stringify(result.lhr));
+    }
     return figures(result.lhr);
   } finally {
     await browser.close();

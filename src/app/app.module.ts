@@ -7,9 +7,9 @@ import { authConfigFromEnvironment } from './core/auth/auth-config';
 import { AuthInterceptor } from './core/auth/auth.interceptor';
 import { AuthModule } from './core/auth/auth.module';
 import { CoreModule } from './core/core.module';
-import { MODULE_COMPLETION_SYNC_PROVIDER } from './core/data/learning/module-completion-sync.provider';
 import { environment } from './core/environment/environment';
 import { ContentTypeInterceptor } from './core/http/content-type.interceptor';
+import { LAZY_MODULE_COMPLETION_REPORTER } from './core/lazy-module-completion-reporter';
 
 @NgModule({
   imports: [
@@ -25,7 +25,7 @@ import { ContentTypeInterceptor } from './core/http/content-type.interceptor';
     // Order matters: JSON headers first, then the bearer token.
     { provide: HTTP_INTERCEPTORS, useClass: ContentTypeInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
-    MODULE_COMPLETION_SYNC_PROVIDER,
+    LAZY_MODULE_COMPLETION_REPORTER,
   ],
   bootstrap: [AppComponent],
 })

@@ -1,23 +1,15 @@
 import { CommonModule } from '@angular/common';
 import { NgModule, inject } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { AngularSvgIconModule } from 'angular-svg-icon';
-import { TranslationLocaleModule } from './i18n/translation-locale.module';
 import { TranslationRootModule } from './i18n/translation-root.module';
 
 /**
  * The app-wide services and framework set-up; imported once, by the root module. The form kit and the
- * select box come with SharedModule in the feature bundles, so they stay out of the start-up bundle.
+ * select box, the locale formatting and the inline icons' registry come with SharedModule in the feature
+ * bundles, so they stay out of the start-up bundle.
  */
 @NgModule({
-  imports: [
-    CommonModule,
-    RouterModule,
-    TranslationRootModule,
-    TranslationLocaleModule,
-    // The inline icons' registry, once for the app.
-    AngularSvgIconModule.forRoot(),
-  ],
+  imports: [CommonModule, RouterModule, TranslationRootModule],
 })
 export class CoreModule {
   constructor() {

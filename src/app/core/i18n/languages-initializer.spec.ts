@@ -116,11 +116,57 @@ describe('languagesInitializer', () => {
     const pending = languageList();
 
     vi.advanceTimersByTime(9_999);
-    expect(finished).toBe(false);
+    expect(available()).toEqual(['en1', 'nl', 'hi', 'en']);
     vi.advanceTimersByTime(1);
-    expect(finished).toBe(true);
     expect(pending.cancelled).toBe(true);
     expect(available()).toEqual(['en', 'en1', 'nl', 'hi']);
+  });
+
+  describe('what the first screen waits for', () => {
+    afterEach(() => localStorage.clear());
+
+    it.each([
+      ['nothing is stored', null],
+      ['a packaged language is stored', 'NL'],
+    ])('%s: finishes at once, with the packaged languages available', (_name, stored) => {
+      if (stored) localStorage.setItem('activeLang', stored);
+      start();
+
+      expect(finished).toBe(true);
+      expect(available()).toEqual(['en1', 'nl', 'hi', 'en']);
+      languageList().flush({ languages: [ENGLISH, DUTCH, record('ms', 'Malay')] });
+      answerPackagedFiles();
+      expect(available()).toEqual(['en', 'nl', 'ms', 'en1', 'hi']);
+    });
+
+    it.each([
+      [
+        'the server lists it',
+        { languages: [ENGLISH, record('ms', 'Malay')] },
+        ['en', 'ms', 'en1', 'nl', 'hi'],
+      ],
+      ['the list fails', null, ['en', 'en1', 'nl', 'hi']],
+    ])('a stored language that is not packaged waits for the list only (%s)', (_name, answer, languages) => {
+      localStorage.setItem('activeLang', 'ms');
+      start();
+      expect(finished).toBe(false);
+
+      const request = languageList();
+      if (answer) request.flush(answer);
+      else request.flush('down', { status: 500, statusText: 'Error' });
+      expect(finished).toBe(true);
+      expect(available()).toEqual(languages);
+      answerPackagedFiles();
+    });
+
+    it('texts are not waited for: a missing key finds its packaged text once the files are in', () => {
+      start();
+      languageList().flush({ languages: [ENGLISH] });
+      const preloader = TestBed.inject(LocalLangPreloaderService);
+      expect(preloader.localText('en', 'shared.greeting')).toBeUndefined();
+      answerPackagedFiles();
+      expect(preloader.localText('en', 'shared.greeting')).toBe('Hello');
+    });
   });
 
   it('caches every packaged file flattened to dotted keys', () => {

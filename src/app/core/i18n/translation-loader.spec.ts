@@ -63,58 +63,112 @@ describe('TranslationLoader', () => {
     return outcome;
   }
 
+  const serverFile = (lang: string) => http.expectOne(`${environment.apiUrl}/language/${lang}`);
+  const packagedFile = (lang: string) => http.expectOne(`/assets/i18n/${lang}.json`);
+  // The server's file replaces the packaged texts a moment after both have been handled.
+  const settled = () => new Promise((resolve) => setTimeout(resolve));
+
+  /** Loads a language through the framework, as the screens do, and reads one of its texts. */
+  function loadThroughFramework(lang: string): () => string {
+    const transloco = TestBed.inject(TranslocoService);
+    transloco.load(lang).subscribe({ error: () => undefined });
+    // The framework loads the fallback language alongside.
+    packagedFile('en').flush(PACKAGED_EN);
+    serverFile('en').flush(PACKAGED_EN);
+    return () => transloco.translate('title', {}, lang);
+  }
+
   describe('the chain of sources', () => {
     beforeEach(setUp);
 
-    it("takes the server's file when there is one", () => {
+    it('asks for both files at once and shows the packaged texts without waiting for the server', () => {
       const outcome = load('nl');
-      http.expectOne(`${environment.apiUrl}/language/nl`).flush(SERVER_NL);
-      expect(outcome.result).toEqual(SERVER_NL);
+      const server = serverFile('nl');
+      packagedFile('nl').flush(PACKAGED_NL);
+
+      expect(outcome.result).toEqual(PACKAGED_NL);
+      expect(server.cancelled).toBe(false);
+      server.flush(SERVER_NL);
     });
 
-    it('server file fails: the packaged file of the language', () => {
-      const outcome = load('nl');
-      fail(http.expectOne(`${environment.apiUrl}/language/nl`));
-      http.expectOne('/assets/i18n/nl.json').flush(PACKAGED_NL);
-      expect(outcome.result).toEqual(PACKAGED_NL);
+    it.each([
+      ['after the packaged file', false],
+      ['before the packaged file', true],
+    ])("the server's file replaces the packaged texts when it arrives %s", async (_name, serverFirst) => {
+      const title = loadThroughFramework('nl');
+      if (serverFirst) serverFile('nl').flush(SERVER_NL);
+      packagedFile('nl').flush(PACKAGED_NL);
+      expect(title()).toBe('Verpakt Nederlands');
+      if (!serverFirst) serverFile('nl').flush(SERVER_NL);
+
+      await settled();
+      expect(title()).toBe('Server Nederlands');
+      expect(console.log).not.toHaveBeenCalled();
+    });
+
+    it("keys the server's file lacks are not kept from the packaged file", async () => {
+      const title = loadThroughFramework('nl');
+      packagedFile('nl').flush(PACKAGED_NL);
+      serverFile('nl').flush({ other: 'Ander' });
+      await settled();
+
+      expect(TestBed.inject(TranslocoService).getTranslation('nl')).toEqual({ other: 'Ander' });
+      expect(title()).not.toBe('Verpakt Nederlands');
+    });
+
+    it.each([
+      ['fails', (request: TestRequest) => fail(request)],
+      ['answers something that is not a translation file', (request: TestRequest) => request.flush(null)],
+    ])('server file %s: the packaged texts stay', async (_name, answer) => {
+      const title = loadThroughFramework('nl');
+      packagedFile('nl').flush(PACKAGED_NL);
+      answer(serverFile('nl'));
+      await settled();
+
+      expect(title()).toBe('Verpakt Nederlands');
       expect(console.log).toHaveBeenCalledWith(
         'No server translation available for nl, falling back to local nl translations',
       );
     });
 
-    it('a server answer that is not a translation file counts as failed', () => {
-      const outcome = load('nl');
-      http.expectOne(`${environment.apiUrl}/language/nl`).flush(null);
-      http.expectOne('/assets/i18n/nl.json').flush(PACKAGED_NL);
-      expect(outcome.result).toEqual(PACKAGED_NL);
-    });
-
     it('a server that does not answer within 10 seconds counts as failed', () => {
       vi.useFakeTimers();
       const outcome = load('hi');
-      const pending = http.expectOne(`${environment.apiUrl}/language/hi`);
-      vi.advanceTimersByTime(10_000);
+      const pending = serverFile('hi');
+      fail(packagedFile('hi'));
+      vi.advanceTimersByTime(9_999);
+      expect(outcome.result).toBeUndefined();
+      vi.advanceTimersByTime(1);
       expect(pending.cancelled).toBe(true);
-      http.expectOne('/assets/i18n/hi.json').flush(PACKAGED_NL);
-      expect(outcome.result).toEqual(PACKAGED_NL);
+      packagedFile('en').flush(PACKAGED_EN);
+      expect(outcome.result).toEqual(PACKAGED_EN);
+    });
+
+    it("no packaged file: the server's file", () => {
+      const outcome = load('ms');
+      fail(packagedFile('ms'));
+      expect(outcome.result).toBeUndefined();
+      serverFile('ms').flush(SERVER_NL);
+      expect(outcome.result).toEqual(SERVER_NL);
     });
 
     it('both files fail: the packaged English file', () => {
       const outcome = load('nl');
-      fail(http.expectOne(`${environment.apiUrl}/language/nl`));
-      fail(http.expectOne('/assets/i18n/nl.json'));
-      http.expectOne('/assets/i18n/en.json').flush(PACKAGED_EN);
+      fail(serverFile('nl'));
+      fail(packagedFile('nl'));
+      packagedFile('en').flush(PACKAGED_EN);
       expect(outcome.result).toEqual(PACKAGED_EN);
-      expect(console.log).toHaveBeenCalledWith(
-        'Local translations for nl also missing. Final fallback to local English file',
-      );
+      expect(vi.mocked(console.log).mock.calls).toEqual([
+        ['No server translation available for nl, falling back to local nl translations'],
+        ['Local translations for nl also missing. Final fallback to local English file'],
+      ]);
     });
 
     it('all three fail: the failure goes to the framework', () => {
       const outcome = load('nl');
-      fail(http.expectOne(`${environment.apiUrl}/language/nl`));
-      fail(http.expectOne('/assets/i18n/nl.json'));
-      fail(http.expectOne('/assets/i18n/en.json'));
+      fail(packagedFile('nl'));
+      fail(serverFile('nl'));
+      fail(packagedFile('en'));
       expect(outcome.result).toBeUndefined();
       expect(outcome.error).toBeDefined();
       expect(console.error).toHaveBeenCalledWith(

@@ -1,15 +1,18 @@
 import { Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
 
-/** Thin adapter over the bridge's app plugin: the hardware back button and closing the app. */
+/**
+ * Thin adapter over the bridge's app plugin: the hardware back button and closing the app; loaded on
+ * first use.
+ */
 @Injectable({ providedIn: 'root' })
 export class AppPluginService {
   /** Listening replaces the system's own back handling (Android). */
   onBackButton(listener: () => void): void {
-    void App.addListener('backButton', () => listener());
+    void import('@capacitor/app').then(({ App }) => App.addListener('backButton', () => listener()));
   }
 
-  exitApp(): Promise<void> {
+  async exitApp(): Promise<void> {
+    const { App } = await import('@capacitor/app');
     return App.exitApp();
   }
 }

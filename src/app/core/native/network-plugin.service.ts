@@ -1,19 +1,21 @@
 import { Injectable } from '@angular/core';
-import { Network } from '@capacitor/network';
 
 export interface ConnectionStatus {
   connected: boolean;
   connectionType: string;
 }
 
-/** Thin adapter over the bridge's network plugin, so tests can stand in for it. */
+/** Thin adapter over the bridge's network plugin, so tests can stand in for it; loaded on first use. */
 @Injectable({ providedIn: 'root' })
 export class NetworkPluginService {
-  getStatus(): Promise<ConnectionStatus> {
+  async getStatus(): Promise<ConnectionStatus> {
+    const { Network } = await import('@capacitor/network');
     return Network.getStatus();
   }
 
   onStatusChange(listener: (status: ConnectionStatus) => void): void {
-    void Network.addListener('networkStatusChange', listener);
+    void import('@capacitor/network').then(({ Network }) =>
+      Network.addListener('networkStatusChange', listener),
+    );
   }
 }

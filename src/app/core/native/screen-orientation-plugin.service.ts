@@ -1,16 +1,17 @@
 import { Injectable } from '@angular/core';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
 
 export type OrientationLock = 'portrait' | 'landscape-primary' | 'any';
 
-/** Thin adapter over the bridge's screen-orientation plugin. */
+/** Thin adapter over the bridge's screen-orientation plugin; loaded on first use. */
 @Injectable({ providedIn: 'root' })
 export class ScreenOrientationPluginService {
-  lock(orientation: OrientationLock): Promise<void> {
+  async lock(orientation: OrientationLock): Promise<void> {
+    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
     return ScreenOrientation.lock({ orientation });
   }
 
-  unlock(): Promise<void> {
+  async unlock(): Promise<void> {
+    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
     return ScreenOrientation.unlock();
   }
 }

@@ -3,7 +3,8 @@ import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { TranslocoModule } from '@jsverse/transloco';
-import { TranslocoLocaleModule } from '@jsverse/transloco-locale';
+import { provideSharedSvgIconRegistry } from '../icons/shared-svg-icon-registry';
+import { TranslationLocaleModule } from '../i18n/translation-locale.module';
 import { SelectInputModule } from './select-input.module';
 import { SHARED_WIDGETS } from './shared-widgets';
 
@@ -15,7 +16,7 @@ import { SHARED_WIDGETS } from './shared-widgets';
     ReactiveFormsModule,
     RouterModule,
     TranslocoModule,
-    TranslocoLocaleModule,
+    TranslationLocaleModule,
     SelectInputModule,
     ...SHARED_WIDGETS,
   ],
@@ -25,9 +26,10 @@ import { SHARED_WIDGETS } from './shared-widgets';
     ReactiveFormsModule,
     RouterModule,
     TranslocoModule,
-    TranslocoLocaleModule,
+    TranslationLocaleModule,
     SelectInputModule,
     ...SHARED_WIDGETS,
   ],
+  providers: [provideSharedSvgIconRegistry()],
 })
 export class SharedModule {}

@@ -3,8 +3,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslocoService } from '@jsverse/transloco';
 import { getTranslocoTestingModule } from '../../../../testing/transloco-testing';
 import { TokenService } from '../../auth/token.service';
-import { IsoLangData } from '../iso-lang-data.model';
+import { Subject } from 'rxjs';
+import { IsoLangData, LanguageListEntry } from '../iso-lang-data.model';
 import { LanguageService } from '../language.service';
+import { LocalLangPreloaderService } from '../local-lang-preloader.service';
 import { LanguageSwitcherComponent } from './language-switcher.component';
 
 const RECORDS: IsoLangData[] = [
@@ -34,6 +36,7 @@ describe('LanguageSwitcherComponent', () => {
     setActiveLangWithoutAuth: ReturnType<typeof vi.fn>;
   };
   let session: unknown;
+  let languageList: Subject<LanguageListEntry[]>;
 
   async function render(submitOnSelect = true): Promise<void> {
     languageService = {
@@ -48,6 +51,7 @@ describe('LanguageSwitcherComponent', () => {
       providers: [
         { provide: LanguageService, useValue: languageService },
         { provide: TokenService, useValue: { getAuth: () => session } },
+        { provide: LocalLangPreloaderService, useValue: { languages$: languageList } },
       ],
     });
     fixture = TestBed.createComponent(Host);
@@ -68,19 +72,35 @@ describe('LanguageSwitcherComponent', () => {
     await fixture.whenStable();
   }
 
-  beforeEach(() => (session = null));
+  beforeEach(() => {
+    session = null;
+    languageList = new Subject();
+  });
 
   it('shows the label and the active code; opens the server records in their order', async () => {
     await render();
     expect(text(line())).toBe('Language: EN');
-    expect(languageService.convertToIsoDataLangObj).toHaveBeenCalledWith(['en', 'nl', 'hi', 'en1']);
     expect(entries()).toHaveLength(0);
 
     line().click();
     await fixture.whenStable();
+    expect(languageService.convertToIsoDataLangObj).toHaveBeenCalledWith(['en', 'nl', 'hi', 'en1']);
     expect(entries().map(text)).toEqual(['English (EN)', 'Dutch (NL)', 'Hindi (HI)']);
     expect(entries()[1].querySelector('img')!.getAttribute('src')).toBe('/flags/nl.svg');
     expect(entries()[2].querySelector('img')).toBeNull();
+  });
+
+  it("offers the server's languages when the list arrives after the switcher was built", async () => {
+    await render();
+    languageService.convertToIsoDataLangObj.mockReturnValue([]);
+    line().click();
+    await fixture.whenStable();
+    expect(entries()).toHaveLength(0);
+
+    languageService.convertToIsoDataLangObj.mockReturnValue(RECORDS);
+    languageList.next([...RECORDS, 'en1']);
+    await fixture.whenStable();
+    expect(entries().map(text)).toEqual(['English (EN)', 'Dutch (NL)', 'Hindi (HI)']);
   });
 
   it('applies a choice without a session through setActiveLangWithoutAuth and closes the list', async () => {

@@ -4,6 +4,7 @@ import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { TokenService } from '../../auth/token.service';
 import { IsoLangData } from '../iso-lang-data.model';
 import { LanguageService } from '../language.service';
+import { LocalLangPreloaderService } from '../local-lang-preloader.service';
 
 /** The language drop-down of the side menu, the registration header and the language settings. */
 @Component({
@@ -31,9 +32,12 @@ export class LanguageSwitcherComponent {
   private readonly tokenService = inject(TokenService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  readonly languages: IsoLangData[] = this.languageService.convertToIsoDataLangObj(
-    this.languageService.availableCodes(),
-  );
+  // The server's list may arrive after the switcher is built.
+  private readonly languageList = toSignal(inject(LocalLangPreloaderService).languages$);
+  readonly languages = computed<IsoLangData[]>(() => {
+    this.languageList();
+    return this.languageService.convertToIsoDataLangObj(this.languageService.availableCodes());
+  });
   private readonly transloco = inject(TranslocoService);
   private readonly activeLang = toSignal(this.transloco.langChanges$, {
     initialValue: this.transloco.getActiveLang(),

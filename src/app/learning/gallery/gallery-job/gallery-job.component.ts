@@ -1,4 +1,5 @@
 import { Component, OnInit, inject, input } from '@angular/core';
+import { RouterLink } from '@angular/router';
 import { TranslocoDirective } from '@jsverse/transloco';
 import { GalleryJobItem } from '../../../core/data/learning/models/gallery-job-item.model';
 import { LocaleHelpers } from '../../../core/shared/locale/locale-helpers';
@@ -8,7 +9,7 @@ import { GalleryCardService } from '../services/gallery-card.service';
 /** The card of one job opening, green when the user's skills match it; a tap opens its details. */
 @Component({
   selector: 'lrn-gallery-job',
-  imports: [TranslocoDirective],
+  imports: [RouterLink, TranslocoDirective],
   templateUrl: './gallery-job.component.html',
   styleUrl: './gallery-job.component.scss',
 })
@@ -27,7 +28,7 @@ export class GalleryJobComponent implements OnInit {
     this.salary = salaryLine(job, this.localeHelpers.currencyFromCurrencyCode(job.currency));
   }
 
-  protected open(): void {
-    this.cards.openJob(this.content().id);
+  protected prepare(): void {
+    this.cards.prepareJob(this.content().id);
   }
 }

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { CareersService } from '../../../core/data/careers/careers.service';
 import { GalleryService } from '../../../core/data/learning/gallery.service';
 import { GalleryItem } from '../../../core/data/learning/models/gallery-item.model';
@@ -14,13 +13,12 @@ export const JOB_OPENING_SHOW_PAGE_FROM_GALLERY_KEY = 'JOB_OPENING_SHOW_PAGE_FRO
 /** Set while job details opened from a card are shown; the careers screens clear it. */
 export const JOB_OPENED_KEY = 'jobOpened';
 
-/** What the rows and cards do beyond drawing: the stored hand-over flags and the taps. */
+/** What the rows and cards do beyond drawing and linking: the stored hand-over flags and the reports. */
 @Injectable({ providedIn: 'root' })
 export class GalleryCardService {
   private readonly storageService = inject(LocalStorageService);
   private readonly galleryService = inject(GalleryService);
   private readonly careersService = inject(CareersService);
-  private readonly router = inject(Router);
 
   isTestUser(): boolean {
     return this.storageService.retrieveFromLocalStorage(TEST_USER_KEY) === 'true';
@@ -33,21 +31,19 @@ export class GalleryCardService {
     );
   }
 
-  /** Makes the item the current one and opens the card's target with the item as state. */
-  openItem(item: GalleryItem, target: CardTarget): void {
+  /** Before a card's link opens its target: the item becomes the current one, the players' flag is set. */
+  prepareItem(item: GalleryItem, target: CardTarget): void {
     this.galleryService.setCurrentGalleryItem(item);
     if (target.fromGalleryToMedia) {
       this.storageService.storeInLocalStorage(FROM_GALLERY_TO_MEDIA_KEY, target.fromGalleryToMedia);
     }
-    void this.router.navigate(target.commands, { state: item });
   }
 
-  /** The opened report goes out without waiting; the details open either way. */
-  openJob(jobId: number): void {
+  /** Before a job card's link opens the details: the flag, and the opened report without waiting. */
+  prepareJob(jobId: number): void {
     this.storageService.storeInLocalStorage(JOB_OPENED_KEY, 'true');
     this.careersService.markJobOpenedEvent(jobId).subscribe({
       error: (error: unknown) => console.error(error),
     });
-    void this.router.navigate(['/careers', 'job-details', jobId]);
   }
 }

@@ -89,16 +89,14 @@ describe('GalleryIndexComponent', () => {
 
     it('shows only the rows with entries; an empty gallery shows its introduction and the empty state', async () => {
       await harness.navigateByUrl('/gallery/user');
-      backend
-        .expectOne(`${API}/gallery`)
-        .flush({
-          id: 0,
-          description: 'Intro',
-          games: [item(1)],
-          videos: [],
-          docs: null,
-          jobs: [{ id: 3, title: 'Job' }],
-        });
+      backend.expectOne(`${API}/gallery`).flush({
+        id: 0,
+        description: 'Intro',
+        games: [item(1)],
+        videos: [],
+        docs: null,
+        jobs: [{ id: 3, title: 'Job' }],
+      });
       await settle();
       expect(rowTypes()).toEqual(['game', 'job']);
       expect(page().querySelector('[data-testid="gallery-no-content"]')).toBeNull();
@@ -159,18 +157,16 @@ describe('GalleryIndexComponent', () => {
 
     it('without stars, dates and reward: 0/0, no date line, no reward line', async () => {
       await harness.navigateByUrl('/industry/4');
-      backend
-        .expectOne(`${API}/challenge/30`)
-        .flush(
-          challenge({
-            userStars: undefined,
-            maxStars: null,
-            startDate: null,
-            endDate: undefined,
-            reward: null,
-            games: [],
-          }),
-        );
+      backend.expectOne(`${API}/challenge/30`).flush(
+        challenge({
+          userStars: undefined,
+          maxStars: null,
+          startDate: null,
+          endDate: undefined,
+          reward: null,
+          games: [],
+        }),
+      );
       await settle();
       expect(text('challenge-stars')).toBe('0/0');
       expect(page().querySelector('[data-testid="challenge-dates"]')).toBeNull();

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { type BackendControl, expect, test, withStoredSession } from './fixtures';
 
@@ -177,4 +178,25 @@ test.describe('rewards', () => {
     await page.goto('/rewards');
     await expect(page.getByTestId('rewards-empty')).toContainText('No Rewards');
   });
+});
+
+test.describe('accessibility', () => {
+  for (const [path, screen] of [
+    ['/gallery/user', 'lrn-gallery-index'],
+    ['/industry/0?challengeId=30', 'lrn-gallery-index'],
+    ['/industry/0?challengeId=33', 'lrn-gallery-index'],
+    ['/rewards', 'lrn-rewards-index'],
+  ]) {
+    test(`${path} passes the automatic checks`, async ({ page, backend }) => {
+      await signedIn(page, backend, path);
+      await expect(page.locator(`${screen} [data-testid]`).first()).toBeVisible();
+      await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+      const { violations } = await new AxeBuilder({ page }).include(screen).analyze();
+      expect(
+        violations.map(
+          (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(', ')}`,
+        ),
+      ).toEqual([]);
+    });
+  }
 });

@@ -51,7 +51,7 @@ describe('RewardsIndexComponent', () => {
     return fixture.nativeElement as HTMLElement;
   }
   const titles = () =>
-    [...(fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="reward-card"] h3')].map(
+    [...(fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="reward-card"] h2')].map(
       (title) => title.textContent?.trim(),
     );
 

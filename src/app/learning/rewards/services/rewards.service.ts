@@ -18,7 +18,6 @@ export class RewardsService {
   readonly rewards$: Observable<Reward[]> = this.state
     .select('rewards')
     .pipe(filter((rewards): rewards is Reward[] => rewards !== null && rewards !== undefined));
-  readonly loading$: Observable<boolean> = this.state.loading$;
 
   /** The answer becomes the current list before the caller receives it. */
   getRewards(): Observable<Reward[]> {

@@ -135,7 +135,10 @@ export class LearningWorld {
     return { ...lists, jobs: jobs.map(({ id }) => ({ id })) };
   }
 
-  /** The user's library: every item the account has values for, with them. */
+  /**
+   * The user's library: every item the account has values for, with them, and the job openings of
+   * the galleries those items belong to.
+   */
   library() {
     const own = this.data.progress[this.account.id] ?? {};
     const ids = Object.keys(own).map(Number);
@@ -143,12 +146,26 @@ export class LearningWorld {
     for (const item of this.data.items.filter((candidate) => ids.includes(candidate.id))) {
       (content[LIST_OF_KIND[item.kind]] ??= []).push(item.id);
     }
+    const jobIds = new Set();
+    for (const gallery of this.data.galleries) {
+      if (this.itemsOf(gallery.content).some((item) => ids.includes(item.id))) {
+        gallery.jobs.forEach((jobId) => jobIds.add(jobId));
+      }
+    }
     return {
       id: 0,
       name: 'My library',
       description: '',
-      ...this.lists(content, [], (item) => this.mergedEntry(item)),
+      ...this.lists(content, [...jobIds], (item) => this.mergedEntry(item)),
     };
+  }
+
+  /** The account's coupons and badges, pictures on the back-end's origin. */
+  rewards() {
+    return (this.data.rewards[this.account.id] ?? []).map((reward) => ({
+      ...reward,
+      image: absolute(this.origin, reward.image),
+    }));
   }
 
   jobGallery(jobId) {
@@ -162,7 +179,7 @@ export class LearningWorld {
   }
 
   challengeStatus(challenge) {
-    const fixed = challenge.statusByAccount?.[this.account.id];
+    const fixed = challenge.statusByAccount?.[this.account.id] ?? challenge.status;
     if (fixed) return fixed;
     const done = this.itemsOf(challenge.content).every((item) => this.isCompleted(item.id));
     return done ? 'UnlockedAndCompleted' : 'UnlockedAndNotCompleted';

@@ -1,4 +1,4 @@
-// Industry maps, galleries, challenges and ratings of the signed-in user.
+// Industry maps, galleries, challenges, rewards and ratings of the signed-in user.
 import { LearningWorld, RATABLE_KINDS } from './learning-world.mjs';
 
 export function register(router, ctx) {
@@ -70,6 +70,10 @@ export function register(router, ctx) {
 
   router.post('/api/v1/challenge/logOpenedStatus/:challengeId', (req, res, { params }) => {
     report(req, res, 'challenge', params.challengeId);
+  });
+
+  router.get('/api/v1/user/rewards', (req, res) => {
+    ctx.json(res, 200, worldFor(req).rewards());
   });
 
   router.put('/api/v1/challenge/completionPopup/:challengeId', (req, res, { params }) => {

@@ -74,6 +74,9 @@ const maps = [
 
 const image = (name) => `/content/images/${name}.svg`;
 
+/** A date `offset` days from the day the seed is loaded, as "yyyy-MM-dd". */
+const day = (offset) => new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
+
 /** Every content item, whatever gallery shows it. Ids are unique across kinds. */
 const items = [
   {
@@ -230,7 +233,82 @@ const challenges = [
     // Per-account states that the progress does not decide; others are unlocked.
     statusByAccount: { 1002: 'Locked' },
   },
+  {
+    id: 31,
+    name: 'Winter sprint',
+    description: '<p>Watch the video and finish the greeting module while the sprint runs.</p>',
+    // Runs now: started ten days ago, ends in twenty.
+    startDate: day(-10),
+    endDate: day(20),
+    content: { modules: [201], videos: [301] },
+    jobs: [],
+  },
+  {
+    id: 32,
+    name: 'Spring challenge',
+    description: '<p>This challenge has ended.</p>',
+    startDate: day(-120),
+    endDate: day(-60),
+    reward: {
+      status: 'unavailable',
+      image: image('coupon'),
+      challengeTitle: 'Spring challenge',
+      type: 'Coupon',
+      amount: '€10',
+      code: 'SPRING-10',
+    },
+    content: { games: [102], docs: [402] },
+    jobs: [],
+    status: 'ClosedAndNotCompleted',
+  },
+  {
+    id: 33,
+    name: 'New year challenge',
+    description: '<p>Opens soon.</p>',
+    // Only a start date, still to come.
+    startDate: day(30),
+    content: { games: [101], videos: [302] },
+    jobs: [],
+    status: 'Locked',
+  },
 ];
+
+/** Coupons and badges that challenges gave, per account. */
+const rewards = {
+  1001: [
+    {
+      status: 'available',
+      image: image('coupon'),
+      challengeTitle: 'Winter sprint',
+      type: 'Coupon',
+      amount: '€15',
+      code: 'WINTER-15',
+      redeemUrl: 'https://shop.vireo.test/redeem',
+    },
+    {
+      status: 'available',
+      image: image('coupon'),
+      challengeTitle: 'Summer challenge',
+      type: 'Coupon',
+      amount: '€5',
+    },
+    {
+      status: 'available',
+      image: image('reward'),
+      challengeTitle: 'Summer challenge',
+      type: 'Badge',
+      name: 'Summer star',
+    },
+    {
+      status: 'unavailable',
+      image: image('coupon'),
+      challengeTitle: 'Spring challenge',
+      type: 'Coupon',
+      amount: '€10',
+      code: 'SPRING-10',
+    },
+  ],
+};
 
 /** Galleries of job openings, by job id; any other job has an empty gallery. */
 const jobGalleries = [
@@ -261,6 +339,7 @@ export const learning = {
   items,
   galleries,
   challenges,
+  rewards,
   jobGalleries,
   progress,
   ratings,

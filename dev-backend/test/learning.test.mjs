@@ -117,6 +117,8 @@ describe('galleries', async () => {
     const { json: library } = await demo.get('/api/v1/gallery');
     assert.deepEqual([ids(library.games), ids(library.modules), ids(library.videos)], [[101], [201], [301]]);
     assert.equal(library.games[0].status, 'completed', 'the library is merged already');
+    assert.deepEqual(ids(library.jobs), [1, 2], 'openings of the galleries the items come from');
+    assert.equal(typeof library.jobs[0].requiredProgress, 'number');
     assert.deepEqual((await student.get('/api/v1/gallery')).json.games, []);
 
     assert.deepEqual(ids((await demo.get('/api/v1/gallery/job/1')).json.games), [101]);
@@ -157,7 +159,7 @@ describe('challenge', async () => {
 
     assert.equal((await demo.send('PUT', '/api/v1/challenge/completionPopup/30', {})).status, 200);
     assert.equal((await demo.get('/api/v1/challenge/30')).json.completionPopup, undefined);
-    assert.equal((await demo.send('PUT', '/api/v1/challenge/completionPopup/31', {})).status, 404);
+    assert.equal((await demo.send('PUT', '/api/v1/challenge/completionPopup/99', {})).status, 404);
   });
 
   test('a locked account keeps its state whatever it has completed', async (t) => {
@@ -166,6 +168,51 @@ describe('challenge', async () => {
     const challenge = (await student.get('/api/v1/challenge/30')).json;
     assert.equal(challenge.challengeStatus, 'Locked');
     assert.equal(challenge.completionPopup, undefined);
+  });
+});
+
+describe('challenges over time', async () => {
+  test('running, ended and coming challenges, with and without a reward', async (t) => {
+    const { url } = await startBackend(t);
+    const demo = await signedIn(url);
+    const today = new Date().toISOString().slice(0, 10);
+
+    const running = (await demo.get('/api/v1/challenge/31')).json;
+    assert.equal(running.challengeStatus, 'UnlockedAndNotCompleted');
+    assert.ok(running.startDate < today && today < running.endDate);
+    assert.equal(running.reward, undefined);
+
+    const ended = (await demo.get('/api/v1/challenge/32')).json;
+    assert.equal(ended.challengeStatus, 'ClosedAndNotCompleted');
+    assert.ok(ended.endDate < today);
+    assert.equal(ended.reward.status, 'unavailable');
+    assert.equal(ended.reward.image, `${url}/content/images/coupon.svg`);
+
+    const coming = (await demo.get('/api/v1/challenge/33')).json;
+    assert.equal(coming.challengeStatus, 'Locked');
+    assert.ok(coming.startDate > today);
+    assert.equal(coming.endDate, undefined);
+  });
+});
+
+describe('rewards', async () => {
+  test('each kind for the demo account, none for another, pictures on the back-end origin', async (t) => {
+    const { url } = await startBackend(t);
+    const { status, json: rewards } = await (await signedIn(url)).get('/api/v1/user/rewards');
+    assert.equal(status, 200);
+    const kinds = rewards.map(({ type, status: state, code }) => `${type} ${state} ${code ? 'code' : '-'}`);
+    assert.deepEqual(kinds, [
+      'Coupon available code',
+      'Coupon available -',
+      'Badge available -',
+      'Coupon unavailable code',
+    ]);
+    assert.ok(rewards.every((reward) => reward.image.startsWith(`${url}/content/images/`)));
+    assert.deepEqual(
+      (await (await signedIn(url, 'student@vireo.test')).get('/api/v1/user/rewards')).json,
+      [],
+    );
+    assert.equal((await getJson(url, '/api/v1/user/rewards')).status, 401);
   });
 });
 

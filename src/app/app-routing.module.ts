@@ -43,6 +43,14 @@ export const appRoutes: Routes = [
         loadChildren: () =>
           import('./learning/fantasy-map/fantasy-map.module').then((m) => m.FantasyMapModule),
       },
+      {
+        path: 'gallery',
+        loadChildren: () => import('./learning/gallery/gallery.module').then((m) => m.GalleryModule),
+      },
+      {
+        path: 'rewards',
+        loadChildren: () => import('./learning/rewards/rewards.module').then((m) => m.RewardsModule),
+      },
     ],
   },
   { path: '**', redirectTo: startAddress },

@@ -180,18 +180,31 @@ describe('GalleryService', () => {
       expect(record(service.gallery$)).toEqual([challenge]);
     });
 
-    it('only once every overlapping load has ended; the last answer is shown', () => {
+    it('once when a newer load cuts the one on its way; only the newer answer is shown', () => {
       const loading = record(service.loading$);
-      service.getGallery().subscribe();
+      const older: Gallery[] = [];
+      service.getGallery().subscribe((gallery) => older.push(gallery));
+      const library = backend.expectOne(`${API}/gallery`);
       service.getGalleryByJob(7).subscribe();
+      expect(library.cancelled).toBe(true);
+      expect(loading).toEqual([false, true]);
+
       const job = { id: 70, docs: [{ id: 1 }] };
       backend.expectOne(`${API}/gallery/job/7`).flush(job);
-      expect(loading).toEqual([false, true]);
-      const library = { id: 0, docs: [{ id: 2 }] };
-      backend.expectOne(`${API}/gallery`).flush(library);
-
       expect(loading).toEqual([false, true, false]);
-      expect(record(service.gallery$)).toEqual([library]);
+      expect(older).toEqual([]);
+      expect(record(service.gallery$)).toEqual([job]);
+    });
+
+    it('a challenge asked for after a gallery wins even when the gallery answers later', () => {
+      service.getGalleryById(3).subscribe();
+      const content = backend.expectOne(`${API}/gallery/3/content`);
+      const userData = backend.expectOne(`${API}/gallery/3/userData`);
+      service.getChallenge(30).subscribe();
+      const challenge = { id: 30, challengeStatus: 'Unlocked' };
+      backend.expectOne(`${API}/challenge/30`).flush(challenge);
+      expect(content.cancelled && userData.cancelled).toBe(true);
+      expect(record(service.gallery$)).toEqual([challenge]);
     });
 
     it('nothing is sent and nothing raised until the load is subscribed', () => {

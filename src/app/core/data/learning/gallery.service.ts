@@ -14,6 +14,8 @@ function isPresent<T>(value: T | null | undefined): value is T {
   return value !== null && value !== undefined;
 }
 
+const GALLERY_LOAD = 'gallery';
+
 interface GalleryState {
   gallery?: Gallery | Challenge | null;
   currentGalleryItem?: GalleryItem;
@@ -46,7 +48,7 @@ export class GalleryService {
   readonly destroy$ = new Subject<void>();
 
   constructor() {
-    // Loads do not cancel each other; the stop signal and the end of the sign-in cut them all.
+    // The stop signal and the end of the sign-in cut every load on its way.
     merge(this.destroy$, this.sessionEvents.ended$).subscribe(() => this.state.cancel());
   }
 
@@ -117,12 +119,13 @@ export class GalleryService {
 
   /**
    * Runs one load: the flags go up when it is subscribed, and the loading flag comes down again
-   * however it ends (answer, failure, `destroy$`, end of the sign-in or the caller leaving).
+   * however it ends (answer, failure, `destroy$`, end of the sign-in or the caller leaving). A newer
+   * load cuts the one still on its way, so a late answer never replaces the gallery asked for last.
    */
   private load<T>(request: Observable<T>, onAnswer: (answer: T) => void): Observable<T> {
     return defer(() => {
       this.state.patch({ galleryIsEmpty: false });
-      return this.state.track(request, onAnswer);
+      return this.state.track(request, onAnswer, { key: GALLERY_LOAD });
     });
   }
 }

@@ -7,6 +7,7 @@ import { UserProfileService } from '../../../core/data/profile/user-profile.serv
 import { LayoutService } from '../../../core/navigation/layout.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AppGuideService } from '../../../core/tour/app-guide.service';
+import { GalleryIndexComponent } from '../../gallery/gallery-index/gallery-index.component';
 
 /**
  * Stands where the industry map will be drawn. Like the map it starts at the top of the screen, under
@@ -14,6 +15,7 @@ import { AppGuideService } from '../../../core/tour/app-guide.service';
  */
 @Component({
   selector: 'lrn-industry-placeholder',
+  imports: [GalleryIndexComponent],
   template: `
     <div class="industry-placeholder">
       @if (firstName(); as name) {
@@ -21,6 +23,11 @@ import { AppGuideService } from '../../../core/tour/app-guide.service';
       }
       <p data-testid="industry-id">{{ industryId() }}</p>
     </div>
+    @if (opened(); as link) {
+      <div class="sheet">
+        <lrn-gallery-index [galleryId]="link.id" [galleryIsChallenge]="link.challenge" />
+      </div>
+    }
   `,
   styles: `
     // Over the frame's content area, from the top of the frame down to the bottom bar.
@@ -39,6 +46,10 @@ import { AppGuideService } from '../../../core/tour/app-guide.service';
       }
     }
 
+    .sheet {
+      background: #fff;
+    }
+
     .industry-placeholder {
       padding: calc(var(--lrn-top-bar-height, 65px) + 1rem) 1.5rem 1.5rem;
       color: #fff;
@@ -49,6 +60,17 @@ export class IndustryPlaceholderComponent {
   readonly industryId = toSignal(
     inject(ActivatedRoute).paramMap.pipe(map((params) => params.get('industryId') ?? '0')),
     { initialValue: '0' },
+  );
+  // Where the map's sheet will show a gallery or challenge link, the page shows under the placeholder.
+  readonly opened = toSignal(
+    inject(ActivatedRoute).queryParamMap.pipe(
+      map((params) => {
+        const challengeId = params.get('challengeId');
+        const galleryId = params.get('galleryId');
+        if (challengeId) return { id: challengeId, challenge: true };
+        return galleryId ? { id: galleryId, challenge: false } : undefined;
+      }),
+    ),
   );
   private readonly userProfileService = inject(UserProfileService);
   readonly firstName = toSignal(

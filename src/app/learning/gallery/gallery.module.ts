@@ -1,0 +1,27 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../core/shared/shared.module';
+import { ErrorPageComponent } from './error-page/error-page.component';
+import { GalleryIndexComponent } from './gallery-index/gallery-index.component';
+import { GalleryItemComponent } from './gallery-item/gallery-item.component';
+import { GalleryJobComponent } from './gallery-job/gallery-job.component';
+import { GalleryRoutingModule } from './gallery-routing.module';
+import { GalleryRowComponent } from './gallery-row/gallery-row.component';
+
+/**
+ * The gallery feature bundle with its routes. The map, careers and embedded bundles that only show the
+ * gallery page or its rows import the standalone components: importing this module would add the
+ * gallery's routes to theirs.
+ */
+@NgModule({
+  imports: [
+    GalleryRoutingModule,
+    SharedModule,
+    GalleryIndexComponent,
+    GalleryRowComponent,
+    GalleryItemComponent,
+    GalleryJobComponent,
+    ErrorPageComponent,
+  ],
+  exports: [GalleryIndexComponent, GalleryRowComponent],
+})
+export class GalleryModule {}

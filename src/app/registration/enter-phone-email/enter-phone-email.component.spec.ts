@@ -89,6 +89,9 @@ describe('EnterPhoneEmailComponent', () => {
       ['+31', '00612345678', '+31612345678', NETHERLANDS],
       ['+31', '00000000', '+310', NETHERLANDS],
       ['+ 345', '5551234567', '+ 3455551234567', CAYMAN],
+      // Typed or pasted in groups.
+      ['+31', '6 1111 2222', '+31611112222', NETHERLANDS],
+      ['+31', ' 06 1234 5678 ', '+31612345678', NETHERLANDS],
     ])('dial code %j with %s gives %s', async (_, typed, identity, row) => {
       await open('login', 'phone', row);
       await type('phone-number', typed);

@@ -10,7 +10,7 @@ import { PrivacyPolicyPageComponent } from './privacy-policy-page/privacy-policy
 import { EnterPasswordComponent } from './enter-password/enter-password.component';
 import { NewPasswordComponent } from './new-password/new-password.component';
 import { SkipPasswordComponent } from './skip-password/skip-password.component';
-import { flowModeAndMediumChosen, flowModeChosen } from './registration-flow.guard';
+import { flowModeAndMediumChosen, flowModeChosen, registeringNewAccount } from './registration-flow.guard';
 import { SetPasswordComponent } from './set-password/set-password.component';
 import { StartComponent } from './start/start.component';
 import { LocationPreferenceComponent } from './location-preference/location-preference.component';
@@ -23,8 +23,12 @@ const routes: Routes = [
   { path: 'enter-phone-email', component: EnterPhoneEmailComponent, canActivate: [flowModeAndMediumChosen] },
   { path: 'choose-password-method', component: ChoosePasswordMethodComponent, canActivate: [flowModeChosen] },
   { path: 'enter-otp', component: EnterOtpComponent },
-  { path: 'location-preference', component: LocationPreferenceComponent },
-  { path: 'user-details', component: UserDetailsComponent },
+  {
+    path: 'location-preference',
+    component: LocationPreferenceComponent,
+    canActivate: [registeringNewAccount],
+  },
+  { path: 'user-details', component: UserDetailsComponent, canActivate: [registeringNewAccount] },
   { path: 'enter-password', component: EnterPasswordComponent },
   { path: 'set-password', component: SetPasswordComponent },
   { path: 'new-password', component: NewPasswordComponent },

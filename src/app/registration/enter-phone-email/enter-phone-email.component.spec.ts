@@ -257,7 +257,7 @@ describe('EnterPhoneEmailComponent', () => {
 
   it('forgets the chosen dial code when it closes', async () => {
     await open('login', 'phone', NETHERLANDS);
-    expect((byTestId('phone-dial-code') as HTMLInputElement).value).toBe('+31');
+    expect(byTestId('phone-dial-code')!.textContent?.trim()).toBe('+31');
     fixture.destroy();
     expect(service.selectedCountryCode.value).toBeNull();
   });

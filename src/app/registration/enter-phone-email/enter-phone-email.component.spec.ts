@@ -236,6 +236,9 @@ describe('EnterPhoneEmailComponent', () => {
       byTestId('open-terms-and-conditions')!.click();
       await fixture.whenStable();
       expect(page().querySelector('lrn-overlay lrn-terms-and-conditions')).not.toBeNull();
+      // Named after its document, with its text reachable from the keyboard.
+      expect(byTestId('overlay')!.getAttribute('aria-label')).toContain('terms-and-conditions');
+      expect(byTestId('overlay-content')!.tabIndex).toBe(0);
       byTestId('overlay-close')!.click();
       await fixture.whenStable();
       expect(page().querySelector('lrn-overlay')).toBeNull();

@@ -1,4 +1,11 @@
-import { test as base, expect, type APIRequestContext, request as playwrightRequest } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Page,
+  request as playwrightRequest,
+} from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 // The development back-end and the compressing static server, started per worker on free loopback ports.
@@ -126,6 +133,13 @@ export const test = base.extend<
     });
     await use(context);
   },
+  // The screen a test ends on is checked too, so no test leaves its last screen unchecked.
+  page: async ({ page }, use, testInfo) => {
+    await use(page);
+    if (testInfo.status === testInfo.expectedStatus && !page.isClosed()) {
+      await expectAccessible(page, 'the last screen of the test');
+    }
+  },
   backend: async ({ servers }, use) => {
     const api = await playwrightRequest.newContext();
     const control = new BackendControl(servers.backendUrl, api);
@@ -138,14 +152,76 @@ export const test = base.extend<
 export { expect };
 
 /** Stores a session in the page's local storage before the app starts. */
-export async function withStoredSession(
-  page: import('@playwright/test').Page,
-  session: Record<string, unknown>,
-): Promise<void> {
+export async function withStoredSession(page: Page, session: Record<string, unknown>): Promise<void> {
   await page.addInitScript((text) => {
     if (!sessionStorage.getItem('e2e-session-set')) {
       localStorage.setItem('authDetails', text);
       sessionStorage.setItem('e2e-session-set', 'true');
     }
   }, JSON.stringify(session));
+}
+
+/** WCAG 2.2 A and AA, and the common good practice. */
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+
+interface PendingFinding {
+  rule: string;
+  /** The element as axe names it. */
+  selector: string;
+  /** The screens it is excused on. */
+  path: RegExp;
+}
+
+const SIGNED_IN = /^\/industry(\/|$)/;
+
+/**
+ * Findings in the page chrome (top bar, bottom bar, map placeholder), which is being reworked at the moment;
+ * each excuses one rule on one element. Remove them once the chrome's fixes are in.
+ */
+const CHROME_FINDINGS_PENDING: readonly PendingFinding[] = [
+  // Bottom bar: the labels of the inactive tabs, #c3c3c3 on white.
+  ...['#library', '#scores', '#jobs', '#inbox'].map((tab) => ({
+    rule: 'color-contrast',
+    selector: `${tab} > .label`,
+    path: SIGNED_IN,
+  })),
+  // Top bar: its white title over the light grey of the bar while the map's blue is not yet behind it.
+  { rule: 'color-contrast', selector: 'h1', path: SIGNED_IN },
+  // Map placeholder: its white title and first name on light blue.
+  { rule: 'color-contrast', selector: 'h2', path: SIGNED_IN },
+  { rule: 'color-contrast', selector: 'p[data-testid="profile-first-name"]', path: SIGNED_IN },
+];
+
+/**
+ * Runs axe on the page as it stands and fails on any serious or critical finding. Waits for
+ * finished transitions first, so a screen is not judged half faded in.
+ */
+export async function expectAccessible(page: Page, screen = page.url()): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => {
+      const iterations = animation.effect?.getTiming().iterations ?? 1;
+      return iterations === Infinity || animation.playState !== 'running';
+    }),
+  );
+  const results = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+  const path = new URL(page.url()).pathname;
+  const findings = results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes
+        .filter(
+          (node) =>
+            !CHROME_FINDINGS_PENDING.some(
+              (known) =>
+                known.rule === violation.id &&
+                node.target.join(' ') === known.selector &&
+                known.path.test(path),
+            ),
+        )
+        .map(
+          (node) =>
+            `${violation.id} (${violation.impact}) at ${node.target.join(' ')}: ${node.failureSummary}`,
+        ),
+    );
+  expect.soft(findings, `accessibility of ${screen}`).toEqual([]);
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { BackendControl, expect, test, withStoredSession } from './fixtures';
+import { BackendControl, expect, expectAccessible, test, withStoredSession } from './fixtures';
 
 const NEW_PHONE_NATIONAL = '611122233';
 const NEW_PHONE = '+31611122233';
@@ -26,8 +26,10 @@ async function expectNoRawKeys(page: Page) {
 
 async function startRegistration(page: Page, invitationCode?: string) {
   await page.goto('/registration/start');
+  await expectAccessible(page, 'start');
   await byTestId(page, 'start-register').click();
   await expect(page).toHaveURL(/\/registration\/invitation$/);
+  await expectAccessible(page, 'invitation');
   if (invitationCode) {
     await byTestId(page, 'invitation-input').fill(invitationCode);
     await byTestId(page, 'invitation-continue').click();
@@ -35,6 +37,7 @@ async function startRegistration(page: Page, invitationCode?: string) {
     await byTestId(page, 'invitation-skip').click();
   }
   await expect(page).toHaveURL(/\/registration\/choose-registration-method$/);
+  await expectAccessible(page, 'choose-registration-method');
 }
 
 async function enterNewPhone(page: Page) {
@@ -42,9 +45,11 @@ async function enterNewPhone(page: Page) {
   await expect(page).toHaveURL(/\/registration\/choose-country$/);
   await byTestId(page, 'country-search').fill('Netherlands');
   await byTestId(page, 'country-option').first().click();
+  await expectAccessible(page, 'choose-country');
   await byTestId(page, 'country-continue').click();
   await expect(page).toHaveURL(/\/registration\/enter-phone-email$/);
   await byTestId(page, 'phone-number').fill(NEW_PHONE_NATIONAL);
+  await expectAccessible(page, 'enter-phone-email');
   await byTestId(page, 'identity-continue').click();
 }
 
@@ -52,6 +57,7 @@ async function choosePreferredCountry(page: Page, search: string) {
   await expect(page).toHaveURL(/\/registration\/location-preference$/);
   await byTestId(page, 'location-search').fill(search);
   await byTestId(page, 'location-option').first().click();
+  await expectAccessible(page, 'location-preference');
   await byTestId(page, 'location-continue').click();
 }
 
@@ -59,6 +65,7 @@ async function enterNames(page: Page) {
   await expect(page).toHaveURL(/\/registration\/user-details$/);
   await byTestId(page, 'first-name').fill('Anna');
   await byTestId(page, 'last-name').fill('de Vries');
+  await expectAccessible(page, 'user-details');
   const creation = page.waitForRequest('**/api/v1/registration/register');
   await byTestId(page, 'user-details-submit').click();
   return (await creation).postDataJSON() as { username: string; extraInfo: Record<string, unknown> };
@@ -68,14 +75,17 @@ async function enterNames(page: Page) {
 async function enterSentCode(page: Page, backend: BackendControl, username: string) {
   await expect(byTestId(page, 'otp-countdown')).toBeVisible();
   await expect(byTestId(page, 'otp-identity')).toHaveText(username);
+  await expectAccessible(page, 'enter-otp');
   await byTestId(page, 'otp-input').fill(await backend.lastOtp(username));
   await byTestId(page, 'otp-submit').click();
 }
 
 async function skipPasswordAndContinue(page: Page) {
   await expect(page).toHaveURL(/\/registration\/skip-password$/);
+  await expectAccessible(page, 'skip-password');
   await byTestId(page, 'skip-password').click();
   await expect(byTestId(page, 'success-overlay')).toContainText('Congratulations!');
+  await expectAccessible(page, 'skip-password, success');
   expect(await page.evaluate(() => localStorage.getItem('authDetails'))).toBeNull();
   await byTestId(page, 'success-continue').click();
 }
@@ -86,6 +96,7 @@ async function signInWithEmail(page: Page, username: string) {
   await byTestId(page, 'identity-email').fill(username);
   await byTestId(page, 'identity-continue').click();
   await expect(page).toHaveURL(/\/registration\/choose-password-method$/);
+  await expectAccessible(page, 'choose-password-method');
 }
 
 async function signInWithPassword(page: Page, username: string, password: string) {
@@ -93,6 +104,7 @@ async function signInWithPassword(page: Page, username: string, password: string
   await byTestId(page, 'login-with-password').click();
   await expect(page).toHaveURL(/\/registration\/enter-password$/);
   await byTestId(page, 'password-input').fill(password);
+  await expectAccessible(page, 'enter-password');
   await byTestId(page, 'password-submit').click();
 }
 
@@ -101,6 +113,7 @@ async function expectSignedIn(page: Page, backend: BackendControl, username: str
   // The map feature answers "/industry" with its first map, "industry/0".
   await expect(page).toHaveURL(/\/industry(\/0)?$/);
   await expect(byTestId(page, 'industry-id')).toHaveText('0');
+  await expectAccessible(page, 'industry map');
   const session = await storedSession(page);
   expect(session['username']).toBe(username);
   const profile = await page.request.get(`${backend.url}/api/v1/user/profile`, {
@@ -159,6 +172,35 @@ test.describe('registration journeys', () => {
     await skipPasswordAndContinue(page);
     await expectSignedIn(page, backend, NEW_PHONE);
   });
+
+  for (const screen of ['location-preference', 'user-details'] as const) {
+    test(`a reload on ${screen} starts over instead of failing the account creation`, async ({
+      page,
+      backend,
+    }) => {
+      acceptAlerts(page);
+      await startRegistration(page);
+      await enterNewPhone(page);
+      if (screen === 'user-details') {
+        await choosePreferredCountry(page, 'India');
+      }
+      await expect(page).toHaveURL(new RegExp(`/registration/${screen}$`));
+      await page.reload();
+
+      await expect(page).toHaveURL(/\/registration\/start$/);
+      await expect(byTestId(page, 'start-register')).toBeVisible();
+      expect(await backend.count('POST /api/v1/registration/register')).toBe(0);
+
+      // Started again, the registration goes through.
+      await startRegistration(page);
+      await enterNewPhone(page);
+      await choosePreferredCountry(page, 'India');
+      const creation = await enterNames(page);
+      expect(creation.extraInfo).toEqual(expect.objectContaining({ agreePPAndTC: true, country: 'IND' }));
+      await enterSentCode(page, backend, NEW_PHONE);
+      await expect(page).toHaveURL(/\/registration\/skip-password$/);
+    });
+  }
 
   test('a wrong invitation code is refused with its message', async ({ page }) => {
     await page.goto('/registration/start');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, withStoredSession } from './fixtures';
+import { expect, expectAccessible, test, withStoredSession } from './fixtures';
 
 const USERNAME_CHECK = '/api/v1/registration/username';
 
@@ -40,6 +40,7 @@ test.describe('registration start and identity entry', () => {
     await expect(page.getByTestId('start-register')).toHaveText('Register');
     await expect(page.getByTestId('start-login-mobile')).toHaveText('Login with mobile');
     await expect(page.getByTestId('start-login-email')).toHaveText('Login with email');
+    await expectAccessible(page, 'start');
   });
 
   test('registering with a phone number walks the method choice, the country picker and the identity entry', async ({
@@ -53,15 +54,17 @@ test.describe('registration start and identity entry', () => {
     const options = page.getByTestId('country-option');
     await expect(options).toHaveText([/Netherlands\s*\+31/, /Netherlands Antilles\s*\+599/]);
     await expect(page.getByTestId('country-continue')).toBeDisabled();
+    await expectAccessible(page, 'choose-country, filtered');
     await options.first().click();
     await page.getByTestId('country-continue').click();
 
     await expect(page).toHaveURL(/\/registration\/enter-phone-email$/);
-    await expect(page.getByTestId('phone-dial-code')).toHaveValue('+31');
+    await expect(page.getByTestId('phone-dial-code')).toHaveText('+31');
     await expect(page.getByText('Register with mobile number')).toBeVisible();
     await expect(page.getByTestId('consent')).toContainText(
       'By clicking "Continue" you agree to the Privacy Policy',
     );
+    await expectAccessible(page, 'enter-phone-email, registering by phone');
     await page.getByTestId('phone-number').pressSequentially('06 1112 2233');
     await expect(page.getByTestId('phone-number')).toHaveValue('0611122233');
     await continueButton(page).click();
@@ -121,6 +124,7 @@ test.describe('registration start and identity entry', () => {
 
       await expect(message(page)).toContainText(text);
       await expect(page).toHaveURL(/\/registration\/enter-phone-email$/);
+      await expectAccessible(page, `enter-phone-email, message for ${email}`);
       const links = message(page).getByRole('link');
       if (link) {
         await expect(links).toHaveAttribute('href', link);
@@ -180,6 +184,7 @@ test.describe('registration start and identity entry', () => {
 
     await continueButton(page).click();
     await expect(page.getByTestId('phone-error')).toHaveText('Phone number is not valid');
+    await expectAccessible(page, 'enter-phone-email, phone refused');
     expect(await backend.count(`POST ${USERNAME_CHECK}`)).toBe(0);
 
     await backend.fault({ path: USERNAME_CHECK, status: 400, count: 1 });
@@ -203,6 +208,7 @@ test.describe('registration start and identity entry', () => {
     const overlay = page.getByTestId('overlay');
     await expect(overlay.getByTestId('privacy-policy-en')).toBeVisible();
     await expect(overlay.getByTestId('privacy-policy-nl')).toContainText('Je rechten');
+    await expectAccessible(page, 'privacy statement over the identity screen');
     await expect(overlay.getByRole('link', { name: 'support@vireo.test' }).first()).toHaveAttribute(
       'href',
       'mailto:support@vireo.test',
@@ -227,6 +233,7 @@ test.describe('registration start and identity entry', () => {
     await page.getByTestId('open-terms-and-conditions').click();
     await expect(overlay.getByRole('heading', { name: 'Terms & Conditions' })).toBeVisible();
     await expect(overlay.getByRole('heading', { name: 'Acceptable use policy' })).toBeVisible();
+    await expectAccessible(page, 'terms of use over the identity screen');
     await page.getByTestId('overlay-close').click();
     await expect(overlay).toHaveCount(0);
 
@@ -242,6 +249,7 @@ test.describe('registration start and identity entry', () => {
 
     await expect(page.getByTestId('start-register')).toHaveText('Registreren');
     await expect(page.getByTestId('start-login-email')).toHaveText('Inloggen met e-mail');
+    await expectAccessible(page, 'start in Dutch');
     await page.getByTestId('start-login-email').click();
     await expect(page.getByText('Inloggen met e-mailadres')).toBeVisible();
     await expect(continueButton(page)).toHaveText('Doorgaan');

@@ -43,6 +43,7 @@ test.describe('security policy', () => {
     await expect(page.getByRole('button').first()).toBeVisible();
     await page.evaluate(() => {
       const holder = document.createElement('div');
+      holder.id = 'slipped-markup';
       holder.innerHTML =
         '<img src="data:," onerror="window.markupRan = true" onload="window.markupRan = true">';
       document.body.appendChild(holder);
@@ -50,6 +51,8 @@ test.describe('security policy', () => {
     await expect.poll(() => policyViolations.length).toBeGreaterThan(0);
     expect(await page.evaluate(() => window.markupRan)).toBeUndefined();
     expect(policyViolations.splice(0).every((violation) => violation.startsWith('script-src'))).toBe(true);
+    // The slipped markup is not the app's: the screen's own check follows without it.
+    await page.locator('#slipped-markup').evaluate((holder) => holder.remove());
   });
 
   test('tour texts with markup from the back-end show as plain text and run nothing', async ({

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { flowModeAndMediumChosen, flowModeChosen } from './registration-flow.guard';
+import { flowModeAndMediumChosen, flowModeChosen, registeringNewAccount } from './registration-flow.guard';
 import { LoginOrRegisterWith, RegistrationMode } from './models/registration-flow.model';
 import { RegistrationService } from './services/registration.service';
 import { RegistrationServiceFake } from './testing/registration-service.fake';
@@ -22,6 +22,11 @@ describe('flow guards', () => {
             component: StepComponent,
             canActivate: [flowModeAndMediumChosen],
           },
+          {
+            path: 'registration/user-details',
+            component: StepComponent,
+            canActivate: [registeringNewAccount],
+          },
         ]),
         { provide: RegistrationService, useClass: RegistrationServiceFake },
       ],
@@ -36,6 +41,10 @@ describe('flow guards', () => {
     ['/registration/enter-phone-email', 'registration', null, '/registration/start'],
     ['/registration/enter-phone-email', null, 'email', '/registration/start'],
     ['/registration/enter-phone-email', 'login', 'email', '/registration/enter-phone-email'],
+    // After a reload the flow is gone: the account would be created without the agreement.
+    ['/registration/user-details', null, null, '/registration/start'],
+    ['/registration/user-details', 'login', 'email', '/registration/start'],
+    ['/registration/user-details', 'registration', 'phone', '/registration/user-details'],
   ])('%s with mode %s and medium %s ends on %s', async (address, mode, medium, landing) => {
     const service = TestBed.inject(RegistrationService);
     service.setRegistrationMode(mode);

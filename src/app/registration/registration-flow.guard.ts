@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
+import { RegistrationMode } from './models/registration-flow.model';
 import { RegistrationService } from './services/registration.service';
 
 export const REGISTRATION_START = '/registration/start';
@@ -9,11 +10,13 @@ export const REGISTRATION_START = '/registration/start';
  * opened by its address without them (a reload, a pasted link) starts the flow again instead of
  * showing a screen that cannot go on.
  */
-export function requireFlowChoices(choices: { medium: boolean }): CanActivateFn {
+export function requireFlowChoices(choices: { medium: boolean; mode?: RegistrationMode }): CanActivateFn {
   return () => {
     const registrationService = inject(RegistrationService);
+    const mode = registrationService.getRegistrationMode();
     const chosen =
-      registrationService.getRegistrationMode() !== null &&
+      mode !== null &&
+      (choices.mode === undefined || mode === choices.mode) &&
       (!choices.medium || registrationService.getLoginOrRegisterWith() !== null);
     return chosen || inject(Router).parseUrl(REGISTRATION_START);
   };
@@ -24,3 +27,9 @@ export const flowModeChosen = requireFlowChoices({ medium: false });
 
 /** The flow mode and the identity medium have both been chosen. */
 export const flowModeAndMediumChosen = requireFlowChoices({ medium: true });
+
+/**
+ * A new account is being registered: the steps before its creation need the registration mode, in
+ * which the user has agreed to the legal texts on the identity step.
+ */
+export const registeringNewAccount = requireFlowChoices({ medium: false, mode: 'registration' });

@@ -7,7 +7,6 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { TranslocoService } from '@jsverse/transloco';
 import { InputWrapperComponent } from '../../core/forms-kit/input-wrapper/input-wrapper.component';
 import { BusyLabelComponent } from '../layout/busy-label/busy-label.component';
-import { RegistrationLayoutData } from '../layout/registration-layout/registration-layout-data.model';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
 import { RegistrationFlowStore } from '../services/registration-flow.store';
 import { OtpCheckResponse, SignInAnswer } from '../models/registration.model';
@@ -43,9 +42,6 @@ export class EnterOtpComponent {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly window = inject(DOCUMENT).defaultView;
-
-  readonly layoutData: RegistrationLayoutData = { translationKey: 'registration.enter-otp', backBtnUrl: '' };
-  readonly currentStep = 5;
 
   readonly newPasswordIsRequired: boolean;
   readonly newPasswordIsOptional: boolean;

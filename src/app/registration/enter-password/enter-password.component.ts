@@ -5,7 +5,6 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { Router } from '@angular/router';
 import { InputWrapperComponent } from '../../core/forms-kit/input-wrapper/input-wrapper.component';
 import { BusyLabelComponent } from '../layout/busy-label/busy-label.component';
-import { RegistrationLayoutData } from '../layout/registration-layout/registration-layout-data.model';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
 import { RegistrationFlowStore } from '../services/registration-flow.store';
 import { RegistrationService } from '../services/registration.service';
@@ -29,11 +28,6 @@ export class EnterPasswordComponent implements AfterViewInit {
   private readonly flowStore = inject(RegistrationFlowStore);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
-
-  readonly layoutData: RegistrationLayoutData = {
-    translationKey: 'registration.enter-password',
-    backBtnUrl: '',
-  };
 
   readonly loginForm = new FormGroup({
     password: new FormControl('', { nonNullable: true, validators: Validators.required }),

@@ -89,6 +89,9 @@ describe('EnterPhoneEmailComponent', () => {
       ['+31', '00612345678', '+31612345678', NETHERLANDS],
       ['+31', '00000000', '+310', NETHERLANDS],
       ['+ 345', '5551234567', '+ 3455551234567', CAYMAN],
+      // Typed or pasted in groups.
+      ['+31', '6 1111 2222', '+31611112222', NETHERLANDS],
+      ['+31', ' 06 1234 5678 ', '+31612345678', NETHERLANDS],
     ])('dial code %j with %s gives %s', async (_, typed, identity, row) => {
       await open('login', 'phone', row);
       await type('phone-number', typed);
@@ -233,6 +236,9 @@ describe('EnterPhoneEmailComponent', () => {
       byTestId('open-terms-and-conditions')!.click();
       await fixture.whenStable();
       expect(page().querySelector('lrn-overlay lrn-terms-and-conditions')).not.toBeNull();
+      // Named after its document, with its text reachable from the keyboard.
+      expect(byTestId('overlay')!.getAttribute('aria-label')).toContain('terms-and-conditions');
+      expect(byTestId('overlay-content')!.tabIndex).toBe(0);
       byTestId('overlay-close')!.click();
       await fixture.whenStable();
       expect(page().querySelector('lrn-overlay')).toBeNull();
@@ -254,7 +260,7 @@ describe('EnterPhoneEmailComponent', () => {
 
   it('forgets the chosen dial code when it closes', async () => {
     await open('login', 'phone', NETHERLANDS);
-    expect((byTestId('phone-dial-code') as HTMLInputElement).value).toBe('+31');
+    expect(byTestId('phone-dial-code')!.textContent?.trim()).toBe('+31');
     fixture.destroy();
     expect(service.selectedCountryCode.value).toBeNull();
   });

@@ -13,7 +13,7 @@ import { PhoneInputComponent } from '../shared/phone-input/phone-input.component
 import { RegistrationFlowStore } from '../services/registration-flow.store';
 import { RegistrationService } from '../services/registration.service';
 import { UsernameCheckResponse } from '../models/username-check-response.model';
-import { emailIdentity, phoneIdentity } from '../services/username-identity';
+import { emailIdentity, phoneIdentity, withoutBlanks } from '../services/username-identity';
 import { OverlayComponent } from './overlay/overlay.component';
 import { refuseSpaceKey } from './refuse-space-key';
 import { IdentityMessage, usernameCheckOutcome } from './username-check-outcome';
@@ -111,6 +111,10 @@ export class EnterPhoneEmailComponent implements AfterViewInit {
     this.resetErrors();
     this.submitted.set(true);
     const phone = this.loginOrRegisterWith === 'phone';
+    if (phone) {
+      const number = this.loginForm.controls.mobileNumber;
+      number.setValue(withoutBlanks(number.value));
+    }
     if (this.loginForm.invalid) {
       this.loginForm.markAllAsTouched();
       if (phone) {

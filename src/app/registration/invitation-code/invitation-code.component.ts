@@ -7,7 +7,6 @@ import { InputWrapperComponent } from '../../core/forms-kit/input-wrapper/input-
 import { PopoverComponent } from '../../core/shared/popover/popover.component';
 import { ToHtmlPipe } from '../../core/shared/pipes/to-html.pipe';
 import { BusyLabelComponent } from '../layout/busy-label/busy-label.component';
-import { RegistrationLayoutData } from '../layout/registration-layout/registration-layout-data.model';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
 import { RegistrationFlowStore } from '../services/registration-flow.store';
 import { RegistrationService } from '../services/registration.service';
@@ -33,9 +32,6 @@ export class InvitationCodeComponent implements AfterViewInit {
   private readonly flowStore = inject(RegistrationFlowStore);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
-
-  readonly layoutData: RegistrationLayoutData = { translationKey: 'registration.invitation', backBtnUrl: '' };
-  readonly currentStep = 0;
 
   readonly invitationForm = new FormGroup({ invitationCode: new FormControl('', { nonNullable: true }) });
   private readonly invitationCode = this.invitationForm.controls.invitationCode;

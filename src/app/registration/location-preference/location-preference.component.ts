@@ -1,7 +1,6 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { CountryDialCode } from '../models/country-dial-codes';
-import { RegistrationLayoutData } from '../layout/registration-layout/registration-layout-data.model';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
 import { RegistrationFlowStore } from '../services/registration-flow.store';
 import { RegistrationService } from '../services/registration.service';
@@ -18,11 +17,6 @@ export class LocationPreferenceComponent {
   private readonly registrationService = inject(RegistrationService);
   private readonly flowStore = inject(RegistrationFlowStore);
   private readonly router = inject(Router);
-
-  readonly layoutData: RegistrationLayoutData = {
-    translationKey: 'registration.location-preference',
-    backBtnUrl: '',
-  };
 
   readonly selectedCountry = signal<CountryDialCode | null>(null);
 

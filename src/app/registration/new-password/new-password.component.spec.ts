@@ -97,6 +97,20 @@ describe('NewPasswordComponent', () => {
     t.http.expectNone(`${API}/logLoginEvent`);
   });
 
+  it('a code handed over as a number is sent as its six digits', async () => {
+    t = await openScreen(NewPasswordComponent, {
+      previousPageUrl: '/registration/skip-password',
+      state: { otp: 4211 },
+    });
+    await fill('abcde', 'abcde');
+    await t.click('new-password-submit');
+    const change = t.request('PUT', `${API}/password`);
+    expect(change.request.body).toEqual({ username: 'demo@vireo.test', password: 'abcde', otp: '004211' });
+    change.flush(null, { status: 204, statusText: 'No Content' });
+    await t.settle();
+    t.request('POST', `${BASE}/api/login`).flush(SESSION);
+  });
+
   it('a failed change says so; a change followed by a failed sign-in only signs in again', async () => {
     await open('/registration/enter-otp?newPasswordIsRequired=true');
     await fill('abcde', 'abcde');

@@ -7,7 +7,6 @@ import { InputWrapperComponent } from '../../core/forms-kit/input-wrapper/input-
 import { CustomValidators } from '../../core/forms-kit/validators/custom-validators';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { BusyLabelComponent } from '../layout/busy-label/busy-label.component';
-import { RegistrationLayoutData } from '../layout/registration-layout/registration-layout-data.model';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
 import { RegistrationFlowStore } from '../services/registration-flow.store';
 import { RegistrationService } from '../services/registration.service';
@@ -40,11 +39,6 @@ export class NewPasswordComponent implements AfterViewInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly layoutData: RegistrationLayoutData = {
-    translationKey: 'registration.new-password',
-    backBtnUrl: '',
-  };
-  readonly currentStep = 7;
   readonly pageMode: NewPasswordPageMode = previousAddress(this.router, this.navigationService).includes(
     'enter-otp',
   )

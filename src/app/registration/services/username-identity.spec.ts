@@ -10,6 +10,8 @@ describe('username identity', () => {
     ['+31', '6120', '+316120'],
     ['+31', ' 0612345678 ', '+31612345678'],
     ['+ 345', '9491234', '+ 3459491234'],
+    ['+31', '6 1111 2222', '+31611112222'],
+    ['+31', '06\u00a01111\t2222', '+31611112222'],
     ['+1', '2025550100', '+12025550100'],
   ])('phone %j + %j -> %j', (dialCode, nationalNumber, identity) => {
     expect(phoneIdentity(dialCode, nationalNumber)).toBe(identity);

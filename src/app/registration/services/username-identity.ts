@@ -7,12 +7,17 @@ export function removeInitialZeros(nationalNumber: string): string {
   return nationalNumber.slice(start);
 }
 
+/** A national number as people type it, in groups ("6 1111 2222"), without its blanks. */
+export function withoutBlanks(nationalNumber: string): string {
+  return nationalNumber.replace(/\s/g, '');
+}
+
 /**
  * The user name of a phone identity: the dial code followed by the national number without its
- * leading zeros, trimmed at both ends. Blanks inside (such as after a "+") stay.
+ * blanks and leading zeros, trimmed at both ends. Blanks inside the dial code ("+ 345") stay.
  */
 export function phoneIdentity(dialCode: string, nationalNumber: string): string {
-  return (dialCode + removeInitialZeros(nationalNumber.trim())).trim();
+  return (dialCode + removeInitialZeros(withoutBlanks(nationalNumber))).trim();
 }
 
 /** The user name of an e-mail identity: lower case, trimmed at both ends. */

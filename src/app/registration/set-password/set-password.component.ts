@@ -10,7 +10,6 @@ import { InputWrapperComponent } from '../../core/forms-kit/input-wrapper/input-
 import { CustomValidators } from '../../core/forms-kit/validators/custom-validators';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { BusyLabelComponent } from '../layout/busy-label/busy-label.component';
-import { RegistrationLayoutData } from '../layout/registration-layout/registration-layout-data.model';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
 import { navigationStateValue, previousAddress } from '../shared/password/navigation-context';
 import { PasswordPairComponent } from '../shared/password/password-pair/password-pair.component';
@@ -45,11 +44,6 @@ export class SetPasswordComponent {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly window = inject(DOCUMENT).defaultView;
-
-  readonly layoutData: RegistrationLayoutData = {
-    translationKey: 'registration.set-password',
-    backBtnUrl: '',
-  };
 
   readonly newPasswordForm = new FormGroup(
     {

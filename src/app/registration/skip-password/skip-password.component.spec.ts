@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { API, SESSION, ScreenTestBed, openScreen } from '../testing/screen-test-bed';
 import { SkipPasswordComponent } from './skip-password.component';
 
@@ -50,6 +51,18 @@ describe('SkipPasswordComponent', () => {
     );
     expect(t.byTestId('success-overlay')).toBeNull();
     expect((t.byTestId('skip-password') as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it('a code handed over as a number signs in and travels on as its six digits', async () => {
+    TestBed.resetTestingModule();
+    t = await openScreen(SkipPasswordComponent, { state: { otp: 4211 } });
+    await t.click('skip-password');
+    const login = t.request('POST', `${API}/otpLogin`);
+    expect(login.request.body).toEqual({ username: '+31611122233', password: '004211' });
+    login.flush({}, { status: 400, statusText: 'Bad Request' });
+    await t.settle();
+    await t.click('create-password');
+    expect(t.navigateByUrl).toHaveBeenCalledWith('/registration/new-password', { state: { otp: '004211' } });
   });
 
   it('"Create password" hands the code on unchanged', async () => {

@@ -33,7 +33,6 @@ export class SkipPasswordComponent {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly currentStep = 6;
   private readonly otp = otpFromState(this.router, inject(Location));
 
   readonly loading = signal(false);

@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, TemplateRef, input } from '@angular/core';
-import { RegistrationLayoutData } from '../layout/registration-layout/registration-layout-data.model';
 
 /** Stands in for the registration frame in screen tests: draws the screen's content only. */
 @Component({
@@ -9,9 +8,7 @@ import { RegistrationLayoutData } from '../layout/registration-layout/registrati
   template: `<ng-container *ngTemplateOutlet="parentTemplate(); context: { $implicit: noText }" />`,
 })
 export class RegistrationLayoutStubComponent {
-  readonly registrationLayoutData = input<RegistrationLayoutData>({ translationKey: '', backBtnUrl: '' });
   readonly parentTemplate = input.required<TemplateRef<unknown>>();
-  readonly currentStep = input<number | undefined>(undefined);
 
   readonly noText = (key: string) => key;
 }

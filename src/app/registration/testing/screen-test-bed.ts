@@ -1,7 +1,7 @@
 import { NgTemplateOutlet, PlatformLocation } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component, TemplateRef, Type, input } from '@angular/core';
+import { Component, TemplateRef, Type, inject, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { TranslocoDirective } from '@jsverse/transloco';
@@ -13,7 +13,8 @@ import { environment } from '../../core/environment/environment';
 import { LanguageService } from '../../core/i18n/language.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { englishTranslations } from '../../core/shared/testing/english-translations';
-import { RegistrationLayoutData } from '../layout/registration-layout/registration-layout-data.model';
+import { frameOf } from '../layout/registration-layout/registration-frame.model';
+import { registrationRoutes } from '../registration-routing.module';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
 
 export const API = environment.apiUrl;
@@ -26,22 +27,21 @@ export const SESSION = {
   roles: ['ROLE_USER'],
 };
 
-/** The registration frame without its header: the screen's content in the screen's text scope. */
+/** The registration frame without its header: the screen's content in the text scope of its route. */
 @Component({
   selector: 'lrn-registration-layout',
   imports: [NgTemplateOutlet, TranslocoDirective],
   template: `
-    <div data-testid="registration-frame" [attr.data-step]="currentStep()">
-      <ng-container *transloco="let t; prefix: registrationLayoutData().translationKey">
+    <div data-testid="registration-frame" [attr.data-step]="frame.step">
+      <ng-container *transloco="let t; prefix: frame.textScope ?? ''">
         <ng-container *ngTemplateOutlet="parentTemplate(); context: { $implicit: t }" />
       </ng-container>
     </div>
   `,
 })
 class RegistrationFrameStubComponent {
-  readonly registrationLayoutData = input<RegistrationLayoutData>({ translationKey: '', backBtnUrl: '' });
   readonly parentTemplate = input.required<TemplateRef<unknown>>();
-  readonly currentStep = input<number | undefined>(undefined);
+  readonly frame = frameOf(inject(ActivatedRoute).snapshot.data);
 }
 
 /** What the screen tests look at besides the page. */
@@ -89,7 +89,13 @@ export async function openScreen<T>(
       provideRouter([]),
       {
         provide: ActivatedRoute,
-        useValue: { snapshot: { queryParamMap: convertToParamMap(options.queryParams ?? {}) } },
+        useValue: {
+          snapshot: {
+            queryParamMap: convertToParamMap(options.queryParams ?? {}),
+            // The screen's own route data, as the routes give it.
+            data: registrationRoutes.find((route) => route.component === screen)?.data ?? {},
+          },
+        },
       },
       provideHttpClient(),
       provideHttpClientTesting(),

@@ -5,7 +5,6 @@ import { Router } from '@angular/router';
 import { InputWrapperComponent } from '../../core/forms-kit/input-wrapper/input-wrapper.component';
 import { CustomValidators } from '../../core/forms-kit/validators/custom-validators';
 import { BusyLabelComponent } from '../layout/busy-label/busy-label.component';
-import { RegistrationLayoutData } from '../layout/registration-layout/registration-layout-data.model';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
 import { RegistrationFlowStore } from '../services/registration-flow.store';
 import { RegistrationService } from '../services/registration.service';
@@ -22,12 +21,6 @@ export class UserDetailsComponent implements AfterViewInit {
   private readonly flowStore = inject(RegistrationFlowStore);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
-
-  readonly layoutData: RegistrationLayoutData = {
-    translationKey: 'registration.user-details',
-    backBtnUrl: '',
-  };
-  readonly currentStep = 4;
 
   readonly userDetailsForm = new FormGroup({
     firstName: nameControl(),

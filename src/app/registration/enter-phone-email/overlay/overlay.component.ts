@@ -6,7 +6,7 @@ import { TranslocoPipe } from '@jsverse/transloco';
   selector: 'lrn-overlay',
   imports: [TranslocoPipe],
   template: `
-    <div class="overlay" role="dialog" aria-modal="true" data-testid="overlay">
+    <div class="overlay" role="dialog" aria-modal="true" data-testid="overlay" [attr.aria-label]="label()">
       @if (!hideCloseBtn()) {
         <div class="close-row">
           <button
@@ -20,7 +20,8 @@ import { TranslocoPipe } from '@jsverse/transloco';
           </button>
         </div>
       }
-      <div class="content">
+      <!-- Focusable, so that the text can be scrolled from the keyboard. -->
+      <div class="content" tabindex="0" data-testid="overlay-content">
         <ng-content />
       </div>
     </div>
@@ -62,6 +63,7 @@ import { TranslocoPipe } from '@jsverse/transloco';
 
     .content {
       flex: 1;
+      outline-offset: -2px;
       min-height: 0;
       overflow-y: auto;
       padding: 0 20px calc(24px + env(safe-area-inset-bottom, 0px));
@@ -69,6 +71,8 @@ import { TranslocoPipe } from '@jsverse/transloco';
   `,
 })
 export class OverlayComponent {
+  /** The name of the panel, read out when it opens. */
+  readonly label = input.required<string>();
   readonly hideCloseBtn = input(false);
   readonly closePage = output<'close'>();
 

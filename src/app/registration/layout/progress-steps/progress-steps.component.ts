@@ -1,13 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
 
 /** A rounded track split into equal segments; the segments up to the current step are filled. */
 @Component({
   selector: 'lrn-progress-steps',
+  imports: [TranslocoPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div
       class="track"
       role="progressbar"
+      [attr.aria-label]="'registration.layout.progress' | transloco"
       aria-valuemin="1"
       [attr.aria-valuemax]="totalSteps()"
       [attr.aria-valuenow]="currentStep() + 1"

@@ -1,6 +1,6 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { of } from 'rxjs';
 import { ScreenViewService } from '../../../core/device/screen-view.service';
@@ -8,6 +8,7 @@ import { LanguageSwitcherComponent } from '../../../core/i18n/language-switcher/
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { NotificationComponent } from '../../../core/push/notification/notification.component';
 import { englishTranslations } from '../../../core/shared/testing/english-translations';
+import { frameData } from './registration-frame.model';
 import { RegistrationLayoutComponent } from './registration-layout.component';
 
 @Component({ selector: 'lrn-language-switcher', template: '' })
@@ -18,25 +19,26 @@ class LanguageSwitcherStub {
 @Component({ selector: 'lrn-notification', template: '' })
 class NotificationStub {}
 
-/** A registration screen: its content and step handed to the frame. */
+/** A registration screen: its content handed to the frame, its text scope and step in its route. */
 @Component({
   imports: [RegistrationLayoutComponent],
   template: `
-    <lrn-registration-layout [parentTemplate]="page" [currentStep]="step" />
-    <ng-template #page><p class="content">content</p></ng-template>
+    <lrn-registration-layout [parentTemplate]="page" />
+    <ng-template #page let-t
+      ><p class="content">{{ t('content') }}</p></ng-template
+    >
   `,
 })
-class ScreenComponent {
-  static step: number | undefined;
-  readonly step = ScreenComponent.step;
-}
+class ScreenComponent {}
 
 describe('RegistrationLayoutComponent', () => {
   let setOrientation: ReturnType<typeof vi.fn>;
   let goBack: ReturnType<typeof vi.fn>;
 
   async function show(address: string, step?: number) {
-    ScreenComponent.step = step;
+    TestBed.inject(Router).resetConfig([
+      { path: '**', component: ScreenComponent, data: frameData({ textScope: 'screen', step }) },
+    ]);
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(address);
     await harness.fixture.whenStable();
@@ -48,11 +50,10 @@ describe('RegistrationLayoutComponent', () => {
   beforeEach(() => {
     setOrientation = vi.fn(() => of(true));
     goBack = vi.fn();
-    const screen = { path: '**', component: ScreenComponent };
     TestBed.configureTestingModule({
-      imports: [englishTranslations({})],
+      imports: [englishTranslations({ screen: { content: 'content' } })],
       providers: [
-        provideRouter([screen]),
+        provideRouter([]),
         { provide: ScreenViewService, useValue: { setOrientation } },
         { provide: NavigationService, useValue: { goBack } },
       ],
@@ -63,7 +64,7 @@ describe('RegistrationLayoutComponent', () => {
     });
   });
 
-  it('draws the screen content below the header, with the switcher and the push banner, locked to portrait', async () => {
+  it('draws the screen content in its text scope below the header, with the switcher and the push banner, locked to portrait', async () => {
     const { page } = await show('/registration/enter-phone-email', 2);
     expect(page.querySelector('.registration-content .content')?.textContent).toBe('content');
     expect(page.querySelector('lrn-language-switcher')).not.toBeNull();

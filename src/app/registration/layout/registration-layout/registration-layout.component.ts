@@ -1,14 +1,14 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, DestroyRef, TemplateRef, ViewEncapsulation, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { TranslocoDirective } from '@jsverse/transloco';
 import { ScreenViewService } from '../../../core/device/screen-view.service';
 import { LanguageSwitcherComponent } from '../../../core/i18n/language-switcher/language-switcher.component';
 import { NotificationComponent } from '../../../core/push/notification/notification.component';
 import { BackButtonComponent } from '../back-button/back-button.component';
 import { ProgressStepsComponent } from '../progress-steps/progress-steps.component';
-import { RegistrationLayoutData } from './registration-layout-data.model';
+import { frameOf } from './registration-frame.model';
 
 /** The optional-password step right after account creation: there is no way back from it. */
 const OPTIONAL_PASSWORD_OTP_ADDRESS = 'enter-otp?newPasswordIsOptional=true';
@@ -35,11 +35,13 @@ const SKIP_PASSWORD_STEP = 6;
   encapsulation: ViewEncapsulation.None,
 })
 export class RegistrationLayoutComponent {
-  readonly registrationLayoutData = input<RegistrationLayoutData>({ translationKey: '', backBtnUrl: '' });
   /** The screen's content; it receives the text function of the screen's scope as its implicit value. */
   readonly parentTemplate = input.required<TemplateRef<unknown>>();
-  /** 0 to 7; absent means no progress bar. */
-  readonly currentStep = input<number | undefined>(undefined);
+
+  /** The text scope and progress step of the screen, from its route. */
+  private readonly frame = frameOf(inject(ActivatedRoute).snapshot?.data);
+  readonly textScope = this.frame.textScope ?? '';
+  readonly currentStep = this.frame.step;
 
   readonly totalSteps = 8;
   readonly skipPasswordStep = SKIP_PASSWORD_STEP;

@@ -1,6 +1,7 @@
 import { Location } from '@angular/common';
 import { Router } from '@angular/router';
 import { NavigationService } from '../../../core/navigation/navigation.service';
+import { OTP_LENGTH } from '../../enter-otp/otp-input/otp-input.component';
 
 /**
  * A member of the navigation state that opened the screen. While the screen is built it is the running
@@ -23,8 +24,20 @@ export function previousAddress(router: Router, navigationService: NavigationSer
   return navigationService.previousPageUrl();
 }
 
-/** A one-time password handed over in the navigation state, as text (leading zeros kept). */
+/**
+ * A one-time password handed over in the navigation state, as text (leading zeros kept). A back-end
+ * may answer the checked code as a number, which has lost its leading zeros: they are put back.
+ */
 export function otpFromState(router: Router, location: Location): string {
-  const otp = navigationStateValue(router, location, 'otp');
-  return typeof otp === 'string' ? otp : '';
+  return otpText(navigationStateValue(router, location, 'otp'));
+}
+
+export function otpText(otp: unknown): string {
+  if (typeof otp === 'string') {
+    return otp;
+  }
+  if (typeof otp === 'number' && Number.isSafeInteger(otp) && otp >= 0) {
+    return String(otp).padStart(OTP_LENGTH, '0');
+  }
+  return '';
 }

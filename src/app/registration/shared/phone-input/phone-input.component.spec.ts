@@ -58,6 +58,19 @@ describe('PhoneInputComponent', () => {
     expect(page.querySelector('.plus')).not.toBeNull();
   });
 
+  it('the prefix is one button named by its purpose and the chosen code, with no field inside', async () => {
+    const { fixture, page, host } = await render();
+    host.rows.next(UNITED_STATES);
+    await fixture.whenStable();
+    const prefix = page.querySelector<HTMLElement>('[data-testid="phone-prefix"]')!;
+    expect(prefix.tagName).toBe('BUTTON');
+    expect(prefix.getAttribute('type')).toBe('button');
+    expect(prefix.querySelectorAll('input, button, a, [tabindex]')).toHaveLength(0);
+    expect(prefix.textContent?.replace(/\s+/g, ' ').trim()).toBe(
+      'registration.enter-phone-email.choose-country, +1',
+    );
+  });
+
   it('a tap on the prefix clears the phone error and opens the picker', async () => {
     const { fixture, page, host, navigateByUrl } = await render();
     expect(page.querySelector('[data-testid="phone-error"]')).not.toBeNull();

@@ -164,34 +164,6 @@ export async function withStoredSession(page: Page, session: Record<string, unkn
 /** WCAG 2.2 A and AA, and the common good practice. */
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
-interface PendingFinding {
-  rule: string;
-  /** The element as axe names it. */
-  selector: string;
-  /** The screens it is excused on. */
-  path: RegExp;
-}
-
-const SIGNED_IN = /^\/industry(\/|$)/;
-
-/**
- * Findings in the page chrome (top bar, bottom bar, map placeholder), which is being reworked at the moment;
- * each excuses one rule on one element. Remove them once the chrome's fixes are in.
- */
-const CHROME_FINDINGS_PENDING: readonly PendingFinding[] = [
-  // Bottom bar: the labels of the inactive tabs, #c3c3c3 on white.
-  ...['#library', '#scores', '#jobs', '#inbox'].map((tab) => ({
-    rule: 'color-contrast',
-    selector: `${tab} > .label`,
-    path: SIGNED_IN,
-  })),
-  // Top bar: its white title over the light grey of the bar while the map's blue is not yet behind it.
-  { rule: 'color-contrast', selector: 'h1', path: SIGNED_IN },
-  // Map placeholder: its white title and first name on light blue.
-  { rule: 'color-contrast', selector: 'h2', path: SIGNED_IN },
-  { rule: 'color-contrast', selector: 'p[data-testid="profile-first-name"]', path: SIGNED_IN },
-];
-
 /**
  * Runs axe on the page as it stands and fails on any serious or critical finding. Waits for
  * finished transitions first, so a screen is not judged half faded in.
@@ -204,24 +176,12 @@ export async function expectAccessible(page: Page, screen = page.url()): Promise
     }),
   );
   const results = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
-  const path = new URL(page.url()).pathname;
   const findings = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) =>
-      violation.nodes
-        .filter(
-          (node) =>
-            !CHROME_FINDINGS_PENDING.some(
-              (known) =>
-                known.rule === violation.id &&
-                node.target.join(' ') === known.selector &&
-                known.path.test(path),
-            ),
-        )
-        .map(
-          (node) =>
-            `${violation.id} (${violation.impact}) at ${node.target.join(' ')}: ${node.failureSummary}`,
-        ),
+      violation.nodes.map(
+        (node) => `${violation.id} (${violation.impact}) at ${node.target.join(' ')}: ${node.failureSummary}`,
+      ),
     );
   expect.soft(findings, `accessibility of ${screen}`).toEqual([]);
 }

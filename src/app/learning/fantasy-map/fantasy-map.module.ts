@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { SharedModule } from '../../core/shared/shared.module';
 import { IndustryPlaceholderComponent } from './industry-placeholder/industry-placeholder.component';
 
 const routes: Routes = [
@@ -8,6 +9,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes), IndustryPlaceholderComponent],
+  // SharedModule brings the providers the gallery page needs (icon registry, locale formatting).
+  imports: [RouterModule.forChild(routes), SharedModule, IndustryPlaceholderComponent],
 })
 export class FantasyMapModule {}

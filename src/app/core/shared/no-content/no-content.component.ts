@@ -31,7 +31,7 @@ import { SvgIconComponent } from 'angular-svg-icon';
     .sub {
       max-width: 80%;
       margin: 0;
-      color: #9b9b9b;
+      color: #6b6b6b; // 4.5:1 also on the light page background
       font-size: 14px;
     }
   `,

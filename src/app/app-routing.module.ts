@@ -43,6 +43,15 @@ export const appRoutes: Routes = [
         loadChildren: () =>
           import('./learning/fantasy-map/fantasy-map.module').then((m) => m.FantasyMapModule),
       },
+      {
+        path: 'scores',
+        loadChildren: () => import('./learning/scores/scores.module').then((m) => m.ScoreModule),
+      },
+      {
+        path: 'user-certificates',
+        loadChildren: () =>
+          import('./learning/certificates/user-certificates.module').then((m) => m.UserCertificatesModule),
+      },
     ],
   },
   { path: '**', redirectTo: startAddress },

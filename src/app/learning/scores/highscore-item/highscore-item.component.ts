@@ -68,6 +68,9 @@ import { HighscoreEntry } from '../models/highscore-entry.model';
       width: 18px;
       height: 18px;
     }
+    .active .star {
+      filter: invert(1);
+    }
   `,
 })
 export class HighscoreItemComponent {

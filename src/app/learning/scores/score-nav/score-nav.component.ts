@@ -42,7 +42,7 @@ const LINKS: readonly ScoreNavLink[] = [
           <lrn-toggle-item [class.active]="isActive(link.route)">
             <a
               class="segment"
-              [routerLink]="['/scores', link.route]"
+              [routerLink]="'/scores/' + link.route"
               [attr.aria-label]="link.labelKey | transloco"
               [attr.aria-current]="isActive(link.route) ? 'page' : null"
               [attr.data-testid]="link.testId"

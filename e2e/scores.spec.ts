@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, withStoredSession, type BackendControl } from './fixtures';
 
 const PAGE = 'GET /api/v1/user/leaderboard/users';
@@ -211,5 +212,35 @@ test.describe('certificates', () => {
     await page.getByTestId('certificates-failed').getByRole('button').click();
     await expect(page.getByTestId('certificate-group')).toHaveCount(3);
     await expect(page.getByTestId('certificates-failed')).toHaveCount(0);
+  });
+});
+
+test.describe('accessibility', () => {
+  for (const [name, path, ready] of [
+    ['the leaderboard', '/scores/highscores/all', 'highscore-own-row'],
+    ['the own scores', '/scores/userscores/game', 'user-score-row'],
+    ['the certificates', '/user-certificates', 'certificate-group'],
+  ] as const) {
+    test(`${name} has no violations a checker finds`, async ({ page, backend }) => {
+      await signedIn(page, backend);
+      await page.goto(path);
+      await expect(page.getByTestId(ready).first()).toBeVisible();
+      const { violations } = await new AxeBuilder({ page }).include('main').analyze();
+      expect(
+        violations.map(
+          (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`,
+        ),
+      ).toEqual([]);
+    });
+  }
+
+  test('the alias editor while editing has no violations a checker finds', async ({ page, backend }) => {
+    await signedIn(page, backend);
+    await page.goto('/scores/highscores/all');
+    await page.getByTestId('alias-edit').click();
+    await page.getByTestId('alias-field').fill('ab');
+    await expect(page.getByTestId('alias-rule')).toBeVisible();
+    const { violations } = await new AxeBuilder({ page }).include('lrn-alias-edit').analyze();
+    expect(violations.map((violation) => violation.id)).toEqual([]);
   });
 });

@@ -131,6 +131,19 @@ describe('HighscoreTableService', () => {
     expect(await userIds()).toEqual([1, 2, 3]);
   });
 
+  it('keeps the rows shown while the board loads again, then shows its first page only', async () => {
+    service.load('all');
+    answerPage(0, boardRows(50, 1));
+    service.loadNextPage();
+    answerPage(50, boardRows(50, 51, 900));
+    service.reload();
+    expect(await value(service.status$)).toBe('loading');
+    expect(await userIds()).toHaveLength(100);
+    answerPage(0, boardRows(50, 1));
+    expect(await userIds()).toEqual(Array.from({ length: 50 }, (_, i) => i + 1));
+    expect(await value(service.endReached$)).toBe(false);
+  });
+
   it('loads nothing for a content type it does not know, or a game without an id', async () => {
     service.load('weekly');
     service.load('game', null);

@@ -68,8 +68,11 @@ export class HighscoreTableService implements OnDestroy {
     distinctUntilChanged(),
   );
 
-  /** Loads the board of a content type (and, for one game or module, its id) from the top. */
-  load(contentType: string | null, contentId?: string | null): void {
+  /**
+   * Loads the board of a content type (and, for one game or module, its id) from the top. With
+   * `keepRows` the rows shown stay until the answer replaces them.
+   */
+  load(contentType: string | null, contentId?: string | null, keepRows = false): void {
     this.userProfileService.init();
     const request = this.firstRequest(contentType, contentId ?? undefined);
     if (!request) {
@@ -81,6 +84,7 @@ export class HighscoreTableService implements OnDestroy {
     this.state.patch({
       ...INITIAL,
       avatarSrc: this.state.value.avatarSrc,
+      rows: keepRows ? this.state.value.rows : [],
       contentType: type,
       contentId: contentId ?? undefined,
       status: 'loading',
@@ -105,10 +109,13 @@ export class HighscoreTableService implements OnDestroy {
     );
   }
 
-  /** Loads the current board again from its first page (after the alias changed, or a failure). */
+  /**
+   * Loads the current board again from its first page (after the alias changed, or a failure); the
+   * rows shown stay meanwhile, so the bar and its editor are not drawn anew.
+   */
   reload(): void {
     const { contentType, contentId } = this.state.value;
-    this.load(contentType ?? null, contentId);
+    this.load(contentType ?? null, contentId, true);
   }
 
   /**

@@ -5,6 +5,7 @@ import { profileData, withProfileDetails } from './profiles.mjs';
 import { companies, oneTimePasswords } from './registration.mjs';
 import { learning } from './learning.mjs';
 import { conversations } from './conversations.mjs';
+import { scores } from './scores.mjs';
 
 /**
  * A fresh, independent copy of all seeded collections. Add new collections here (one seed file each);
@@ -20,5 +21,6 @@ export function createSeedWorld() {
     oneTimePasswords,
     learning,
     conversations,
+    scores,
   });
 }

@@ -51,6 +51,15 @@ export const appRoutes: Routes = [
         path: 'rewards',
         loadChildren: () => import('./learning/rewards/rewards.module').then((m) => m.RewardsModule),
       },
+      {
+        path: 'scores',
+        loadChildren: () => import('./learning/scores/scores.module').then((m) => m.ScoreModule),
+      },
+      {
+        path: 'user-certificates',
+        loadChildren: () =>
+          import('./learning/certificates/user-certificates.module').then((m) => m.UserCertificatesModule),
+      },
     ],
   },
   { path: '**', redirectTo: startAddress },

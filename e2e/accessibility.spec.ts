@@ -30,6 +30,8 @@ async function enterSentCode(page: Page, backend: BackendControl, username: stri
 for (const language of LANGUAGES) {
   test.describe(`accessibility of the screens in ${language.code}`, () => {
     test('a new registration, from the start screen to the map', async ({ page, backend }) => {
+      // Fifteen screens, each checked by axe: longer than one journey's usual limit.
+      test.slow();
       acceptAlerts(page);
       await openIn(page, language.code, '/registration/start');
       await expect(byTestId(page, 'start-register')).toHaveText(language.register);

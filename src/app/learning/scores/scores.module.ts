@@ -1,8 +1,10 @@
 import { NgModule } from '@angular/core';
+import { SharedModule } from '../../core/shared/shared.module';
 import { ScoreRoutingModule } from './scores-routing.module';
 
 /** Leaderboards and the user's own scores, under "scores". */
 @NgModule({
-  imports: [ScoreRoutingModule],
+  // SharedModule provides the icon registry and the locale formatting the screens use.
+  imports: [ScoreRoutingModule, SharedModule],
 })
 export class ScoreModule {}

@@ -1,0 +1,24 @@
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { ApplicationConfig, importProvidersFrom, provideZonelessChangeDetection } from '@angular/core';
+import { provideRouter } from '@angular/router';
+import { appRoutes } from './app-routing.module';
+import { authConfigFromEnvironment } from './core/auth/auth-config';
+import { AuthInterceptor } from './core/auth/auth.interceptor';
+import { AuthModule } from './core/auth/auth.module';
+import { CoreModule } from './core/core.module';
+import { environment } from './core/environment/environment';
+import { ContentTypeInterceptor } from './core/http/content-type.interceptor';
+import { LAZY_MODULE_COMPLETION_REPORTER } from './core/lazy-module-completion-reporter';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideRouter(appRoutes),
+    importProvidersFrom(CoreModule, AuthModule.forRoot(authConfigFromEnvironment(environment))),
+    provideHttpClient(withInterceptorsFromDi()),
+    // Order matters: JSON headers first, then the bearer token.
+    { provide: HTTP_INTERCEPTORS, useClass: ContentTypeInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+    LAZY_MODULE_COMPLETION_REPORTER,
+  ],
+};

@@ -1,5 +1,5 @@
-import { NgModule, inject } from '@angular/core';
-import { Router, RouterModule, Routes, UrlTree } from '@angular/router';
+import { inject } from '@angular/core';
+import { Router, Routes, UrlTree } from '@angular/router';
 import { TokenService } from './core/auth/token.service';
 import { FrameOptions } from './core/layout/default-layout/frame-options';
 
@@ -24,6 +24,7 @@ const industryMapFrame: FrameOptions = {
   topBarId: 'fm-top-nav-bar',
 };
 
+// The root route table, given to the router by app.config.ts.
 export const appRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: startAddress },
   {
@@ -47,9 +48,3 @@ export const appRoutes: Routes = [
   },
   { path: '**', redirectTo: startAddress },
 ];
-
-@NgModule({
-  imports: [RouterModule.forRoot(appRoutes)],
-  exports: [RouterModule],
-})
-export class AppRoutingModule {}

@@ -11,7 +11,18 @@ const INDUSTRY_MAP = '/industry/0';
  * screen at once. A stored session, even an expired one, goes on (its token is renewed on the way).
  */
 function signedInOrStartScreen(): true | UrlTree {
-  return inject(TokenService).getAuth() !== null || inject(Router).parseUrl(START_SCREEN);
+  if (inject(TokenService).getAuth() === null) {
+    return inject(Router).parseUrl(START_SCREEN);
+  }
+  // The frame's bundle loads while the router fetches the feature's, not after it.
+  void loadFrame();
+  return true;
+}
+
+function loadFrame() {
+  return import('./core/layout/default-layout/default-layout.component').then(
+    (m) => m.DefaultLayoutComponent,
+  );
 }
 
 function startAddress(): string {
@@ -35,8 +46,7 @@ export const appRoutes: Routes = [
     // The page frame of every feature screen; the feature routes are its children.
     path: '',
     canMatch: [signedInOrStartScreen],
-    loadComponent: () =>
-      import('./core/layout/default-layout/default-layout.component').then((m) => m.DefaultLayoutComponent),
+    loadComponent: loadFrame,
     children: [
       {
         path: 'industry',

@@ -14,8 +14,9 @@ function signedInOrStartScreen(): true | UrlTree {
   if (inject(TokenService).getAuth() === null) {
     return inject(Router).parseUrl(START_SCREEN);
   }
-  // The frame's bundle loads while the router fetches the feature's, not after it.
-  void loadFrame();
+  // The frame's bundle loads while the router fetches the feature's, not after it. A failed load is
+  // the router's to report, when it asks for the frame itself.
+  loadFrame().catch(() => undefined);
   return true;
 }
 

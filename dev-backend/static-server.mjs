@@ -12,8 +12,9 @@ import { createReverseProxy } from './lib/reverse-proxy.mjs';
 // The back-end's paths, its content included: the app reaches all of it on its own origin.
 const PROXIED_PREFIXES = ['/api', '/oauth', '/setPassword', '/verifyAccount', '/content'];
 const MIN_COMPRESS_BYTES = 1024;
-// Build output names carry a content hash: main-5GQMPT6K.js, chunk.3f2a9c1b8d7e6f50.js.
-const HASHED_NAME = /[-.](?:[A-Z0-9]{8,}|[a-f0-9]{16,})\.[A-Za-z0-9]+$/;
+// Build output names carry a content hash: main-5GQMPT6K.js, chunk.3f2a9c1b8d7e6f50.js, and the chunk
+// optimizer's chunk-CEUN-mnO.js.
+const HASHED_NAME = /[-.](?:[A-Z0-9]{8,}|[a-f0-9]{16,})\.[A-Za-z0-9]+$|^chunk-[A-Za-z0-9_-]{8}\.js$/;
 const LONG_CACHE = 'public, max-age=31536000, immutable';
 const SAFETY_HEADERS = {
   'X-Content-Type-Options': 'nosniff',

@@ -9,6 +9,9 @@ const INDEX_FILE = 'dist/vireo-app/browser/index.html';
 
 const result = spawnSync('npx', ['ng', 'build', ...defineArguments(), ...process.argv.slice(2)], {
   stdio: 'inherit',
+  // The builder's chunk optimizer: the start-up scripts become one file and small lazy chunks merge,
+  // so the first screen waits for fewer requests. NG_BUILD_OPTIMIZE_CHUNKS=0 turns it off.
+  env: { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env },
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
 

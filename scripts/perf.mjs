@@ -61,13 +61,18 @@ function importFrom(modules, name, file) {
   return import(pathToFileURL(path.join(modules, name, file)).href);
 }
 
-/** Bytes on the wire (gzip) of every script and module preload of the start page. */
+/**
+ * Bytes on the wire (gzip) of every script and module preload of the start page, the entry script
+ * included: with the security policy the build adds it through a small inline loader.
+ */
 async function initialScriptBytes(appUrl) {
   const html = await (await fetch(appUrl)).text();
-  const sources = [
+  const matches = [
     ...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
     ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
-  ].map((match) => new URL(match[1], appUrl).href);
+    ...html.matchAll(/\[\s*'([^']+\.js)',\s*'module'/g),
+  ];
+  const sources = [...new Set(matches.map((match) => new URL(match[1], appUrl).href))];
   const sizes = await Promise.all(sources.map((url) => gzipSize(url)));
   return sizes.reduce((sum, size) => sum + size, 0);
 }

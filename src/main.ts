@@ -1,5 +1,6 @@
-import { platformBrowser } from '@angular/platform-browser';
-import { AppModule } from './app/app.module';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { AppComponent } from './app/app.component';
+import { appConfig } from './app/app.config';
 import { installAnalyticsTag } from './app/core/analytics/analytics-tag';
 import { environment } from './app/core/environment/environment';
 import { loadMapsScript } from './app/core/analytics/maps-script';
@@ -7,6 +8,4 @@ import { loadMapsScript } from './app/core/analytics/maps-script';
 installAnalyticsTag(document, environment.analyticsMeasurementId);
 loadMapsScript(document, environment.mapsApiKey);
 
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((error: unknown) => console.error(error));
+bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => console.error(error));

@@ -28,6 +28,7 @@ async function buildFixture(t) {
   await mkdir(path.join(root, 'media'));
   await writeFile(path.join(root, 'index.html'), INDEX);
   await writeFile(path.join(root, 'main-5GQMPT6K.js'), MAIN_JS);
+  await writeFile(path.join(root, 'chunk-CEUN-mnO.js'), MAIN_JS);
   await writeFile(path.join(root, 'styles-ABCDEFGH.css'), 'body { margin: 0; }\n'.repeat(100));
   await writeFile(path.join(root, 'tiny.txt'), 'hi');
   await writeFile(path.join(root, 'media', 'logo-Q2W3E4R5.png'), PNG);
@@ -85,6 +86,7 @@ describe('static server: files', async () => {
       ['/', /^text\/html/, 'no-store'],
       ['/index.html', /^text\/html/, 'no-store'],
       ['/main-5GQMPT6K.js', /^text\/javascript/, 'public, max-age=31536000, immutable'],
+      ['/chunk-CEUN-mnO.js', /^text\/javascript/, 'public, max-age=31536000, immutable'],
       ['/styles-ABCDEFGH.css', /^text\/css/, 'public, max-age=31536000, immutable'],
       ['/media/logo-Q2W3E4R5.png', /^image\/png$/, 'public, max-age=31536000, immutable'],
       ['/assets/i18n/en.json', /^application\/json/, 'no-cache'],

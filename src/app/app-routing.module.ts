@@ -1,5 +1,5 @@
-import { NgModule, inject } from '@angular/core';
-import { Router, RouterModule, Routes, UrlTree } from '@angular/router';
+import { inject } from '@angular/core';
+import { Router, Routes, UrlTree } from '@angular/router';
 import { TokenService } from './core/auth/token.service';
 import { FrameOptions } from './core/layout/default-layout/frame-options';
 
@@ -11,7 +11,19 @@ const INDUSTRY_MAP = '/industry/0';
  * screen at once. A stored session, even an expired one, goes on (its token is renewed on the way).
  */
 function signedInOrStartScreen(): true | UrlTree {
-  return inject(TokenService).getAuth() !== null || inject(Router).parseUrl(START_SCREEN);
+  if (inject(TokenService).getAuth() === null) {
+    return inject(Router).parseUrl(START_SCREEN);
+  }
+  // The frame's bundle loads while the router fetches the feature's, not after it. A failed load is
+  // the router's to report, when it asks for the frame itself.
+  loadFrame().catch(() => undefined);
+  return true;
+}
+
+function loadFrame() {
+  return import('./core/layout/default-layout/default-layout.component').then(
+    (m) => m.DefaultLayoutComponent,
+  );
 }
 
 function startAddress(): string {
@@ -24,6 +36,7 @@ const industryMapFrame: FrameOptions = {
   topBarId: 'fm-top-nav-bar',
 };
 
+// The root route table, given to the router by app.config.ts.
 export const appRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: startAddress },
   {
@@ -34,8 +47,7 @@ export const appRoutes: Routes = [
     // The page frame of every feature screen; the feature routes are its children.
     path: '',
     canMatch: [signedInOrStartScreen],
-    loadComponent: () =>
-      import('./core/layout/default-layout/default-layout.component').then((m) => m.DefaultLayoutComponent),
+    loadComponent: loadFrame,
     children: [
       {
         path: 'industry',
@@ -64,9 +76,3 @@ export const appRoutes: Routes = [
   },
   { path: '**', redirectTo: startAddress },
 ];
-
-@NgModule({
-  imports: [RouterModule.forRoot(appRoutes)],
-  exports: [RouterModule],
-})
-export class AppRoutingModule {}

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
-import { TranslocoPipe } from '@jsverse/transloco';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { filter } from 'rxjs';
 import { AnalyticsService } from './core/analytics/analytics.service';
 import { withoutFragment } from './core/analytics/without-fragment';
@@ -28,6 +28,7 @@ export class AppComponent implements OnInit {
   private readonly screenViewService = inject(ScreenViewService);
   private readonly userService = inject(UserService);
   private readonly languageService = inject(LanguageService);
+  private readonly transloco = inject(TranslocoService);
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
@@ -45,6 +46,8 @@ export class AppComponent implements OnInit {
     this.screenViewService.init();
     this.userService.init();
     this.languageService.initNoAuth();
+    // The first screen's texts load beside its bundle, not after it. A failure reaches the screen too.
+    this.transloco.load(this.transloco.getActiveLang()).subscribe({ error: () => undefined });
 
     const goOffline = () => this.isOnline.set(false);
     const goOnline = () => this.isOnline.set(true);

@@ -1,79 +1,96 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ChoosePasswordMethodComponent } from './choose-method/choose-password-method.component';
-import { ChooseRegistrationMethodComponent } from './choose-method/choose-registration-method.component';
-import { CountryCodeComponent } from './country-code/country-code.component';
-import { EnterOtpComponent } from './enter-otp/enter-otp.component';
-import { EnterPhoneEmailComponent } from './enter-phone-email/enter-phone-email.component';
-import { InvitationCodeComponent } from './invitation-code/invitation-code.component';
-import { PrivacyPolicyPageComponent } from './privacy-policy-page/privacy-policy-page.component';
-import { EnterPasswordComponent } from './enter-password/enter-password.component';
-import { NewPasswordComponent } from './new-password/new-password.component';
-import { SkipPasswordComponent } from './skip-password/skip-password.component';
-import { flowModeAndMediumChosen, flowModeChosen, registeringNewAccount } from './registration-flow.guard';
-import { SetPasswordComponent } from './set-password/set-password.component';
-import { StartComponent } from './start/start.component';
-import { LocationPreferenceComponent } from './location-preference/location-preference.component';
-import { UserDetailsComponent } from './user-details/user-details.component';
 import { frameData } from './layout/registration-layout/registration-frame.model';
+import { flowModeAndMediumChosen, flowModeChosen, registeringNewAccount } from './registration-flow.guard';
+import { StartComponent } from './start/start.component';
 
-// First match wins. Each screen's frame (text scope, progress step) is given in its route data.
+// First match wins; one route per screen. The start screen, where most visits begin, comes with the
+// route table; every other screen is its own bundle, loaded on its first visit, so the legal texts, the
+// country tables and the form handling load with the screens that show them. Each screen's frame (text
+// scope, progress step) is given in its route data.
 export const registrationRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'start' },
   { path: 'start', component: StartComponent },
   {
     path: 'enter-phone-email',
-    component: EnterPhoneEmailComponent,
     canActivate: [flowModeAndMediumChosen],
     data: frameData({ step: 2 }),
+    loadComponent: () =>
+      import('./enter-phone-email/enter-phone-email.component').then((m) => m.EnterPhoneEmailComponent),
   },
-  { path: 'choose-password-method', component: ChoosePasswordMethodComponent, canActivate: [flowModeChosen] },
+  {
+    path: 'choose-password-method',
+    canActivate: [flowModeChosen],
+    loadComponent: () =>
+      import('./choose-method/choose-password-method.component').then((m) => m.ChoosePasswordMethodComponent),
+  },
   {
     path: 'enter-otp',
-    component: EnterOtpComponent,
     data: frameData({ textScope: 'registration.enter-otp', step: 5 }),
+    loadComponent: () => import('./enter-otp/enter-otp.component').then((m) => m.EnterOtpComponent),
   },
   {
     path: 'location-preference',
-    component: LocationPreferenceComponent,
     canActivate: [registeringNewAccount],
     data: frameData({ textScope: 'registration.location-preference' }),
+    loadComponent: () =>
+      import('./location-preference/location-preference.component').then(
+        (m) => m.LocationPreferenceComponent,
+      ),
   },
   {
     path: 'user-details',
-    component: UserDetailsComponent,
     canActivate: [registeringNewAccount],
     data: frameData({ textScope: 'registration.user-details', step: 4 }),
+    loadComponent: () => import('./user-details/user-details.component').then((m) => m.UserDetailsComponent),
   },
   {
     path: 'enter-password',
-    component: EnterPasswordComponent,
     data: frameData({ textScope: 'registration.enter-password' }),
+    loadComponent: () =>
+      import('./enter-password/enter-password.component').then((m) => m.EnterPasswordComponent),
   },
   {
     path: 'set-password',
-    component: SetPasswordComponent,
     data: frameData({ textScope: 'registration.set-password' }),
+    loadComponent: () => import('./set-password/set-password.component').then((m) => m.SetPasswordComponent),
   },
   {
     path: 'new-password',
-    component: NewPasswordComponent,
     data: frameData({ textScope: 'registration.new-password', step: 7 }),
+    loadComponent: () => import('./new-password/new-password.component').then((m) => m.NewPasswordComponent),
   },
-  { path: 'skip-password', component: SkipPasswordComponent, data: frameData({ step: 6 }) },
+  {
+    path: 'skip-password',
+    data: frameData({ step: 6 }),
+    loadComponent: () =>
+      import('./skip-password/skip-password.component').then((m) => m.SkipPasswordComponent),
+  },
   {
     path: 'choose-registration-method',
-    component: ChooseRegistrationMethodComponent,
     canActivate: [flowModeChosen],
     data: frameData({ step: 1 }),
+    loadComponent: () =>
+      import('./choose-method/choose-registration-method.component').then(
+        (m) => m.ChooseRegistrationMethodComponent,
+      ),
   },
   {
     path: 'invitation',
-    component: InvitationCodeComponent,
     data: frameData({ textScope: 'registration.invitation', step: 0 }),
+    loadComponent: () =>
+      import('./invitation-code/invitation-code.component').then((m) => m.InvitationCodeComponent),
   },
-  { path: 'privacy-policy', component: PrivacyPolicyPageComponent },
-  { path: 'choose-country', component: CountryCodeComponent, canActivate: [flowModeChosen] },
+  {
+    path: 'privacy-policy',
+    loadComponent: () =>
+      import('./privacy-policy-page/privacy-policy-page.component').then((m) => m.PrivacyPolicyPageComponent),
+  },
+  {
+    path: 'choose-country',
+    canActivate: [flowModeChosen],
+    loadComponent: () => import('./country-code/country-code.component').then((m) => m.CountryCodeComponent),
+  },
   { path: '**', redirectTo: 'start' },
 ];
 

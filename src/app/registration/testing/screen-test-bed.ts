@@ -3,7 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component, TemplateRef, Type, inject, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, type Data, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { TranslocoDirective } from '@jsverse/transloco';
 import { vi } from 'vitest';
 import en from '../../../assets/i18n/en.json';
@@ -72,6 +72,15 @@ export interface ScreenTestOptions {
   online?: boolean;
 }
 
+/** The route data the registration routes give a screen (most screens load on their first visit). */
+async function frameDataOf(screen: Type<unknown>): Promise<Data> {
+  for (const route of registrationRoutes) {
+    const component = route.component ?? (await route.loadComponent?.());
+    if (component === screen) return route.data ?? {};
+  }
+  return {};
+}
+
 /**
  * A registration screen over the real registration service and a testing back-end, with the
  * frame replaced, the English texts of the app and the router's navigations caught.
@@ -81,6 +90,7 @@ export async function openScreen<T>(
   options: ScreenTestOptions = {},
 ): Promise<ScreenTestBed<T>> {
   const calls: string[] = [];
+  const routeData = await frameDataOf(screen);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
   TestBed.configureTestingModule({
@@ -93,7 +103,7 @@ export async function openScreen<T>(
           snapshot: {
             queryParamMap: convertToParamMap(options.queryParams ?? {}),
             // The screen's own route data, as the routes give it.
-            data: registrationRoutes.find((route) => route.component === screen)?.data ?? {},
+            data: routeData,
           },
         },
       },

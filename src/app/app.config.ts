@@ -1,8 +1,7 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideZonelessChangeDetection } from '@angular/core';
-import { BrowserModule } from '@angular/platform-browser';
-import { AppComponent } from './app.component';
-import { AppRoutingModule } from './app-routing.module';
+import { ApplicationConfig, importProvidersFrom, provideZonelessChangeDetection } from '@angular/core';
+import { provideRouter } from '@angular/router';
+import { appRoutes } from './app-routing.module';
 import { authConfigFromEnvironment } from './core/auth/auth-config';
 import { AuthInterceptor } from './core/auth/auth.interceptor';
 import { AuthModule } from './core/auth/auth.module';
@@ -11,22 +10,15 @@ import { environment } from './core/environment/environment';
 import { ContentTypeInterceptor } from './core/http/content-type.interceptor';
 import { LAZY_MODULE_COMPLETION_REPORTER } from './core/lazy-module-completion-reporter';
 
-@NgModule({
-  imports: [
-    BrowserModule,
-    AppRoutingModule,
-    CoreModule,
-    AuthModule.forRoot(authConfigFromEnvironment(environment)),
-    AppComponent,
-  ],
+export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
+    provideRouter(appRoutes),
+    importProvidersFrom(CoreModule, AuthModule.forRoot(authConfigFromEnvironment(environment))),
     provideHttpClient(withInterceptorsFromDi()),
     // Order matters: JSON headers first, then the bearer token.
     { provide: HTTP_INTERCEPTORS, useClass: ContentTypeInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     LAZY_MODULE_COMPLETION_REPORTER,
   ],
-  bootstrap: [AppComponent],
-})
-export class AppModule {}
+};

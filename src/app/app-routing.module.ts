@@ -43,6 +43,15 @@ export const appRoutes: Routes = [
         loadChildren: () =>
           import('./learning/fantasy-map/fantasy-map.module').then((m) => m.FantasyMapModule),
       },
+      {
+        path: 'careers',
+        loadChildren: () => import('./careers/careers.module').then((m) => m.CareersModule),
+      },
+      {
+        path: 'job-preference',
+        loadChildren: () =>
+          import('./careers/job-preference/job-preference.module').then((m) => m.JobPreferenceModule),
+      },
     ],
   },
   { path: '**', redirectTo: startAddress },

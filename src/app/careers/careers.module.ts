@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../core/shared/shared.module';
 import { CareersPlaceholderComponent } from './careers-placeholder/careers-placeholder.component';
 import { CareersRoutingModule } from './careers-routing.module';
 import { CareersComponent } from './careers-shell/careers.component';
@@ -7,13 +6,7 @@ import { CAREERS_WIDGETS } from './careers-widgets';
 
 /** The careers feature: its shell, its child routes and the shared careers widgets. */
 @NgModule({
-  imports: [
-    SharedModule,
-    CareersRoutingModule,
-    CareersComponent,
-    CareersPlaceholderComponent,
-    ...CAREERS_WIDGETS,
-  ],
+  imports: [CareersRoutingModule, CareersComponent, CareersPlaceholderComponent, ...CAREERS_WIDGETS],
   exports: [...CAREERS_WIDGETS],
 })
 export class CareersModule {}

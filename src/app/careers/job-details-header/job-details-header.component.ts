@@ -1,13 +1,14 @@
 import { Component, computed, input, signal } from '@angular/core';
 import { JobDetailsPayload } from '../../core/data/careers/job-details-payload.model';
-import { ToSanitizedUrlPipe } from '../../core/shared/pipes/to-sanitized-url.pipe';
 
 export const DEFAULT_COMPANY_LOGO = 'assets/images/Company-logo-default.png';
 
-/** The banner over a job opening: company logo, job title, company name and place of work. */
+/**
+ * The banner over a job opening: company logo, job title, company name and place of work. The logo is
+ * an image address, so the framework's own address sanitizing applies (not the frame-address pipe).
+ */
 @Component({
   selector: 'lrn-job-details-header',
-  imports: [ToSanitizedUrlPipe],
   templateUrl: './job-details-header.component.html',
   styleUrl: './job-details-header.component.scss',
 })

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../core/shared/shared.module';
 import { CAREERS_WIDGETS } from '../careers-widgets';
 import { JobPrefContractTypeComponent } from './job-pref-contract-type/job-pref-contract-type.component';
 import { JobPrefHomeComponent } from './job-pref-home/job-pref-home.component';
@@ -17,7 +16,6 @@ import { PrefButtonComponent } from './pref-button/pref-button.component';
  */
 @NgModule({
   imports: [
-    SharedModule,
     JobPreferenceRoutingModule,
     ...CAREERS_WIDGETS,
     JobPreferenceComponent,

@@ -1,18 +1,17 @@
 import { Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { NgSelectModule } from '@ng-select/ng-select';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { CareersMapPositionService } from '../../../core/data/careers/careers-map-position.service';
 import { JobPreferencesService } from '../../../core/data/job-preferences/job-preferences.service';
-import { InputWrapperComponent } from '../../../core/forms-kit/input-wrapper/input-wrapper.component';
 import { keepScreenTitle } from '../../shared/keep-screen-title';
 import { COUNTRY_OPTIONS } from '../models/country-option';
+import { SearchSelectComponent, SearchSelectOption } from '../search-select/search-select.component';
 
 /** The preferred country; the postal code and distance of the stored first location travel along. */
 @Component({
   selector: 'lrn-job-pref-location',
-  imports: [ReactiveFormsModule, NgSelectModule, TranslocoPipe, InputWrapperComponent],
+  imports: [ReactiveFormsModule, TranslocoPipe, SearchSelectComponent],
   templateUrl: './job-pref-location.component.html',
   styleUrl: './job-pref-location.component.scss',
 })
@@ -20,12 +19,16 @@ export class JobPrefLocationComponent {
   private readonly jobPrefService = inject(JobPreferencesService);
   private readonly mapPosition = inject(CareersMapPositionService);
 
-  readonly countries = COUNTRY_OPTIONS;
+  readonly countries: SearchSelectOption<string>[] = COUNTRY_OPTIONS.map((option) => ({
+    value: option.countryCode,
+    label: option.name,
+  }));
   readonly form = new FormGroup({
     countryCode: new FormControl<string | null>(null, Validators.required),
     zipcode: new FormControl<string | null>(''),
     maxDistance: new FormControl<number | null>(null),
   });
+  readonly countryCode = toSignal(this.form.controls.countryCode.valueChanges, { initialValue: null });
   /** Save waits for the stored record, which the saved record is built from. */
   readonly loaded = signal(false);
 

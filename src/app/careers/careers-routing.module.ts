@@ -28,7 +28,8 @@ const routes: Routes = [
       { path: 'terms-and-conditions', component: CareersPlaceholderComponent },
       { path: 'privacy-policy', component: CareersPlaceholderComponent },
       { path: 'message-and-motivation/:job-id', component: CareersPlaceholderComponent },
-      { path: '**', redirectTo: '' },
+      // Straight to the map: a redirect to '' would not be followed by the one above.
+      { path: '**', redirectTo: 'careers-map' },
     ],
   },
 ];

@@ -53,8 +53,6 @@ export async function renderPreferenceScreen<T>(screen: Type<T>) {
 
   /** Answers the loads the shell would have started (and any the screen started itself). */
   async function load(record: JobPreferences | null = preferences()) {
-    const { JobPreferencesService } =
-      await import('../../../core/data/job-preferences/job-preferences.service');
     TestBed.inject(JobPreferencesService).init();
     if (record) http.expectOne(PREFS).flush(record);
     http.match(ROLES).forEach((request) => request.flush(ROLE_OPTIONS));

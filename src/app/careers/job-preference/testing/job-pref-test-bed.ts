@@ -9,6 +9,7 @@ import { JobPreferences } from '../../../core/data/job-preferences/job-preferenc
 import { JobPreferencesService } from '../../../core/data/job-preferences/job-preferences.service';
 import { provideTestIcons } from '../../../core/shared/testing/test-icons';
 import { careersTranslations } from '../../testing/careers-texts';
+import { expect, vi } from 'vitest';
 
 export const PREFS = `${environment.apiUrl}/job-preferences`;
 export const ROLES = `${PREFS}/job-roles`;

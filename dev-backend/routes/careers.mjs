@@ -42,7 +42,9 @@ class CareersView {
     return { skills, requiredSkills: job.skillIds.length, progress };
   }
 
+  /** An opening without a threshold or progress is nobody's match. */
   matches(job) {
+    if (job.withoutProgress) return false;
     return this.progressOf(job).progress >= job.requiredProgress;
   }
 
@@ -58,6 +60,8 @@ class CareersView {
   posting(job) {
     const employer = this.employerOf(job);
     const agencies = this.agenciesOf(job);
+    const { progress, ...counts } = this.progressOf(job);
+    const progressNumbers = job.withoutProgress ? {} : { progress, requiredProgress: job.requiredProgress };
     return {
       id: job.id,
       title: job.title,
@@ -68,8 +72,8 @@ class CareersView {
       contractType: job.contractType,
       isFavourite: this.favourites.includes(job.id),
       alreadyApplied: this.hasApplied(job),
-      ...this.progressOf(job),
-      requiredProgress: job.requiredProgress,
+      ...counts,
+      ...progressNumbers,
       currencyCode: job.currencyCode,
       isThreePl: agencies.length > 0,
       threePlCompanies: agencies,

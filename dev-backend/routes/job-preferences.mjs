@@ -31,8 +31,9 @@ function validate(ctx, body) {
   if (!Array.isArray(contractTypes) || !contractTypes.every(isOption)) {
     throw ctx.badRequest('contractTypes must be a list of options');
   }
-  if (!Number.isInteger(salary) || salary < 0 || salary > MAX_SALARY) {
-    throw ctx.badRequest(`salary must be a whole number from 0 to ${MAX_SALARY}`);
+  // An emptied salary field saves none.
+  if (salary !== null && (!Number.isInteger(salary) || salary < 0 || salary > MAX_SALARY)) {
+    throw ctx.badRequest(`salary must be empty or a whole number from 0 to ${MAX_SALARY}`);
   }
 }
 

@@ -1,5 +1,6 @@
-// Job openings around the Netherlands, India and Kenya, their employers and recruitment agencies,
-// the skills they ask for and what each account has earned, favourited and applied for.
+// Job openings in the Netherlands, India, Kenya, Malaysia and Singapore, their employers and recruitment
+// agencies, the skills they ask for and what each account has earned, favourited and applied for.
+import { generatedOpenings, moreEmployers } from './careers-openings.mjs';
 
 export const skills = [
   { id: 1, name: 'Customer service' },
@@ -111,6 +112,7 @@ export const employers = [
     website: 'https://kisumu-agro.example',
     description: 'Storage and transport of fresh produce around Lake Victoria.',
   },
+  ...moreEmployers.map(({ country: _country, ...employer }) => employer),
 ].map((employer) => ({ ...employer, logoUrl: LOGO }));
 
 const CITIES = {
@@ -191,7 +193,7 @@ function descriptionOf(title, employer, city) {
   ].join('');
 }
 
-export const jobs = ROWS.map(
+const handWritten = ROWS.map(
   ([id, employerKey, title, city, contract, skillIds, requiredProgress, min, max, agencies]) => {
     const [country, lat, lng] = CITIES[city];
     const employer = employers.find((entry) => entry.key === employerKey);
@@ -223,6 +225,38 @@ export const jobs = ROWS.map(
     };
   },
 );
+
+const generated = generatedOpenings().map((row) => {
+  const employer = employers.find((entry) => entry.key === row.employer);
+  const { lat, lng } = row.position;
+  const internship = row.contractType.name === 'Internship';
+  return {
+    id: row.id,
+    employer: row.employer,
+    country: row.country,
+    title: row.title,
+    jobLocation: `${row.city}, ${row.countryName}`,
+    location: row.textCoordinates ? { lat: ` ${lat}`, lng: `${lng} ` } : { lat, lng },
+    contractType: row.contractType,
+    skillIds: row.skillIds,
+    requiredProgress: row.requiredProgress,
+    withoutProgress: row.withoutProgress,
+    currencyCode: row.currencyCode,
+    minSalary: row.minSalary,
+    maxSalary: row.maxSalary,
+    salaryDescription: internship ? 'Internship allowance per month' : 'Gross per month',
+    minEducationalLevel: internship ? null : 'Secondary school',
+    maxEducationalLevel: null,
+    ageMinimum: internship ? 16 : 18,
+    experienceRequired: 'None',
+    training: 'One-week induction',
+    jobDescription: descriptionOf(row.title, employer, row.city),
+    jobImage: BANNER,
+    threePlIds: [],
+  };
+});
+
+export const jobs = [...handWritten, ...generated];
 
 /** Per account: favourite job ids, applications, linked agencies and job reports. */
 export const careers = {

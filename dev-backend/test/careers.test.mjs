@@ -15,25 +15,35 @@ const ids = (list) => list.map((job) => job.id);
 const APPLICATION = { firstName: 'Lotte', lastName: 'Bakker', dob: '2003-04-17', messageAndMotivation: 'Hi' };
 
 describe('job openings', async () => {
-  test('lists a few dozen openings in three countries, some matching the demo user and some not', async (t) => {
+  test('lists a few hundred openings in five countries, matching the demo user, not matching and without progress', async (t) => {
     const { url } = await startBackend(t);
     const { status, json: jobs } = await (await clientFor(url)).get(JOBS);
     assert.equal(status, 200);
-    assert.ok(jobs.length >= 30);
-    assert.deepEqual(new Set(jobs.map((job) => job.currencyCode)), new Set(['EUR', 'INR', 'KES']));
+    assert.ok(jobs.length >= 200);
+    assert.deepEqual(
+      new Set(jobs.map((job) => job.currencyCode)),
+      new Set(['EUR', 'INR', 'KES', 'MYR', 'SGD', 'USD', 'GBP']),
+    );
+    const countries = new Set(jobs.map((job) => job.jobLocation.split(', ').at(-1)));
+    assert.deepEqual(countries, new Set(['Netherlands', 'India', 'Kenya', 'Malaysia', 'Singapore']));
+    const withoutProgress = jobs.filter((job) => !('progress' in job) && !('requiredProgress' in job));
+    assert.ok(withoutProgress.length >= 10, 'some openings carry no progress');
     for (const job of jobs) {
       assert.ok(Number.isInteger(job.id) && job.title && job.companyName, job.id);
       assert.ok(job.location && 'lat' in job.location && 'lng' in job.location, job.id);
+      if (withoutProgress.includes(job)) continue;
       assert.ok(job.progress >= 0 && job.progress <= 100, job.id);
       assert.equal(typeof job.requiredProgress, 'number', job.id);
       assert.ok(Array.isArray(job.threePlCompanies), job.id);
       assert.equal(job.isThreePl, job.threePlCompanies.length > 0, job.id);
     }
     const matching = jobs.filter(isMatch);
-    assert.ok(matching.length >= 5 && jobs.length - matching.length >= 5);
+    assert.ok(matching.length >= 5 && jobs.length - matching.length - withoutProgress.length >= 5);
+    const textLatitudes = jobs.filter((job) => typeof job.location.lat === 'string');
+    assert.ok(textLatitudes.length >= 10, 'some coordinates come as text');
     assert.ok(
-      jobs.some((job) => typeof job.location.lat === 'string'),
-      'some coordinates come as text',
+      textLatitudes.every((job) => Number.isFinite(Number(job.location.lat.trim()))),
+      'text coordinates hold numbers',
     );
   });
 
@@ -87,8 +97,12 @@ describe('job suitcase and favourites', async () => {
     const api = await clientFor(url);
     const all = (await api.get(`${SUITCASE}/all`)).json;
     const matching = (await api.get(`${SUITCASE}/matching`)).json;
-    assert.ok(all.length > 0 && all.every((job) => job.currencyCode === 'EUR'));
+    assert.ok(all.length > 0 && all.every((job) => job.jobLocation.endsWith(', Netherlands')));
     assert.deepEqual(ids(matching), ids(all.filter(isMatch)));
+    assert.ok(
+      all.some((job) => !('progress' in job)),
+      'an opening without progress is in the list but never matching',
+    );
     assert.ok(matching.length < all.length);
     assert.deepEqual(ids((await api.get(`${SUITCASE}/favourite`)).json), [1, 13]);
     const applied = (await api.get(`${SUITCASE}/applied`)).json;

@@ -56,6 +56,14 @@ describe('job preferences', async () => {
     assert.deepEqual((await student.get(PREFS)).json, before);
   });
 
+  test('keeps an emptied salary as no salary', async (t) => {
+    const { url } = await startBackend(t);
+    const api = await clientFor(url, 'demo@vireo.test');
+    const record = { ...(await api.get(PREFS)).json, salary: null };
+    assert.equal((await api.patch(PREFS, record)).status, 200);
+    assert.equal((await api.get(PREFS)).json.salary, null);
+  });
+
   test('refuses records the preference screens could not have sent', async (t) => {
     const { url } = await startBackend(t);
     const api = await clientFor(url, 'demo@vireo.test');
@@ -69,6 +77,8 @@ describe('job preferences', async () => {
       ['a negative salary', { ...valid, salary: -1 }],
       ['a salary over the limit', { ...valid, salary: 2_147_000_001 }],
       ['a salary with cents', { ...valid, salary: 10.5 }],
+      ['a salary as text', { ...valid, salary: '1800' }],
+      ['no salary member at all', { ...valid, salary: undefined }],
     ];
     for (const [name, body] of cases) {
       assert.equal((await api.patch(PREFS, body)).status, 400, name);

@@ -72,6 +72,15 @@ export const appRoutes: Routes = [
         loadChildren: () =>
           import('./learning/certificates/user-certificates.module').then((m) => m.UserCertificatesModule),
       },
+      {
+        path: 'careers',
+        loadChildren: () => import('./careers/careers.module').then((m) => m.CareersModule),
+      },
+      {
+        path: 'job-preference',
+        loadChildren: () =>
+          import('./careers/job-preference/job-preference.module').then((m) => m.JobPreferenceModule),
+      },
     ],
   },
   { path: '**', redirectTo: startAddress },

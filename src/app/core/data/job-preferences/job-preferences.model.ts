@@ -7,7 +7,7 @@ export interface JobPreferences {
   locations: PreferredLocation[];
   jobRoles: JobRole[];
   contractTypes: ContractType[];
-  /** Monthly desired minimum salary. */
-  salary: number;
+  /** Monthly desired minimum salary, a whole number; an emptied field saves none. */
+  salary?: number | null;
   [extra: string]: unknown;
 }

@@ -1,0 +1,41 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { FrameOptions } from '../core/layout/default-layout/frame-options';
+import {
+  CareersPlaceholderComponent,
+  CareersPlaceholderData,
+} from './careers-placeholder/careers-placeholder.component';
+import { CareersComponent } from './careers-shell/careers.component';
+
+const withNav: CareersPlaceholderData = { withNav: true };
+const congratulations: FrameOptions = { hideBackButton: true };
+
+const routes: Routes = [
+  {
+    path: '',
+    component: CareersComponent,
+    children: [
+      { path: '', pathMatch: 'full', redirectTo: 'careers-map' },
+      { path: 'careers-map', component: CareersPlaceholderComponent, data: withNav },
+      { path: 'my-jobs', component: CareersPlaceholderComponent, data: withNav },
+      { path: 'job-details/:job-id', component: CareersPlaceholderComponent },
+      { path: 'job-details/:job-id/apply', component: CareersPlaceholderComponent },
+      {
+        path: 'job-details/:job-id/congratulations',
+        component: CareersPlaceholderComponent,
+        data: congratulations,
+      },
+      { path: 'terms-and-conditions', component: CareersPlaceholderComponent },
+      { path: 'privacy-policy', component: CareersPlaceholderComponent },
+      { path: 'message-and-motivation/:job-id', component: CareersPlaceholderComponent },
+      // Straight to the map: a redirect to '' would not be followed by the one above.
+      { path: '**', redirectTo: 'careers-map' },
+    ],
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class CareersRoutingModule {}

@@ -1,0 +1,112 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Observable, filter, map } from 'rxjs';
+import { SessionEventsService } from '../../auth/session-events.service';
+import { DataSavingService } from '../../layout/data-saving.service';
+import { LocaleHelpers } from '../../shared/locale/locale-helpers';
+import { AccountState } from '../account-state';
+import { ContractType } from './contract-type.model';
+import { JobPrefRestService } from './job-pref-rest.service';
+import { JobPreferences } from './job-preferences.model';
+import { JobRole } from './job-role.model';
+
+export const JOB_PREFERENCE_HOME = '/job-preference/home';
+
+interface JobPreferencesState {
+  jobPreferences?: JobPreferences;
+  jobRoles?: JobRole[];
+  contractTypeOptions?: ContractType[];
+}
+
+type DataSet = keyof JobPreferencesState;
+
+function present<T>(value: T | undefined): value is T {
+  return value !== undefined && value !== null;
+}
+
+/**
+ * The signed-in user's job preferences with the job-role and contract-type options. Each data set is
+ * loaded once per sign-in, with at most one request on its way; the record is always saved whole.
+ */
+@Injectable({ providedIn: 'root' })
+export class JobPreferencesService {
+  private readonly rest = inject(JobPrefRestService);
+  private readonly dataSaving = inject(DataSavingService);
+  private readonly router = inject(Router);
+  private readonly localeHelpers = inject(LocaleHelpers);
+
+  private readonly state = new AccountState<JobPreferencesState>({}, inject(SessionEventsService).ended$);
+
+  readonly jobPreferences$: Observable<JobPreferences> = this.state
+    .select('jobPreferences')
+    .pipe(filter(present));
+  readonly jobRoles$: Observable<JobRole[]> = this.state.select('jobRoles').pipe(filter(present));
+  readonly contractTypesOptions$: Observable<ContractType[]> = this.state
+    .select('contractTypeOptions')
+    .pipe(filter(present));
+  /** The currency of the preferred country; a record without a location gives "$". */
+  readonly salaryCurrency$: Observable<string> = this.jobPreferences$.pipe(
+    map((preferences) => this.localeHelpers.currencyFromCountryCode(preferences.locations?.[0]?.countryCode)),
+  );
+
+  /** Loads every data set that is missing and not already on its way. */
+  init(): void {
+    if (this.isAlreadyInitted()) return;
+    this.load('jobPreferences', () => this.rest.getJobPreferences());
+    this.load('jobRoles', () => this.rest.getJobRoles());
+    this.load('contractTypeOptions', () => this.rest.getContractTypes());
+  }
+
+  isAlreadyInitted(): boolean {
+    const { jobPreferences, jobRoles, contractTypeOptions } = this.state.value;
+    return present(jobPreferences) && present(jobRoles) && present(contractTypeOptions);
+  }
+
+  getValueJobPreferences(): JobPreferences | undefined {
+    return this.state.value.jobPreferences;
+  }
+
+  getValueContractTypeOptions(): ContractType[] | undefined {
+    return this.state.value.contractTypeOptions;
+  }
+
+  /**
+   * Saves the whole record. Before the stored record has arrived nothing is sent: a record built
+   * without it would overwrite the user's other preferences.
+   */
+  updateJobPreferences(preferences: JobPreferences): void {
+    if (!present(this.state.value.jobPreferences)) return;
+    this.state.run(
+      this.rest.patchJobPreferences(preferences),
+      (saved) => {
+        this.state.patch({ jobPreferences: saved });
+        this.dataSaving.addSavedIndicator();
+        this.goToIndexPage();
+      },
+      {
+        key: 'save',
+        quiet: true,
+        failed: (error) => {
+          console.error('Saving the job preferences failed', error);
+          this.dataSaving.addUnsuccessfulSaveIndicator();
+        },
+      },
+    );
+  }
+
+  goToIndexPage(): void {
+    void this.router.navigateByUrl(JOB_PREFERENCE_HOME);
+  }
+
+  private load<K extends DataSet>(dataSet: K, request: () => Observable<JobPreferencesState[K]>): void {
+    if (present(this.state.value[dataSet]) || this.state.isPending(dataSet)) return;
+    this.state.run(
+      request(),
+      (answer) => this.state.patch({ [dataSet]: answer } as Partial<JobPreferencesState>),
+      {
+        key: dataSet,
+        failed: (error) => console.error(`Loading ${dataSet} failed`, error),
+      },
+    );
+  }
+}

@@ -43,6 +43,10 @@ export const appRoutes: Routes = [
         loadChildren: () =>
           import('./learning/fantasy-map/fantasy-map.module').then((m) => m.FantasyMapModule),
       },
+      {
+        path: 'user-profile',
+        loadChildren: () => import('./profile/user-profile.module').then((m) => m.UserProfileModule),
+      },
     ],
   },
   { path: '**', redirectTo: startAddress },

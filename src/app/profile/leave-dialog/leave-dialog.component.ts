@@ -83,7 +83,8 @@ export class LeaveDialogComponent {
         if (typeof dialog.showModal === 'function') dialog.showModal();
         else dialog.setAttribute('open', '');
       } else if (!this.open() && dialog.open) {
-        dialog.close();
+        if (typeof dialog.close === 'function') dialog.close();
+        else dialog.removeAttribute('open');
       }
     });
   }

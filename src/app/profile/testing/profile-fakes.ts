@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, Observable, Subject, filter, of } from 'rxjs';
+import { vi } from 'vitest';
 import { DataService } from '../../core/data/hand-over/data.service';
 import { UserProfile } from '../../core/data/profile/user-profile.model';
 import { UserProfileService } from '../../core/data/profile/user-profile.service';

@@ -253,6 +253,34 @@ test.describe('the profile', () => {
     await expect(page.getByTestId('profile-name')).toHaveText('प्रिया Jean-Luc nd');
   });
 
+  test('the editor, its leave dialog, the about-you editor and the chooser have no serious accessibility findings', async ({
+    page,
+    backend,
+  }) => {
+    const serious = async () =>
+      (await new AxeBuilder({ page }).include('main').analyze()).violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+
+    await signedIn(page, backend, '/user-profile');
+    await openEditor(page);
+    expect(await serious()).toEqual([]);
+    await firstName(page).fill('Lotta');
+    await page.getByTestId('edit-profile-back').click();
+    await expect(leaveDialog(page)).toBeVisible();
+    expect(await serious()).toEqual([]);
+    await page.getByTestId('leave-dialog-cancel').click();
+
+    await openEditor(page);
+    await page.getByTestId('edit-profile-about-you').click();
+    await expect(page.getByTestId('bio-text')).toBeFocused();
+    expect(await serious()).toEqual([]);
+    await page.getByTestId('bio-back').click();
+    await page.getByTestId('edit-profile-country').click();
+    await expect(page.getByTestId('profile-country-search')).toBeVisible();
+    expect(await serious()).toEqual([]);
+  });
+
   test('a direct start on the overview and on the editor loads the profile', async ({ page, backend }) => {
     await signedIn(page, backend, '/user-profile');
     await expect(page.getByTestId('profile-name')).toHaveText('Lotte Bakker');

@@ -129,4 +129,12 @@ describe('BioComponent', () => {
     await click('bio-save');
     expect(handedBack()).toEqual({ bio: '' });
   });
+
+  it('opened without a hand-over and left, lets the editor show the saved text, not an empty one', async () => {
+    const { click } = await open(false);
+    await click('bio-back');
+    expect(localStorage.getItem('fromBio')).toBeNull();
+    expect(localStorage.getItem('biomessage')).toBeNull();
+    expect(navigateByUrl).toHaveBeenCalledWith('/user-profile/edit-profile/false');
+  });
 });

@@ -56,8 +56,12 @@ export class ProfileHandOverService {
     this.dataService.setNewUserInfo(this.backRecord(text, values));
   }
 
-  /** The about-you editor is left without saving: its starting text and the form values go back. */
+  /**
+   * The about-you editor is left without saving: its starting text and the form values go back.
+   * Opened without a hand-over (a reload), it has nothing to give back, and the editor shows the profile.
+   */
   bioLeft(startingText: string, values: PersonalInfoValues | undefined): void {
+    if (!values) return;
     this.storage.storeInLocalStorage(FROM_BIO_KEY, 'true');
     this.storage.storeInLocalStorage(BIO_MESSAGE_KEY, startingText);
     this.dataService.setNewUserInfo(this.backRecord(startingText, values));

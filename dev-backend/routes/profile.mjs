@@ -47,11 +47,13 @@ export function register(router, ctx) {
     if (!Array.isArray(additional) || !additional.every((text) => typeof text === 'string')) {
       throw ctx.badRequest('additionalJobDetails must be a list of texts');
     }
-    // The id belongs to the account; everything else of the person is the app's to write.
-    const { id: _ignored, ...user } = body.user;
+    // The id and the sign-in identities (e-mail, telephone) belong to the account; the rest of the
+    // person is the app's to write.
+    const { id: _id, email: _email, telephone: _telephone, ...user } = body.user;
+    const { email, telephone } = account.profile.user;
     account.profile = {
       ...account.profile,
-      user,
+      user: { ...user, email, telephone },
       userEducation: withIds(body.userEducation, 'userEducation'),
       workExperience: withIds(body.workExperience, 'workExperience'),
       additionalJobDetails: additional,

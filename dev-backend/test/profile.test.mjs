@@ -28,6 +28,8 @@ describe('profile save', async () => {
       user: {
         ...loaded.user,
         id: 9999,
+        email: 'someone.else@vireo.test',
+        telephone: '+31600000000',
         firstName: 'Lotta',
         country: 'IND',
         message: 'Hello',
@@ -44,6 +46,11 @@ describe('profile save', async () => {
 
     const { user, userEducation, workExperience, education } = saved.json;
     assert.equal(user.id, 1001, 'the account id cannot be changed');
+    assert.deepEqual(
+      [user.email, user.telephone],
+      [loaded.user.email, loaded.user.telephone],
+      'the sign-in identities cannot be changed',
+    );
     assert.equal(user.firstName, 'Lotta');
     assert.deepEqual([user.message, user.shareDetails], ['Hello', true]);
     assert.deepEqual(

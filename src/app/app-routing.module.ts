@@ -81,6 +81,10 @@ export const appRoutes: Routes = [
         loadChildren: () =>
           import('./careers/job-preference/job-preference.module').then((m) => m.JobPreferenceModule),
       },
+      {
+        path: 'user-profile',
+        loadChildren: () => import('./profile/user-profile.module').then((m) => m.UserProfileModule),
+      },
     ],
   },
   { path: '**', redirectTo: startAddress },

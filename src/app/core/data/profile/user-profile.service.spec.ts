@@ -170,6 +170,23 @@ describe('UserProfileService', () => {
       expect(service.getValueUserProfile()).toBe(original);
     });
 
+    it('tells the caller the outcome once: accepted, refused, or dropped by a sign-out', () => {
+      load(profileOf(1001, 'Lotte'));
+      const outcomes: boolean[] = [];
+      const record = (accepted: boolean) => outcomes.push(accepted);
+
+      service.updateProfileData(profileOf(1001, 'Lotta')).subscribe(record);
+      http.expectOne(PROFILE).flush(profileOf(1001, 'Lotta'));
+      service.updateProfileData(profileOf(1001, 'Lotti')).subscribe(record);
+      http.expectOne(PROFILE).flush(null, { status: 500, statusText: 'Server Error' });
+      service.updateProfileDataWithoutNavigation(profileOf(1001, 'Lotty')).subscribe(record);
+      const late = http.expectOne(PROFILE);
+      signOut();
+      late.flush(profileOf(1001, 'Lotty'));
+
+      expect(outcomes).toEqual([true, false, false]);
+    });
+
     it('saves the alias with one signal to the caller and only the failure strip of its own', () => {
       load(profileOf(1001, 'Lotte'));
       const outcome: unknown[] = [];

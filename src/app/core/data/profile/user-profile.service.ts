@@ -1,7 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
 import { Router } from '@angular/router';
-import { EMPTY, Observable, distinctUntilChanged, filter, map, switchMap, take, takeUntil } from 'rxjs';
+import {
+  BehaviorSubject,
+  EMPTY,
+  Observable,
+  distinctUntilChanged,
+  filter,
+  map,
+  switchMap,
+  take,
+  takeUntil,
+  tap,
+} from 'rxjs';
 import { SessionEventsService } from '../../auth/session-events.service';
 import { DataSavingService } from '../../layout/data-saving.service';
 import { AccountState } from '../account-state';
@@ -77,10 +88,11 @@ export class UserProfileService {
 
   /**
    * Saves the whole profile and shows the save strip. After success the given route opens, or
-   * without one the profile screen opens under the address already shown.
+   * without one the profile screen opens under the address already shown. The outcome (true once
+   * the server accepted it) is there for an editor that stays open after a failure.
    */
-  updateProfileData(profile: UserProfile, ...routeParts: string[]): void {
-    this.saveProfile(profile, () => {
+  updateProfileData(profile: UserProfile, ...routeParts: string[]): Observable<boolean> {
+    return this.saveProfile(profile, () => {
       if (routeParts.length > 0) {
         void this.router.navigate(routeParts);
       } else {
@@ -90,8 +102,8 @@ export class UserProfileService {
   }
 
   /** The same save without any navigation afterwards (the application form stays where it is). */
-  updateProfileDataWithoutNavigation(profile: UserProfile): void {
-    this.saveProfile(profile, () => undefined);
+  updateProfileDataWithoutNavigation(profile: UserProfile): Observable<boolean> {
+    return this.saveProfile(profile, () => undefined);
   }
 
   /** Saves the alias; only the failure strip is shown here, the caller shows the saved one. */
@@ -167,12 +179,15 @@ export class UserProfileService {
     return this.rest.deleteUserLeftOverPosition();
   }
 
-  private saveProfile(profile: UserProfile, afterSuccess: () => void): void {
+  private saveProfile(profile: UserProfile, afterSuccess: () => void): Observable<boolean> {
+    const outcome = new BehaviorSubject<boolean | null>(null);
+    let accepted = false;
     // A save already sent runs to its end; only its answer is dropped when the sign-in has ended.
     this.state
       .track(
         this.rest.patchUserProfile(profile),
         (saved) => {
+          accepted = true;
           this.dataSaving.addSavedIndicator();
           this.state.patch({ userProfile: saved });
           afterSuccess();
@@ -185,7 +200,12 @@ export class UserProfileService {
           },
         },
       )
+      .pipe(tap({ finalize: () => outcome.next(accepted) }))
       .subscribe({ error: () => undefined });
+    return outcome.pipe(
+      filter((settled): settled is boolean => settled !== null),
+      take(1),
+    );
   }
 
   private isLoaded(): boolean {

@@ -35,6 +35,7 @@ export class ValidationMessageService {
     // The field is marked; the form explains the password rules itself.
     invalidStrongPassword: () => '',
     invalidDate: () => this.text('invalid-date'),
+    birthDateInFuture: () => this.text('birth-date-in-future'),
     invalidNameForSpecialCharacter: () => 'Special characters are not allowed',
     invalidNumberString: (details) =>
       this.text('invalid-number', { min: details['min'], max: details['max'] }),

@@ -51,6 +51,10 @@ export const appRoutes: Routes = [
         path: 'rewards',
         loadChildren: () => import('./learning/rewards/rewards.module').then((m) => m.RewardsModule),
       },
+      {
+        path: 'messaging',
+        loadChildren: () => import('./careers/messaging/messaging.module').then((m) => m.MessagingModule),
+      },
     ],
   },
   { path: '**', redirectTo: startAddress },

@@ -31,7 +31,7 @@ import { SvgIconComponent } from 'angular-svg-icon';
     .sub {
       max-width: 80%;
       margin: 0;
-      color: #9b9b9b;
+      color: #5f6577;
       font-size: 14px;
     }
   `,

@@ -47,11 +47,10 @@ test.describe('the inbox in Amsterdam', () => {
       'Nov, 29, 2026, 2:00 PM',
     ]);
     await expect(rows(page).nth(0).getByTestId('row-badge')).toHaveText('3');
-    await expect(rows(page).nth(1).getByTestId('row-badge')).toHaveText('1');
     await expect(rows(page).nth(2).getByTestId('row-badge')).toHaveText('1');
-    await expect(page.getByTestId('row-badge')).toHaveCount(3);
-    await expect(barBadge(page)).toHaveText('3');
-    expect(await stored(page)).toBe('3');
+    await expect(page.getByTestId('row-badge')).toHaveCount(2);
+    await expect(barBadge(page)).toHaveText('2');
+    expect(await stored(page)).toBe('2');
     await expect(page).toHaveTitle(/Messages/);
     expect(await seriousFindings(page)).toEqual([]);
     await page.screenshot({ path: 'test-results/messaging-inbox.png' });
@@ -82,7 +81,7 @@ test.describe('the inbox in Amsterdam', () => {
     backend,
   }) => {
     await signedIn(page, backend, '/messaging');
-    await expect(barBadge(page)).toHaveText('3');
+    await expect(barBadge(page)).toHaveText('2');
     await rows(page).first().click();
     await expect(page).toHaveURL(/\/messaging\/501$/);
     await expect(page.getByTestId('header-title')).toHaveText('Barista');
@@ -114,15 +113,15 @@ test.describe('the inbox in Amsterdam', () => {
     expect(incoming!.width).toBeLessThanOrEqual(390 * 0.6);
 
     // Read now: the bar follows at once, before the inbox opens again.
-    await expect(barBadge(page)).toHaveText('2');
-    expect(await stored(page)).toBe('2');
+    await expect(barBadge(page)).toHaveText('1');
+    expect(await stored(page)).toBe('1');
     expect(await seriousFindings(page)).toEqual([]);
     await page.screenshot({ path: 'test-results/messaging-conversation.png' });
 
     await page.goto('/messaging');
     await expect(rowTitles(page).first()).toHaveText('Barista');
     await expect(rows(page).first().getByTestId('row-badge')).toHaveCount(0);
-    await expect(barBadge(page)).toHaveText('2');
+    await expect(barBadge(page)).toHaveText('1');
   });
 
   test("the header expands to the opening's facts in its own currency", async ({ page, backend }) => {

@@ -102,7 +102,7 @@ export const conversations = [
     messages: [
       notice(5051, '2026-12-14T10:30:00+05:30', 'You applied for Billing executive.'),
       // Already 15 December in Pune, still 14 December in Utrecht: the day rows follow the device.
-      incoming(5052, '2026-12-15T02:10:00+05:30', 'Can you start in January?'),
+      incoming(5052, '2026-12-15T02:10:00+05:30', 'Can you start in January?', true),
     ],
   },
   {

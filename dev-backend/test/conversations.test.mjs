@@ -20,7 +20,7 @@ describe('conversations', async () => {
         [502, 0],
         [503, 1],
         [504, 0],
-        [505, 1],
+        [505, 0],
       ],
     );
     const barista = json[0];

@@ -10,7 +10,7 @@ import { NoContentComponent } from '../../../core/shared/no-content/no-content.c
 import { ToHtmlPipe } from '../../../core/shared/pipes/to-html.pipe';
 import { ConversationItemComponent } from '../conversation-item/conversation-item.component';
 import { shownConversations } from '../models/conversation-search';
-import { keepScreenTitle } from '../models/screen-title';
+import { keepScreenTitle } from '../services/screen-title';
 
 /** The inbox: the conversations, newest first and searchable by title or job name. */
 @Component({

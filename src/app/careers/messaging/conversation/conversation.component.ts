@@ -5,7 +5,7 @@ import { TranslocoPipe } from '@jsverse/transloco';
 import { ConversationHeaderComponent } from '../conversation-header/conversation-header.component';
 import { MessageComponent } from '../message/message.component';
 import { messageTime } from '../models/sent-at-format';
-import { keepScreenTitle } from '../models/screen-title';
+import { keepScreenTitle } from '../services/screen-title';
 import { ConversationService } from '../services/conversation.service';
 
 /** One conversation, newest message first with day rows; it only reads, there is no reply field. */

@@ -20,6 +20,7 @@ describe('conversations', async () => {
         [502, 0],
         [503, 1],
         [504, 0],
+        [505, 0],
       ],
     );
     const barista = json[0];
@@ -90,14 +91,27 @@ describe('conversations', async () => {
     const list = await getJson(url, '/api/v1/conversations', token);
     assert.deepEqual(
       list.json.map((c) => c.conversationId),
-      [502, 503, 504],
+      [502, 503, 504, 505],
     );
     assert.equal((await postJson(url, '/api/v1/jobs/5/reject', {}, auth)).status, 404);
 
     await control(url, 'POST', 'reset');
     const again = await login(url);
     const restored = await getJson(url, '/api/v1/conversations', again.access_token);
-    assert.equal(restored.json.length, 4);
+    assert.equal(restored.json.length, 5);
+  });
+
+  test('every job opening talked about has job details with its own currency', async (t) => {
+    const { url, token } = await signedIn(t);
+    const list = await getJson(url, '/api/v1/conversations', token);
+    const currencies = {};
+    for (const { jobOpeningInfo } of list.json.filter((c) => c.jobOpeningInfo)) {
+      const details = await getJson(url, `/api/v1/jobs/${jobOpeningInfo.id}`, token);
+      assert.equal(details.status, 200, jobOpeningInfo.jobName);
+      assert.match(jobOpeningInfo.jobSalaryRange, /^[\d,]+ - [\d,]+$/);
+      currencies[jobOpeningInfo.id] = details.json.jobDetails.currencyCode;
+    }
+    assert.deepEqual(currencies, { 1: 'EUR', 5: 'EUR', 8: 'EUR', 21: 'INR' });
   });
 
   test('needs a signed-in user', async (t) => {

@@ -85,6 +85,10 @@ export const appRoutes: Routes = [
         path: 'user-profile',
         loadChildren: () => import('./profile/user-profile.module').then((m) => m.UserProfileModule),
       },
+      {
+        path: 'messaging',
+        loadChildren: () => import('./careers/messaging/messaging.module').then((m) => m.MessagingModule),
+      },
     ],
   },
   { path: '**', redirectTo: startAddress },

@@ -49,4 +49,32 @@ describe('ConversationsService', () => {
     expect(pending.cancelled).toBe(true);
     expect(seen).toEqual([undefined, 3, undefined]);
   });
+
+  it('the inbox load and a recount store the count as text, publish it and signal the bars', () => {
+    let signals = 0;
+    service.unreadCountChanged$.subscribe(() => signals++);
+    let listed: unknown;
+    service.loadConversations().subscribe((list) => (listed = list));
+    service.recountUnread();
+    // Neither cuts the other.
+    const [inbox, recount] = backend.match(CONVERSATIONS);
+    answer(inbox, [2, 0, 1]);
+    expect(listed).toHaveLength(3);
+    expect([localStorage.getItem(NOTIFICATION_NUMBER_KEY), signals]).toEqual(['2', 1]);
+    answer(recount, [0, 0, 1]);
+    expect([localStorage.getItem(NOTIFICATION_NUMBER_KEY), signals]).toEqual(['1', 2]);
+    expect(seen).toEqual([undefined, 2, 1]);
+
+    // The bars then read the stored count without asking the server.
+    service.refreshUnreadCount();
+    backend.expectNone(CONVERSATIONS);
+  });
+
+  it('a failed inbox load keeps the stored count and reaches the caller', () => {
+    localStorage.setItem(NOTIFICATION_NUMBER_KEY, '4');
+    let failed = false;
+    service.loadConversations().subscribe({ error: () => (failed = true) });
+    backend.expectOne(CONVERSATIONS).flush({}, { status: 500, statusText: 'Server Error' });
+    expect([failed, localStorage.getItem(NOTIFICATION_NUMBER_KEY)]).toEqual([true, '4']);
+  });
 });

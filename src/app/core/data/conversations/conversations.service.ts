@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import { ConversationSummary } from './conversation-summary.model';
 import { SessionEventsService } from '../../auth/session-events.service';
 import { LocalStorageService } from '../../storage/local-storage.service';
 import { AccountState } from '../account-state';
@@ -25,6 +26,25 @@ export class ConversationsService {
   readonly unreadCountChanged$: Observable<void> = this.restService.componentMethodCalled$;
 
   /**
+   * The conversation list for the inbox. Its answer stores the unread count and signals the bars;
+   * a failure leaves the stored count as it was and reaches the caller.
+   */
+  loadConversations(): Observable<ConversationSummary[]> {
+    return this.state.track(this.restService.getConversations(), (list) => this.storeUnreadCount(list), {
+      key: 'inbox',
+      quiet: true,
+    });
+  }
+
+  /** After a conversation has been opened (the server then counts it read): counts the list again. */
+  recountUnread(): void {
+    this.state.run(this.restService.getConversations(), (list) => this.storeUnreadCount(list), {
+      key: 'recount',
+      quiet: true,
+    });
+  }
+
+  /**
    * Takes the stored count when there is one (no request); otherwise counts the conversation list.
    * A failed request leaves the count as it was.
    */
@@ -39,5 +59,12 @@ export class ConversationsService {
       (conversations) => this.state.patch({ unreadCount: countUnreadConversations(conversations) }),
       { key: 'conversations', quiet: true },
     );
+  }
+
+  private storeUnreadCount(conversations: readonly ConversationSummary[]): void {
+    const unreadCount = countUnreadConversations(conversations);
+    this.storageService.storeInLocalStorage(NOTIFICATION_NUMBER_KEY, JSON.stringify(unreadCount));
+    this.state.patch({ unreadCount });
+    this.restService.callComponentMethod();
   }
 }

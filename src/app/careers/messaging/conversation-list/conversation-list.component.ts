@@ -1,0 +1,56 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { RouterLink } from '@angular/router';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { SvgIconComponent } from 'angular-svg-icon';
+import { ConversationSummary } from '../../../core/data/conversations/conversation-summary.model';
+import { ConversationsService } from '../../../core/data/conversations/conversations.service';
+import { NoContentComponent } from '../../../core/shared/no-content/no-content.component';
+import { ToHtmlPipe } from '../../../core/shared/pipes/to-html.pipe';
+import { ConversationItemComponent } from '../conversation-item/conversation-item.component';
+import { shownConversations } from '../models/conversation-search';
+import { keepScreenTitle } from '../services/screen-title';
+
+/** The inbox: the conversations, newest first and searchable by title or job name. */
+@Component({
+  selector: 'lrn-conversation-list',
+  imports: [
+    FormsModule,
+    RouterLink,
+    TranslocoPipe,
+    SvgIconComponent,
+    NoContentComponent,
+    ToHtmlPipe,
+    ConversationItemComponent,
+  ],
+  templateUrl: './conversation-list.component.html',
+  styleUrl: './conversation-list.component.scss',
+})
+export class ConversationListComponent {
+  private readonly conversationsService = inject(ConversationsService);
+
+  /** Undefined until the list has arrived (and after a failed load). */
+  protected readonly loaded = signal<ConversationSummary[] | undefined>(undefined);
+  protected readonly search = signal('');
+  protected readonly shown = computed(() => {
+    const list = this.loaded();
+    return list ? shownConversations(list, this.search()) : [];
+  });
+  protected readonly conversationHasNoMessages = computed(() => {
+    const list = this.loaded();
+    return list !== undefined && shownConversations(list, '').length === 0;
+  });
+  protected readonly noSearchResults = computed(() => this.shown().length === 0);
+
+  constructor() {
+    keepScreenTitle('messaging.title');
+    this.conversationsService
+      .loadConversations()
+      .pipe(takeUntilDestroyed())
+      .subscribe({
+        next: (list) => this.loaded.set(list),
+        error: (error: unknown) => console.error('Loading the conversations failed', error),
+      });
+  }
+}

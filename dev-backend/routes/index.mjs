@@ -11,6 +11,7 @@ import * as learningContent from './learning-content.mjs';
 import * as languages from './languages.mjs';
 import * as userSettings from './user-settings.mjs';
 import * as conversations from './conversations.mjs';
+import * as skillsPassport from './skills-passport.mjs';
 
 export const routeModules = [
   auth,
@@ -25,4 +26,5 @@ export const routeModules = [
   languages,
   userSettings,
   conversations,
+  skillsPassport,
 ];

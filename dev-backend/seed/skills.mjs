@@ -5,7 +5,11 @@ const earned = (id, name, label) => ({ id, name, ...(label ? { label } : {}), us
 export const skillPassports = {
   'demo@vireo.test': {
     personalSkills: ['Teamwork', 'Speaking Dutch'],
-    skills: [earned(301, 'Customer service', 'Retail'), earned(302, 'Cash handling'), earned(303, 'Stock keeping', 'Logistics')],
+    skills: [
+      earned(301, 'Customer service', 'Retail'),
+      earned(302, 'Cash handling'),
+      earned(303, 'Stock keeping', 'Logistics'),
+    ],
   },
   'student@vireo.test': {
     personalSkills: ['Drawing'],

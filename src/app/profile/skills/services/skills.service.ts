@@ -20,7 +20,10 @@ interface SkillsState {
 export class SkillsService {
   private readonly skillsRestService = inject(SkillsRestService);
   private readonly dataSaving = inject(DataSavingService);
-  private readonly state = new AccountState<SkillsState>({ skills: null }, inject(SessionEventsService).ended$);
+  private readonly state = new AccountState<SkillsState>(
+    { skills: null },
+    inject(SessionEventsService).ended$,
+  );
 
   readonly loading$: Observable<boolean> = this.state.loading$;
   /** Also the empty start value, so a screen can tell that no passport has arrived yet. */

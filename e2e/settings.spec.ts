@@ -173,7 +173,11 @@ test.describe('settings', () => {
       await expect(page).toHaveURL(address);
       await expect(page.locator(shown)).toBeVisible();
       // The set-password screen and the legal texts are the registration's own; they are checked there.
-      if (!['lrn-set-password', 'lrn-settings-privacy-policy', 'lrn-settings-terms-and-condition'].includes(shown)) {
+      if (
+        !['lrn-set-password', 'lrn-settings-privacy-policy', 'lrn-settings-terms-and-condition'].includes(
+          shown,
+        )
+      ) {
         expect(await seriousFindings(page, shown)).toEqual([]);
       }
       await page.goBack();

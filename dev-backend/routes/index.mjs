@@ -12,6 +12,7 @@ import * as languages from './languages.mjs';
 import * as userSettings from './user-settings.mjs';
 import * as conversations from './conversations.mjs';
 import * as scores from './scores.mjs';
+import * as skillsPassport from './skills-passport.mjs';
 
 export const routeModules = [
   auth,
@@ -27,4 +28,5 @@ export const routeModules = [
   userSettings,
   conversations,
   scores,
+  skillsPassport,
 ];

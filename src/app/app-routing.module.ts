@@ -89,6 +89,19 @@ export const appRoutes: Routes = [
         path: 'messaging',
         loadChildren: () => import('./careers/messaging/messaging.module').then((m) => m.MessagingModule),
       },
+      {
+        path: 'skills',
+        loadChildren: () => import('./profile/skills/skills.module').then((m) => m.SkillsModule),
+      },
+      {
+        path: 'user-settings',
+        loadChildren: () =>
+          import('./profile/user-settings/user-settings.module').then((m) => m.UserSettingsModule),
+      },
+      {
+        path: 'contact',
+        loadChildren: () => import('./profile/contact/contact.module').then((m) => m.ContactModule),
+      },
     ],
   },
   { path: '**', redirectTo: startAddress },

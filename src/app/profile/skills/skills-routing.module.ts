@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { AddSkillComponent } from './add-skill/add-skill.component';
+import { SkillsIndexComponent } from './skills-index/skills-index.component';
+
+// The page frame is the parent route, so the screens sit right under "skills".
+const routes: Routes = [
+  { path: '', pathMatch: 'full', component: SkillsIndexComponent },
+  { path: 'add-skill', component: AddSkillComponent },
+  { path: '**', redirectTo: '' },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class SkillsRoutingModule {}

@@ -41,6 +41,17 @@ function frameSource(host) {
 }
 
 /**
+ * A development content origin from the settings: plain http is allowed only on loopback, so a
+ * production build can never frame an outside page through this setting.
+ */
+function devContentSource(origin) {
+  if (!/^https?:\/\/(?:localhost|127\.0\.0\.1|\[::1\])(?::(?:\d{1,5}|\*))?$/i.test(origin)) {
+    throw new Error(`Not a loopback origin: ${origin}`);
+  }
+  return origin.toLowerCase();
+}
+
+/**
  * The policy's directives in order. `scriptHashes` are the hashes of the build's own inline
  * scripts (its loader and the style sheet switch).
  *
@@ -53,7 +64,10 @@ export function policyDirectives(settings, { scriptHashes = [] } = {}) {
   const own = backend ? ["'self'", backend] : ["'self'"];
   const analytics = settings.analyticsMeasurementId ? ANALYTICS : {};
   const maps = settings.mapsApiKey ? MAPS : {};
-  const frames = (settings.contentFrameHosts ?? []).map(frameSource);
+  const frames = [
+    ...(settings.contentFrameHosts ?? []).map(frameSource),
+    ...(settings.devContentOrigins ?? []).map(devContentSource),
+  ];
   const unique = (sources) => [...new Set(sources)];
   const directives = [
     ['default-src', ["'self'"]],

@@ -14,7 +14,9 @@ test.describe('the game player', () => {
     page,
     backend,
   }) => {
-    await signedIn(page, backend, '/industry/gallery/12/game/102');
+    await signedIn(page, backend, '/industry/0?galleryId=12');
+    await page.getByTestId('gallery-item').filter({ hasText: 'Order up' }).click();
+    await expect(page).toHaveURL(/\/industry\/gallery\/12\/game\/102$/);
     await expect(page.getByTestId('detail-title')).toHaveText('Order up');
     await expect(page.getByTestId('detail-stars')).toContainText('0/3');
     await page.getByTestId('detail-open').click();

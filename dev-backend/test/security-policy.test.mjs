@@ -74,6 +74,23 @@ describe('security policy', async () => {
     );
   });
 
+  test('a test build frames loopback content origins; anything else there is refused', () => {
+    assert.ok(
+      directivesOf({ devContentOrigins: ['http://127.0.0.1:*'] })['frame-src'].includes('http://127.0.0.1:*'),
+    );
+    assert.ok(
+      !directivesOf({ devContentOrigins: ['http://127.0.0.1:*'] })['img-src'].includes('http://127.0.0.1:*'),
+    );
+    for (const origin of [
+      'http://evil.example:*',
+      'http://127.0.0.1.evil.example',
+      "http://localhost 'unsafe-inline'",
+      '*',
+    ]) {
+      assert.throws(() => policyDirectives({ devContentOrigins: [origin] }), /Not a loopback origin/, origin);
+    }
+  });
+
   test('refuses a frame host that is not a host name', () => {
     for (const host of ['https://games.example.test', "x.test 'unsafe-inline'", 'x.test;script-src *', '']) {
       assert.throws(() => policyDirectives({ contentFrameHosts: [host] }), /Not a host name/, host);

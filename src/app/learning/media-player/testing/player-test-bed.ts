@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Route, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { Observable, Subject, of } from 'rxjs';
+import { vi } from 'vitest';
 import { GameContent } from '../../../core/data/learning/models/game-content.model';
 import { MediaPlayerService } from '../../../core/data/learning/media-player.service';
 import { ScreenViewService } from '../../../core/device/screen-view.service';

@@ -25,8 +25,8 @@ describe('security policy', async () => {
       'default-src': ["'self'"],
       'script-src': ["'self'"],
       'style-src': ["'self'", "'unsafe-inline'"],
-      'img-src': ["'self'", 'data:', 'https:'],
-      'media-src': ["'self'", 'https:'],
+      'img-src': ["'self'", 'data:'],
+      'media-src': ["'self'"],
       'font-src': ["'self'"],
       'connect-src': ["'self'"],
       'frame-src': ["'self'", 'https://www.youtube.com', 'https://www.youtube-nocookie.com'],
@@ -38,7 +38,15 @@ describe('security policy', async () => {
   test('each setting adds its own hosts, and only to the directives that need them', () => {
     const cases = [
       [{ baseUrl: 'https://api.example.test/v2/' }, { 'connect-src': ['https://api.example.test'] }],
-      [{ contentFrameHosts: ['games.example.test'] }, { 'frame-src': ['https://games.example.test'] }],
+      [
+        { contentFrameHosts: ['games.example.test'] },
+        {
+          'frame-src': ['https://games.example.test'],
+          'media-src': ['https://games.example.test'],
+          'img-src': ['https://games.example.test'],
+          'connect-src': ['https://games.example.test'],
+        },
+      ],
       [
         { analyticsMeasurementId: 'G-1' },
         {

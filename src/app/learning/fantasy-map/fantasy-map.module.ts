@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { provideSharedSvgIconRegistry } from '../../core/icons/shared-svg-icon-registry';
 import { validContentRoute } from '../../core/data/learning/content-route.guard';
 import { IndustryPlaceholderComponent } from './industry-placeholder/industry-placeholder.component';
 
@@ -15,5 +16,7 @@ const routes: Routes = [
 
 @NgModule({
   imports: [RouterModule.forChild(routes), IndustryPlaceholderComponent],
+  // The gallery page over the map draws inline icons.
+  providers: [provideSharedSvgIconRegistry()],
 })
 export class FantasyMapModule {}

@@ -3,6 +3,7 @@ import { realpathSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { createApp } from './lib/app.mjs';
+import { startContentOrigin } from './lib/content-origin.mjs';
 import { listen, parsePort } from './lib/listen.mjs';
 import { DEFAULT_ACCESS_TTL_SECONDS } from './lib/tokens.mjs';
 
@@ -35,9 +36,12 @@ export async function startDevBackend({
   const server = createServer((req, res) => {
     app.handleRequest(req, res);
   });
-  const { url, close } = await listen(server, { port, host });
+  const { url, close: closeApi } = await listen(server, { port, host });
   app.setOrigin(url);
-  return { url, close, app };
+  const content = await startContentOrigin({ host });
+  app.setContentOrigin(content.url);
+  const close = () => Promise.all([closeApi(), content.close()]).then(() => undefined);
+  return { url, contentUrl: content.url, close, app };
 }
 
 async function main() {

@@ -8,7 +8,11 @@ const VARIABLES = {
   VIREO_ANDROID_PACKAGE_ID: 'androidPackageId',
   VIREO_IOS_APP_STORE_ID: 'iosAppStoreId',
 };
-const LIST_VARIABLES = { VIREO_CONTENT_FRAME_HOSTS: 'contentFrameHosts' };
+const LIST_VARIABLES = {
+  VIREO_CONTENT_FRAME_HOSTS: 'contentFrameHosts',
+  // Test and development builds only: loopback origins of the development back-end's content server.
+  VIREO_DEV_CONTENT_ORIGINS: 'devContentOrigins',
+};
 const FIREBASE_VARIABLES = {
   VIREO_FIREBASE_API_KEY: 'apiKey',
   VIREO_FIREBASE_AUTH_DOMAIN: 'authDomain',

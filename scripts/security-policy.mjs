@@ -15,6 +15,7 @@ const MAPS = {
   script: ['https://maps.googleapis.com', 'https://maps.gstatic.com'],
   connect: ['https://*.googleapis.com', 'https://*.gstatic.com'],
   style: ['https://fonts.googleapis.com'],
+  img: ['https://maps.gstatic.com', 'https://*.googleapis.com', 'https://*.ggpht.com'],
   font: ['https://fonts.gstatic.com'],
   worker: ['blob:'],
 };
@@ -41,6 +42,17 @@ function frameSource(host) {
 }
 
 /**
+ * A development content origin from the settings: plain http is allowed only on loopback, so a
+ * production build can never frame an outside page through this setting.
+ */
+function devContentSource(origin) {
+  if (!/^https?:\/\/(?:localhost|127\.0\.0\.1|\[::1\])(?::(?:\d{1,5}|\*))?$/i.test(origin)) {
+    throw new Error(`Not a loopback origin: ${origin}`);
+  }
+  return origin.toLowerCase();
+}
+
+/**
  * The policy's directives in order. `scriptHashes` are the hashes of the build's own inline
  * scripts (its loader and the style sheet switch).
  *
@@ -53,17 +65,20 @@ export function policyDirectives(settings, { scriptHashes = [] } = {}) {
   const own = backend ? ["'self'", backend] : ["'self'"];
   const analytics = settings.analyticsMeasurementId ? ANALYTICS : {};
   const maps = settings.mapsApiKey ? MAPS : {};
-  const frames = (settings.contentFrameHosts ?? []).map(frameSource);
+  // Content hosts serve frames, media, documents and pictures; nothing else outside the app's
+  // origin and the back-end is allowed for them.
+  const contentHosts = (settings.contentFrameHosts ?? []).map(frameSource);
+  const frames = [...contentHosts, ...(settings.devContentOrigins ?? []).map(devContentSource)];
   const unique = (sources) => [...new Set(sources)];
   const directives = [
     ['default-src', ["'self'"]],
     ['script-src', unique(["'self'", ...scriptHashes, ...(analytics.script ?? []), ...(maps.script ?? [])])],
     // Angular adds each component's styles as a style element at run time.
     ['style-src', unique(["'self'", "'unsafe-inline'", ...(maps.style ?? [])])],
-    ['img-src', unique([...own, 'data:', 'https:'])],
-    ['media-src', unique([...own, 'https:'])],
+    ['img-src', unique([...own, 'data:', ...contentHosts, ...(maps.img ?? [])])],
+    ['media-src', unique([...own, ...contentHosts])],
     ['font-src', unique(["'self'", ...(maps.font ?? [])])],
-    ['connect-src', unique([...own, ...(analytics.connect ?? []), ...(maps.connect ?? [])])],
+    ['connect-src', unique([...own, ...contentHosts, ...(analytics.connect ?? []), ...(maps.connect ?? [])])],
     ['frame-src', unique([...own, ...VIDEO_PLAYER_HOSTS, ...frames])],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],

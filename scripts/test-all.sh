@@ -30,7 +30,9 @@ node --test --test-reporter=spec --test-reporter=./scripts/count-reporter.mjs \
   --test-reporter-destination=stdout --test-reporter-destination=test-results/backend.json dev-backend/test/*.test.mjs
 
 step "production build"
-node scripts/build.mjs
+# The end-to-end tests frame the development back-end's content server on a loopback port; a
+# deployment's build leaves this setting out.
+VIREO_DEV_CONTENT_ORIGINS="${VIREO_DEV_CONTENT_ORIGINS-http://127.0.0.1:*}" node scripts/build.mjs
 
 step "native projects (capacitor sync)"
 bash scripts/native-sync.sh

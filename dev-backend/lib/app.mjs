@@ -25,6 +25,7 @@ export function createApp({
   now = Date.now,
 } = {}) {
   let ownOrigin = origin;
+  let contentOrigin = '';
   const logger = typeof log === 'object' && log !== null ? log : createLogger({ write: log });
   const state = new State();
   const tokens = new TokenStore({ accessTtlSeconds: accessTokenTtlSeconds, randomToken });
@@ -56,6 +57,8 @@ export function createApp({
     requireUser,
     notice: (line) => logger.notice?.(line),
     origin: () => ownOrigin,
+    /** The second loopback origin that serves game and module pages; empty: the back-end serves them. */
+    contentOrigin: () => contentOrigin,
     now,
   };
 
@@ -124,5 +127,9 @@ export function createApp({
     ownOrigin = value;
   }
 
-  return { handleRequest, setOrigin, state, tokens, testControl, router };
+  function setContentOrigin(value) {
+    contentOrigin = value;
+  }
+
+  return { handleRequest, setOrigin, setContentOrigin, state, tokens, testControl, router };
 }

@@ -4,6 +4,13 @@ import { absolute, LearningWorld } from './learning-world.mjs';
 export function register(router, ctx) {
   const { HttpError } = ctx;
 
+  // Game and module pages live on the content origin when there is one, without the "/content" prefix.
+  function pageAddress(address) {
+    const contentOrigin = ctx.contentOrigin();
+    if (contentOrigin && address.startsWith('/content/')) return `${contentOrigin}${address.slice(8)}`;
+    return absolute(ctx.origin(), address);
+  }
+
   function worldFor(req) {
     return new LearningWorld(ctx.state.world, ctx.requireUser(req), ctx.origin());
   }
@@ -27,7 +34,7 @@ export function register(router, ctx) {
     const game = itemOf(world, params.gameId, ['game']);
     markOpened(world, game);
     const data = world.data.gameData[world.account.id]?.[game.id] ?? null;
-    ctx.json(res, 200, { url: absolute(ctx.origin(), game.url), data });
+    ctx.json(res, 200, { url: pageAddress(game.url), data });
   });
 
   router.post('/api/v1/user/game/:gameId', async (req, res, { params }) => {
@@ -69,7 +76,7 @@ export function register(router, ctx) {
     const world = worldFor(req);
     const module = itemOf(world, params.moduleId, ['module']);
     markOpened(world, module, { currentStatus: 'started' });
-    ctx.json(res, 200, { url: absolute(ctx.origin(), module.url) });
+    ctx.json(res, 200, { url: pageAddress(module.url) });
   });
 
   // An opened module counts as finished at its next sync. A module with a popup is finished by its

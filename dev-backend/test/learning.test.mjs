@@ -267,11 +267,12 @@ describe('ratings', async () => {
 
 describe('players', async () => {
   test('game data is kept per account; stars follow the completed levels', async (t) => {
-    const { url } = await startBackend(t);
+    const { url, contentUrl } = await startBackend(t);
     const demo = await signedIn(url);
     const student = await signedIn(url, 'student@vireo.test');
     const first = (await demo.get('/api/v1/user/game/102')).json;
-    assert.deepEqual(first, { url: `${url}/content/games/shelf-stacker.html`, data: null });
+    // Game pages come from the second loopback origin.
+    assert.deepEqual(first, { url: `${contentUrl}/games/shelf-stacker.html`, data: null });
 
     const data = { settings: { sound: false }, levelsCompleted: [1, 2] };
     assert.equal((await demo.send('POST', '/api/v1/user/game/102', { data })).status, 204);
@@ -304,7 +305,7 @@ describe('players', async () => {
   });
 
   test('module syncs: the certificate popup comes once per account; an opened module completes', async (t) => {
-    const { url } = await startBackend(t);
+    const { url, contentUrl } = await startBackend(t);
     const demo = await signedIn(url);
     const student = await signedIn(url, 'student@vireo.test');
     const sync = (client, id) => client.get(`/api/v1/user/web-shop/sync-module-status/${id}`);
@@ -328,7 +329,7 @@ describe('players', async () => {
     });
     assert.equal(
       (await student.get('/api/v1/user/module/201')).json.url,
-      `${url}/content/modules/lesson.html`,
+      `${contentUrl}/modules/lesson.html`,
     );
     const afterOpening = (await sync(student, 201)).json;
     assert.deepEqual(

@@ -25,8 +25,8 @@ describe('security policy', async () => {
       'default-src': ["'self'"],
       'script-src': ["'self'"],
       'style-src': ["'self'", "'unsafe-inline'"],
-      'img-src': ["'self'", 'data:', 'https:'],
-      'media-src': ["'self'", 'https:'],
+      'img-src': ["'self'", 'data:'],
+      'media-src': ["'self'"],
       'font-src': ["'self'"],
       'connect-src': ["'self'"],
       'frame-src': ["'self'", 'https://www.youtube.com', 'https://www.youtube-nocookie.com'],
@@ -38,7 +38,15 @@ describe('security policy', async () => {
   test('each setting adds its own hosts, and only to the directives that need them', () => {
     const cases = [
       [{ baseUrl: 'https://api.example.test/v2/' }, { 'connect-src': ['https://api.example.test'] }],
-      [{ contentFrameHosts: ['games.example.test'] }, { 'frame-src': ['https://games.example.test'] }],
+      [
+        { contentFrameHosts: ['games.example.test'] },
+        {
+          'frame-src': ['https://games.example.test'],
+          'media-src': ['https://games.example.test'],
+          'img-src': ['https://games.example.test'],
+          'connect-src': ['https://games.example.test'],
+        },
+      ],
       [
         { analyticsMeasurementId: 'G-1' },
         {
@@ -72,6 +80,23 @@ describe('security policy', async () => {
     assert.ok(
       !directivesOf({ mapsApiKey: 'key' })['script-src'].includes('https://www.googletagmanager.com'),
     );
+  });
+
+  test('a test build frames loopback content origins; anything else there is refused', () => {
+    assert.ok(
+      directivesOf({ devContentOrigins: ['http://127.0.0.1:*'] })['frame-src'].includes('http://127.0.0.1:*'),
+    );
+    assert.ok(
+      !directivesOf({ devContentOrigins: ['http://127.0.0.1:*'] })['img-src'].includes('http://127.0.0.1:*'),
+    );
+    for (const origin of [
+      'http://evil.example:*',
+      'http://127.0.0.1.evil.example',
+      "http://localhost 'unsafe-inline'",
+      '*',
+    ]) {
+      assert.throws(() => policyDirectives({ devContentOrigins: [origin] }), /Not a loopback origin/, origin);
+    }
   });
 
   test('refuses a frame host that is not a host name', () => {

@@ -44,6 +44,13 @@ export const appRoutes: Routes = [
     loadChildren: () => import('./registration/registration.module').then((m) => m.RegistrationModule),
   },
   {
+    // The players fill the screen: no page frame.
+    path: 'media',
+    canMatch: [signedInOrStartScreen],
+    loadChildren: () =>
+      import('./learning/media-player/media-player.module').then((m) => m.MediaPlayerModule),
+  },
+  {
     // The page frame of every feature screen; the feature routes are its children.
     path: '',
     canMatch: [signedInOrStartScreen],

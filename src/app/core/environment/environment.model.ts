@@ -37,6 +37,11 @@ export interface Environment {
   iosAppStoreId: string;
   /** Hosts allowed in embedded frames besides the video player's own. */
   contentFrameHosts: string[];
+  /**
+   * Loopback origins (scheme, host and a port or "*") whose plain-http content may be framed: the
+   * development back-end's content server. Empty in production builds unless a build sets it.
+   */
+  devContentOrigins: string[];
 }
 
 /** The settings a deployment may give at build time (see scripts/build-settings.mjs). */
@@ -50,5 +55,6 @@ export type DeploymentSettings = Partial<
     | 'androidPackageId'
     | 'iosAppStoreId'
     | 'contentFrameHosts'
+    | 'devContentOrigins'
   > & { firebase: Partial<FirebaseSettings> }
 >;

@@ -6,10 +6,15 @@ declare const VIREO_DEPLOYMENT: DeploymentSettings;
 const deployment: DeploymentSettings = typeof VIREO_DEPLOYMENT === 'object' ? VIREO_DEPLOYMENT : {};
 
 // An empty base address means the back-end answers at the app's own origin.
+const production = !ngDevModeEnabled();
+
+// A development build frames the development back-end's content server on any loopback port.
+const DEVELOPMENT_CONTENT_ORIGINS = ['http://127.0.0.1:*', 'http://localhost:*'];
+
 const baseUrl = (deployment.baseUrl ?? '').replace(/\/+$/, '');
 
 export const environment: Environment = {
-  production: !ngDevModeEnabled(),
+  production,
   baseUrl,
   frontEndUrl: deployment.frontEndUrl ?? '',
   apiUrl: `${baseUrl}/api/v1`,
@@ -39,6 +44,7 @@ export const environment: Environment = {
   androidPackageId: deployment.androidPackageId ?? '',
   iosAppStoreId: deployment.iosAppStoreId ?? '',
   contentFrameHosts: deployment.contentFrameHosts ?? [],
+  devContentOrigins: deployment.devContentOrigins ?? (production ? [] : DEVELOPMENT_CONTENT_ORIGINS),
 };
 
 function ngDevModeEnabled(): boolean {

@@ -7,7 +7,7 @@ import { SessionEventsService } from '../../auth/session-events.service';
 import { ContentCompletionService } from '../../completion/content-completion.service';
 import { GalleryService } from './gallery.service';
 import { MediaPlayerRestService } from './media-player-rest.service';
-import { MediaPlayerService } from './media-player.service';
+import { GAME_RESULT_RETRY_MS, MediaPlayerService } from './media-player.service';
 import { CompletionPopup } from './models/completion-popup.model';
 import { GalleryItem } from './models/gallery-item.model';
 import { ModuleCompletionStatus } from './models/module-completion-status.model';
@@ -189,6 +189,49 @@ describe('MediaPlayerService', () => {
         { data: { levelsCompleted: [1] } },
       ]);
       request.flush(null);
+    });
+  });
+
+  describe('game results that fail', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('a result without an answer or with a server fault is sent again, then the user is told', () => {
+      vi.useFakeTimers();
+      const notSaved: number[] = [];
+      service.gameResultNotSaved$.subscribe((id) => notSaved.push(id));
+      service.setGameResult(101, { data: { levelsCompleted: [1] } });
+      backend.expectOne(`${API}/user/game/101`).error(new ProgressEvent('error'));
+      vi.advanceTimersByTime(GAME_RESULT_RETRY_MS);
+      backend.expectOne(`${API}/user/game/101`).flush(null, { status: 503, statusText: 'Unavailable' });
+      vi.advanceTimersByTime(2 * GAME_RESULT_RETRY_MS);
+      backend.expectOne(`${API}/user/game/101`).flush(null, { status: 503, statusText: 'Unavailable' });
+      expect(notSaved).toEqual([101]);
+    });
+
+    it('a refused result is not sent again', () => {
+      const notSaved: number[] = [];
+      service.gameResultNotSaved$.subscribe((id) => notSaved.push(id));
+      service.setGameResult(101, { data: {} });
+      backend.expectOne(`${API}/user/game/101`).flush(null, { status: 400, statusText: 'Bad Request' });
+      backend.expectNone(`${API}/user/game/101`);
+      expect(notSaved).toEqual([101]);
+    });
+
+    it('results and the stop report go out in order, one after the other', () => {
+      vi.useFakeTimers();
+      service.setGameResult(101, { data: { levelsCompleted: [1] } });
+      service.setGameResult(101, { data: { levelsCompleted: [1, 2] } });
+      service.notifyGameClosed(101);
+      backend.expectOne(`${API}/user/game/101`).flush(null, { status: 502, statusText: 'Bad Gateway' });
+      backend.expectNone(`${API}/user/game/101/stop`);
+      vi.advanceTimersByTime(GAME_RESULT_RETRY_MS);
+      const retried = backend.expectOne(`${API}/user/game/101`);
+      expect(retried.request.body).toEqual({ data: { levelsCompleted: [1] } });
+      retried.flush(null);
+      expect(backend.expectOne(`${API}/user/game/101`).request.body).toEqual({
+        data: { levelsCompleted: [1, 2] },
+      });
+      backend.expectNone(`${API}/user/game/101/stop`);
     });
   });
 

@@ -1,7 +1,18 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, catchError, throwError } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  Subject,
+  catchError,
+  concatMap,
+  retry,
+  takeUntil,
+  tap,
+  throwError,
+  timer,
+} from 'rxjs';
 import { SessionEventsService } from '../../auth/session-events.service';
 import { ContentCompletionService } from '../../completion/content-completion.service';
 import { AccountState } from '../account-state';
@@ -15,6 +26,15 @@ import { GameEvent } from './models/game-event.model';
 import { GameResult } from './models/game-result.model';
 import { ModuleContent } from './models/module-content.model';
 
+/** Pause before a failed game result is sent again; the n-th retry waits n times as long. */
+export const GAME_RESULT_RETRY_MS = 1000;
+const GAME_RESULT_RETRIES = 2;
+
+/** Worth another try: no answer at all, or a fault on the server's side. */
+function isPassing(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && (error.status === 0 || error.status >= 500);
+}
+
 /** What the players call: content loads, results, events and the opened and closed reports. */
 @Injectable({ providedIn: 'root' })
 export class MediaPlayerService implements ModuleCompletionReporter {
@@ -23,7 +43,21 @@ export class MediaPlayerService implements ModuleCompletionReporter {
   private readonly contentCompletionService = inject(ContentCompletionService);
   private readonly galleryService = inject(GalleryService);
   /** Holds no values; it cuts the reports still on their way when the sign-in ends. */
-  private readonly state = new AccountState({}, inject(SessionEventsService).ended$);
+  private readonly sessionEnded$ = inject(SessionEventsService).ended$;
+  private readonly state = new AccountState({}, this.sessionEnded$);
+
+  /**
+   * Game results and stop reports go out one after the other, so that a retried result never
+   * overwrites a newer one and the stop report counts the last result saved.
+   */
+  private readonly gameReports = new Subject<Observable<unknown>>();
+  private readonly _gameResultNotSaved = new Subject<number>();
+  /** The id of a game whose result could not be saved, even after retrying. */
+  readonly gameResultNotSaved$: Observable<number> = this._gameResultNotSaved.asObservable();
+
+  constructor() {
+    this.gameReports.pipe(concatMap((report) => report)).subscribe();
+  }
 
   /** The game to play; a failure opens the error page before it reaches the caller. */
   getGameContent(gameId: number): Observable<GameContent> {
@@ -35,8 +69,22 @@ export class MediaPlayerService implements ModuleCompletionReporter {
     return this.restService.getModuleContent(moduleId).pipe(this.withErrorPage(moduleId, ContentType.module));
   }
 
+  /** Sends the result; a passing failure is retried, and one that stays is announced on `gameResultNotSaved$`. */
   setGameResult(gameId: number, result: GameResult): void {
-    this.restService.setGameResult(gameId, result).subscribe({ error: (error) => console.error(error) });
+    this.queueGameReport(
+      this.restService.setGameResult(gameId, result).pipe(
+        retry({
+          count: GAME_RESULT_RETRIES,
+          delay: (error: unknown, attempt) =>
+            isPassing(error) ? timer(attempt * GAME_RESULT_RETRY_MS) : throwError(() => error),
+        }),
+        catchError((error: unknown) => {
+          console.error(error);
+          this._gameResultNotSaved.next(gameId);
+          return EMPTY;
+        }),
+      ),
+    );
   }
 
   addGameEvent(gameId: number, event: GameEvent): void {
@@ -49,8 +97,19 @@ export class MediaPlayerService implements ModuleCompletionReporter {
     });
   }
 
+  /** Sent after the results still on their way; the answer's stars reach the current item. */
   notifyGameClosed(gameId: number): void {
-    this.copyStars(this.restService.notifyGameClosed(gameId));
+    this.queueGameReport(
+      this.restService.notifyGameClosed(gameId).pipe(
+        tap((stars) => {
+          if (stars) this.galleryService.updateContentStars(stars.userStars, stars.maxStars);
+        }),
+        catchError((error: unknown) => {
+          console.error(error);
+          return EMPTY;
+        }),
+      ),
+    );
   }
 
   notifyMediaOpened(mediaId: number): void {
@@ -80,6 +139,10 @@ export class MediaPlayerService implements ModuleCompletionReporter {
   /** Going back out of a module player: the module may have been finished meanwhile. */
   reportModuleLeft(moduleId: number): void {
     this.getModuleCompletionStatus(moduleId);
+  }
+
+  private queueGameReport(report: Observable<unknown>): void {
+    this.gameReports.next(report.pipe(takeUntil(this.sessionEnded$)));
   }
 
   private copyStars(report: Observable<ContentStars>): void {

@@ -9,3 +9,9 @@ export const TRUSTED_FRAME_HOSTS = new InjectionToken<readonly string[]>('TRUSTE
   providedIn: 'root',
   factory: () => [...VIDEO_PLAYER_HOSTS, ...environment.contentFrameHosts],
 });
+
+/** Loopback origins of the development back-end's content server (empty in production builds). */
+export const DEV_CONTENT_ORIGINS = new InjectionToken<readonly string[]>('DEV_CONTENT_ORIGINS', {
+  providedIn: 'root',
+  factory: () => environment.devContentOrigins,
+});

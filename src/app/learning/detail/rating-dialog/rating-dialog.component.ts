@@ -1,0 +1,43 @@
+import { Component, ElementRef, afterNextRender, input, output, signal, viewChild } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
+
+export interface RatingSubmit {
+  feedBack: string;
+}
+
+/** The rating dialog: five star choices, a feedback box and the submit button. */
+@Component({
+  selector: 'lrn-rating-dialog',
+  imports: [TranslocoPipe],
+  templateUrl: './rating-dialog.component.html',
+  styleUrl: './rating-dialog.component.scss',
+})
+export class RatingDialogComponent {
+  readonly selected = input(0);
+  readonly disabled = input(false);
+  readonly errorMessage = input('');
+  readonly selectStar = output<number>();
+  readonly closed = output<void>();
+  readonly submitted = output<RatingSubmit>();
+
+  protected readonly stars = [1, 2, 3, 4, 5];
+  protected readonly hovered = signal(0);
+  protected readonly feedBack = signal('');
+  private readonly closeButton = viewChild<ElementRef<HTMLButtonElement>>('closeButton');
+
+  constructor() {
+    afterNextRender(() => this.closeButton()?.nativeElement.focus());
+  }
+
+  protected lit(star: number): boolean {
+    return star <= (this.hovered() || this.selected());
+  }
+
+  protected onFeedback(event: Event): void {
+    this.feedBack.set((event.target as HTMLTextAreaElement).value);
+  }
+
+  protected submit(): void {
+    this.submitted.emit({ feedBack: this.feedBack() });
+  }
+}

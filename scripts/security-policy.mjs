@@ -15,7 +15,6 @@ const MAPS = {
   script: ['https://maps.googleapis.com', 'https://maps.gstatic.com'],
   connect: ['https://*.googleapis.com', 'https://*.gstatic.com'],
   style: ['https://fonts.googleapis.com'],
-  img: ['https://maps.gstatic.com', 'https://*.googleapis.com', 'https://*.ggpht.com'],
   font: ['https://fonts.gstatic.com'],
   worker: ['blob:'],
 };
@@ -65,8 +64,8 @@ export function policyDirectives(settings, { scriptHashes = [] } = {}) {
   const own = backend ? ["'self'", backend] : ["'self'"];
   const analytics = settings.analyticsMeasurementId ? ANALYTICS : {};
   const maps = settings.mapsApiKey ? MAPS : {};
-  // Content hosts serve frames, media, documents and pictures; nothing else outside the app's
-  // origin and the back-end is allowed for them.
+  // Content hosts serve frames, media and documents; pictures and media may come from any https host
+  // (logos, banners and videos of content live on outside hosts).
   const contentHosts = (settings.contentFrameHosts ?? []).map(frameSource);
   const frames = [...contentHosts, ...(settings.devContentOrigins ?? []).map(devContentSource)];
   const unique = (sources) => [...new Set(sources)];
@@ -75,8 +74,8 @@ export function policyDirectives(settings, { scriptHashes = [] } = {}) {
     ['script-src', unique(["'self'", ...scriptHashes, ...(analytics.script ?? []), ...(maps.script ?? [])])],
     // Angular adds each component's styles as a style element at run time.
     ['style-src', unique(["'self'", "'unsafe-inline'", ...(maps.style ?? [])])],
-    ['img-src', unique([...own, 'data:', ...contentHosts, ...(maps.img ?? [])])],
-    ['media-src', unique([...own, ...contentHosts])],
+    ['img-src', unique([...own, 'data:', 'https:'])],
+    ['media-src', unique([...own, 'https:'])],
     ['font-src', unique(["'self'", ...(maps.font ?? [])])],
     ['connect-src', unique([...own, ...contentHosts, ...(analytics.connect ?? []), ...(maps.connect ?? [])])],
     ['frame-src', unique([...own, ...VIDEO_PLAYER_HOSTS, ...frames])],

@@ -1,6 +1,7 @@
 import {
   Component,
   DestroyRef,
+  booleanAttribute,
   ElementRef,
   afterNextRender,
   inject,
@@ -29,7 +30,7 @@ export class VideoPlayerComponent {
   private readonly session = inject(MediaSessionService);
   private readonly route = inject(ActivatedRoute, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
-  readonly hideBackButtonByDefault = input(false);
+  readonly hideBackButtonByDefault = input(false, { transform: booleanAttribute });
   readonly playUrl = input<string>();
   protected readonly missing = signal(false);
   private readonly video = viewChild.required<ElementRef<HTMLVideoElement>>('video');

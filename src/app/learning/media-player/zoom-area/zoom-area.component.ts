@@ -12,8 +12,11 @@ function clampZoom(value: number): number {
  */
 @Component({
   selector: 'lrn-zoom-area',
-  template: `<div class="zoom-content" [style.zoom]="zoom()"><ng-content /></div>`,
+  template: `<div class="zoom-content" [style.zoom]="zoom()" [style.width.px]="baseWidth()">
+    <ng-content />
+  </div>`,
   host: {
+    tabindex: '0',
     '[attr.data-zoom]': 'zoom()',
     '(pointerdown)': 'pointerDown($event)',
     '(pointermove)': 'pointerMove($event)',
@@ -34,6 +37,8 @@ function clampZoom(value: number): number {
 export class ZoomAreaComponent {
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
   readonly zoom = signal(1);
+  /** The unzoomed width, fixed while zoomed, so that the content grows beyond the area. */
+  protected readonly baseWidth = signal<number | undefined>(undefined);
   private readonly pointers = new Map<number, { x: number; y: number }>();
   private pinch: { distance: number; zoom: number } | undefined;
 
@@ -46,7 +51,9 @@ export class ZoomAreaComponent {
     const fy = (focus?.y ?? rect.top + rect.height / 2) - rect.top;
     const left = ((this.host.scrollLeft + fx) * after) / before - fx;
     const top = ((this.host.scrollTop + fy) * after) / before - fy;
+    if (before === 1) this.baseWidth.set(this.host.clientWidth);
     this.zoom.set(after);
+    if (after === 1) this.baseWidth.set(undefined);
     // Keep the point under the fingers in place once the layout has grown.
     requestAnimationFrame(() => this.host.scrollTo({ left, top }));
   }

@@ -178,7 +178,7 @@ const items = [
     banner: image('banner'),
     duration: 5,
     maxStars: 1,
-    url: '/content/docs/checklist.pdf',
+    url: '/content/docs/guide.pdf',
   },
 ];
 

@@ -4,15 +4,20 @@ import { validContentRoute } from '../../core/data/learning/content-route.guard'
 import { GameBrowserPlayerComponent } from './game-browser-player/game-browser-player.component';
 import { MediaPlayerComponent } from './media-player/media-player.component';
 import { ModuleBrowserPlayerComponent } from './module-browser-player/module-browser-player.component';
+import { PdfReaderComponent } from './pdf-reader/pdf-reader.component';
+import { VideoPlayerComponent } from './video-player/video-player.component';
+import { YoutubePlayerComponent } from './youtube-player/youtube-player.component';
 
-// The PDF, video and stream players join these routes when they are built.
 const routes: Routes = [
   {
     path: '',
     component: MediaPlayerComponent,
     canActivateChild: [validContentRoute],
     children: [
+      { path: 'pdf/:pdfId/play', component: PdfReaderComponent },
+      { path: 'video/:videoId/play', component: VideoPlayerComponent },
       { path: 'game/:gameId/play', component: GameBrowserPlayerComponent },
+      { path: 'stream/:streamId/play', component: YoutubePlayerComponent },
       { path: 'module/:moduleId/play', component: ModuleBrowserPlayerComponent },
     ],
   },

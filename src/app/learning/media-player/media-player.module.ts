@@ -4,6 +4,7 @@ import { GameBrowserPlayerComponent } from './game-browser-player/game-browser-p
 import { MediaPlayerRoutingModule } from './media-player-routing.module';
 import { MediaPlayerComponent } from './media-player/media-player.component';
 import { ModuleBrowserPlayerComponent } from './module-browser-player/module-browser-player.component';
+import { VideoPlayerComponent } from './video-player/video-player.component';
 
 /** The full-screen players under "media", loaded on first use. */
 @NgModule({
@@ -13,6 +14,9 @@ import { ModuleBrowserPlayerComponent } from './module-browser-player/module-bro
     FullscreenLayoutComponent,
     GameBrowserPlayerComponent,
     ModuleBrowserPlayerComponent,
+    VideoPlayerComponent,
   ],
+  // The map's auto-start popup shows the video player.
+  exports: [VideoPlayerComponent],
 })
 export class MediaPlayerModule {}

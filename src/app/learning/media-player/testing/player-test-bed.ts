@@ -1,9 +1,10 @@
-import { Component } from '@angular/core';
+import { Component, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Route, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { Observable, Subject, of } from 'rxjs';
 import { vi } from 'vitest';
+import { GalleryItem } from '../../../core/data/learning/models/gallery-item.model';
 import { GameContent } from '../../../core/data/learning/models/game-content.model';
 import { MediaPlayerService } from '../../../core/data/learning/media-player.service';
 import { ScreenViewService } from '../../../core/device/screen-view.service';
@@ -24,7 +25,9 @@ export async function playerTestBed(
   {
     state,
     gameUrl = `${CONTENT_ORIGIN}/game.html`,
-  }: { state?: Record<string, unknown>; gameUrl?: string } = {},
+    mediaUrl = 'https://www.youtube.com/embed/served',
+    providers = [],
+  }: { state?: Record<string, unknown>; gameUrl?: string; mediaUrl?: string; providers?: Provider[] } = {},
 ) {
   const gameResultNotSaved = new Subject<number>();
   const media = {
@@ -36,6 +39,9 @@ export async function playerTestBed(
     addGameEvent: vi.fn(),
     notifyGameClosed: vi.fn(),
     getModuleCompletionStatus: vi.fn(),
+    getMediaItem: vi.fn((id: number): Observable<GalleryItem> => of({ id, title: 'Served', url: mediaUrl })),
+    notifyMediaOpened: vi.fn(),
+    notifyMediaClosed: vi.fn(),
     gameResultNotSaved$: gameResultNotSaved.asObservable(),
   };
   const navigation = { goBack: vi.fn(), setTitle: vi.fn() };
@@ -49,6 +55,7 @@ export async function playerTestBed(
       { provide: ScreenViewService, useValue: screenView },
       { provide: TRUSTED_FRAME_HOSTS, useValue: ['games.example.org'] },
       { provide: DEV_CONTENT_ORIGINS, useValue: [] },
+      ...providers,
     ],
   });
   const harness = await RouterTestingHarness.create();

@@ -23,40 +23,40 @@ export interface PlacedCluster {
 
 /**
  * Gathers markers that share a grid cell of 60 screen pixels into one cluster (two or more markers),
- * the way the marker clusterer's grid does. Positions are world pixels at the zoom.
+ * the way the marker clusterer's grid does. Each item stands at its cell's centre (world pixels at the
+ * zoom), so no two buttons overlap.
  */
 export function gridClusters(
   markers: readonly MapMarkerSpec[],
   zoom: number,
 ): (PlacedMarker | PlacedCluster)[] {
-  const cells = new Map<string, { marker: MapMarkerSpec; x: number; y: number }[]>();
+  const cells = new Map<string, { marker: MapMarkerSpec }[]>();
   for (const marker of markers) {
     const { x, y } = toWorldPixel(marker.position, zoom);
     const key = `${Math.floor(x / GRID_SIZE)}:${Math.floor(y / GRID_SIZE)}`;
     const cell = cells.get(key);
-    if (cell) cell.push({ marker, x, y });
-    else cells.set(key, [{ marker, x, y }]);
+    if (cell) cell.push({ marker });
+    else cells.set(key, [{ marker }]);
   }
   const placed: (PlacedMarker | PlacedCluster)[] = [];
   for (const [key, members] of cells) {
+    const [column, row] = key.split(':').map(Number);
+    const x = (column + 0.5) * GRID_SIZE;
+    const y = (row + 0.5) * GRID_SIZE;
     if (members.length === 1) {
-      placed.push({ kind: 'marker', ...members[0] });
+      placed.push({ kind: 'marker', marker: members[0].marker, x, y });
       continue;
     }
     let north = -90;
     let south = 90;
     let east = -180;
     let west = 180;
-    let x = 0;
-    let y = 0;
     for (const member of members) {
       const { lat, lng } = member.marker.position;
       north = Math.max(north, lat);
       south = Math.min(south, lat);
       east = Math.max(east, lng);
       west = Math.min(west, lng);
-      x += member.x;
-      y += member.y;
     }
     placed.push({
       kind: 'cluster',
@@ -64,8 +64,8 @@ export function gridClusters(
       count: members.length,
       center: { lat: (north + south) / 2, lng: (east + west) / 2 },
       bounds: { north, south, east, west },
-      x: x / members.length,
-      y: y / members.length,
+      x,
+      y,
     });
   }
   return placed;

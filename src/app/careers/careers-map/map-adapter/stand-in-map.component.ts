@@ -1,7 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
+  OnDestroy,
+  afterNextRender,
   computed,
+  inject,
   input,
   linkedSignal,
   output,
@@ -17,6 +21,8 @@ const MIN_ZOOM = 1;
 const MAX_ZOOM = 20;
 /** Movement below this many pixels is a tap, not a drag. */
 const DRAG_THRESHOLD = 4;
+/** Half the size of the largest item, a cluster. */
+const ITEM_HALF = 24;
 
 /**
  * The map drawn on a plain surface, for builds without a map key and for tests. It raises the same
@@ -29,7 +35,7 @@ const DRAG_THRESHOLD = 4;
   styleUrl: './stand-in-map.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class StandInMapComponent {
+export class StandInMapComponent implements OnDestroy {
   readonly zoom = input.required<number>();
   readonly center = input.required<NumericLocation>();
   readonly markers = input.required<readonly MapMarkerSpec[]>();
@@ -45,11 +51,13 @@ export class StandInMapComponent {
 
   private readonly placed = computed(() => gridClusters(this.markers(), this.viewZoom()));
 
-  /** What stands near the view, relative to the centre in pixels; far-off items are not drawn. */
+  private readonly size = signal({ width: 0, height: 0 });
+
+  /** What stands wholly inside the surface, relative to its centre in pixels. */
   protected readonly visible = computed(() => {
     const origin = toWorldPixel(this.viewCenter(), this.viewZoom());
-    const reachX = Math.max(globalThis.innerWidth ?? 1000, 400) * 1.5;
-    const reachY = Math.max(globalThis.innerHeight ?? 1000, 400) * 1.5;
+    const reachX = this.size().width / 2 - ITEM_HALF;
+    const reachY = this.size().height / 2 - ITEM_HALF;
     const markers: (PlacedMarker & { dx: number; dy: number })[] = [];
     const clusters: (PlacedCluster & { dx: number; dy: number; image: string })[] = [];
     for (const item of this.placed()) {
@@ -61,6 +69,24 @@ export class StandInMapComponent {
     }
     return { markers, clusters };
   });
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterNextRender(() => {
+      const surface = host.querySelector('.surface') ?? host;
+      const measure = () => this.size.set({ width: surface.clientWidth, height: surface.clientHeight });
+      measure();
+      const observer = new ResizeObserver(measure);
+      observer.observe(surface);
+      this.destroy = () => observer.disconnect();
+    });
+  }
+
+  private destroy?: () => void;
+
+  ngOnDestroy(): void {
+    this.destroy?.();
+  }
 
   private pointerStart?: { x: number; y: number; id: number };
   private dragging = false;

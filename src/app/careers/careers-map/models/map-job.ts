@@ -6,7 +6,9 @@ export type MapJob = JobPosting & { location: NumericLocation; isMatch: boolean 
 
 /** The map applies the match rule the other way round: only a smaller `progress` rules a posting out. */
 export function checkMatchingLevel(job: Pick<JobPosting, 'progress' | 'requiredProgress'>): boolean {
-  return !(Number(job.progress) < Number(job.requiredProgress));
+  const { progress, requiredProgress } = job;
+  if (typeof progress !== 'number' || typeof requiredProgress !== 'number') return true;
+  return !(progress < requiredProgress);
 }
 
 export function toMapJob(job: JobPosting): MapJob {

@@ -5,6 +5,7 @@ import {
   CareersPlaceholderComponent,
   CareersPlaceholderData,
 } from './careers-placeholder/careers-placeholder.component';
+import { CareersMapComponent } from './careers-map/careers-map.component';
 import { CareersComponent } from './careers-shell/careers.component';
 
 const withNav: CareersPlaceholderData = { withNav: true };
@@ -16,7 +17,7 @@ const routes: Routes = [
     component: CareersComponent,
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'careers-map' },
-      { path: 'careers-map', component: CareersPlaceholderComponent, data: withNav },
+      { path: 'careers-map', component: CareersMapComponent },
       { path: 'my-jobs', component: CareersPlaceholderComponent, data: withNav },
       { path: 'job-details/:job-id', component: CareersPlaceholderComponent },
       { path: 'job-details/:job-id/apply', component: CareersPlaceholderComponent },

@@ -6,6 +6,8 @@ import {
   CareersPlaceholderData,
 } from './careers-placeholder/careers-placeholder.component';
 import { CareersComponent } from './careers-shell/careers.component';
+import { JobDetailsComponent } from './job-details/job-details.component';
+import { MyJobsComponent } from './my-jobs/my-jobs.component';
 
 const withNav: CareersPlaceholderData = { withNav: true };
 const congratulations: FrameOptions = { hideBackButton: true };
@@ -17,8 +19,8 @@ const routes: Routes = [
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'careers-map' },
       { path: 'careers-map', component: CareersPlaceholderComponent, data: withNav },
-      { path: 'my-jobs', component: CareersPlaceholderComponent, data: withNav },
-      { path: 'job-details/:job-id', component: CareersPlaceholderComponent },
+      { path: 'my-jobs', component: MyJobsComponent },
+      { path: 'job-details/:job-id', component: JobDetailsComponent },
       { path: 'job-details/:job-id/apply', component: CareersPlaceholderComponent },
       {
         path: 'job-details/:job-id/congratulations',

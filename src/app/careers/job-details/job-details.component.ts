@@ -2,14 +2,13 @@ import { Component, DestroyRef, OnDestroy, computed, inject, signal } from '@ang
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { SvgIconComponent } from 'angular-svg-icon';
 import { Subject, Subscription, catchError, map, of, startWith, switchMap, tap } from 'rxjs';
 import { CareersService } from '../../core/data/careers/careers.service';
 import { isJobMatch } from '../../core/data/careers/match-rule';
-import { provideSharedSvgIconRegistry } from '../../core/icons/shared-svg-icon-registry';
 import { LayoutService } from '../../core/navigation/layout.service';
 import { LocaleHelpers } from '../../core/shared/locale/locale-helpers';
 import { SkillComponent } from '../../core/shared/skill/skill.component';
+import { Skill } from '../../core/shared/skill/skill.model';
 import { GalleryIndexComponent } from '../../learning/gallery/gallery-index/gallery-index.component';
 import { GalleryRowComponent } from '../../learning/gallery/gallery-row/gallery-row.component';
 import { LoadingSpinnerComponent } from '../../registration/layout/loading-spinner/loading-spinner.component';
@@ -31,7 +30,6 @@ import { keepScreenTitle } from '../shared/keep-screen-title';
   selector: 'lrn-job-details',
   imports: [
     TranslocoPipe,
-    SvgIconComponent,
     SkillComponent,
     GalleryIndexComponent,
     GalleryRowComponent,
@@ -46,7 +44,6 @@ import { keepScreenTitle } from '../shared/keep-screen-title';
   ],
   templateUrl: './job-details.component.html',
   styleUrl: './job-details.component.scss',
-  providers: [provideSharedSvgIconRegistry()],
 })
 export class JobDetailsComponent implements OnDestroy {
   private readonly careersService = inject(CareersService);
@@ -86,7 +83,14 @@ export class JobDetailsComponent implements OnDestroy {
   protected readonly jobMedia = computed(() => mediaRows(this.details()?.medias));
   protected readonly companyMedia = computed(() => mediaRows(this.company()?.medias));
   protected readonly otherJobs = computed(() => this.company()?.jobPostings ?? []);
-  protected readonly jobSkillsList = computed(() => this.details()?.skillList ?? []);
+  protected readonly jobSkillsList = computed<Skill[]>(() =>
+    (this.details()?.skillList ?? []).map(({ id, name, label, userHasSkill }) => ({
+      id,
+      name,
+      label: label ?? undefined,
+      userHasSkill: userHasSkill ?? undefined,
+    })),
+  );
   protected readonly jobSkillsListLength = computed(() => this.jobSkillsList().length > 0);
   protected readonly showSkillsBar = computed(() => {
     const required = this.details()?.requiredSkills;

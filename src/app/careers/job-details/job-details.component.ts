@@ -5,6 +5,7 @@ import { TranslocoPipe } from '@jsverse/transloco';
 import { Subject, Subscription, catchError, map, of, startWith, switchMap, tap } from 'rxjs';
 import { CareersService } from '../../core/data/careers/careers.service';
 import { isJobMatch } from '../../core/data/careers/match-rule';
+import { provideSharedSvgIconRegistry } from '../../core/icons/shared-svg-icon-registry';
 import { LayoutService } from '../../core/navigation/layout.service';
 import { LocaleHelpers } from '../../core/shared/locale/locale-helpers';
 import { SkillComponent } from '../../core/shared/skill/skill.component';
@@ -44,6 +45,8 @@ import { keepScreenTitle } from '../shared/keep-screen-title';
   ],
   templateUrl: './job-details.component.html',
   styleUrl: './job-details.component.scss',
+  // The gallery rows and cards draw inline icons.
+  providers: [provideSharedSvgIconRegistry()],
 })
 export class JobDetailsComponent implements OnDestroy {
   private readonly careersService = inject(CareersService);

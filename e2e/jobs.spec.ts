@@ -4,6 +4,15 @@ import { type BackendControl, expect, test, withStoredSession } from './fixtures
 const PASSWORD = 'Welcome-123';
 const DEMO = 'demo@vireo.test';
 
+/** Outside web pages answer with a plain page, so a window opened on them loads. */
+async function serveOutsidePages(page: Page) {
+  await page
+    .context()
+    .route(/versmarkt\.example/, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Outside</title>' }),
+    );
+}
+
 async function openSignedIn(page: Page, backend: BackendControl, path: string, username = DEMO) {
   const session = await backend.signIn(username, PASSWORD);
   await withStoredSession(page, session);
@@ -16,7 +25,6 @@ function consoleErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error' && message.text().includes('ERROR')) errors.push(message.text());
-    if (process.env['JOBS_DEBUG']) console.log(message.type(), message.text().slice(0, 400));
   });
   return errors;
 }
@@ -66,7 +74,7 @@ test.describe('job details', () => {
   test('the footer of a non-matching, an applied and an agency opening', async ({ page, backend }) => {
     await openSignedIn(page, backend, '/careers/job-details/7');
     await expect(footer(page).getByTestId('apply-inactive')).toHaveText(/Apply now/);
-    await footer(page).getByTestId('apply-inactive').click();
+    await footer(page).getByTestId('apply-inactive').click({ force: true });
     await expect(page).toHaveURL(/\/careers\/job-details\/7$/);
 
     await page.goto('/careers/job-details/5');
@@ -96,11 +104,16 @@ test.describe('job details', () => {
     );
   });
 
-  test('a description loses its script, event handler and script link', async ({ page, backend }) => {
+  test('a description loses its script, event handler and script link', async ({
+    page,
+    backend,
+    policyViolations,
+  }) => {
+    await serveOutsidePages(page);
     await changeDetails(page, 1, (payload) => {
       payload['jobDetails']['jobDescription'] =
         '<p>Kept <em>text</em></p><script>window.hacked = 1</script>' +
-        '<img src="x" onerror="window.hacked = 2"><a href="javascript:window.hacked = 3">script link</a>' +
+        '<img src="x" alt="" onerror="window.hacked = 2"><a href="javascript:window.hacked = 3">script link</a>' +
         '<a href="https://versmarkt.example/jobs">web link</a>';
     });
     await openSignedIn(page, backend, '/careers/job-details/1');
@@ -116,6 +129,12 @@ test.describe('job details', () => {
     await description.getByText('web link').click();
     expect((await popup).url()).toContain('versmarkt.example/jobs');
     await expect(page).toHaveURL(/\/careers\/job-details\/1$/);
+    // The sanitizer reads the markup in an inert document first; the policy refuses the handler
+    // there too. Only such refusals may stand.
+    expect(
+      policyViolations.every((violation) => violation.startsWith('script-src-attr refused inline')),
+    ).toBe(true);
+    policyViolations.splice(0);
   });
 
   test('a failed load shows a message and recovers by the retry', async ({ page, backend }) => {
@@ -132,6 +151,7 @@ test.describe('job details', () => {
     page,
     backend,
   }) => {
+    await serveOutsidePages(page);
     await openSignedIn(page, backend, '/careers/job-details/1');
     await tab(page, 'Company details').click();
     await expect(tab(page, 'Company details')).toHaveAttribute('aria-pressed', 'true');
@@ -148,7 +168,7 @@ test.describe('job details', () => {
     await expect(page.getByRole('heading', { name: 'Other jobs available' })).toBeVisible();
 
     const card = page.getByTestId('job-card').filter({ hasText: 'Shelf stocker' });
-    await card.getByRole('button', { name: 'Shelf stocker' }).click();
+    await card.getByRole('button', { name: 'Shelf stocker', exact: true }).click();
     await expect(page).toHaveURL(/\/careers\/job-details\/2$/);
     await expect(page.getByTestId('job-header-title')).toHaveText('Shelf stocker');
     await expect(tab(page, 'Company details')).toHaveAttribute('aria-pressed', 'true');
@@ -176,9 +196,7 @@ test.describe('job details', () => {
     await page
       .getByTestId('job-card')
       .filter({ hasText: 'Shelf stocker' })
-      .getByRole('button', {
-        name: 'Shelf stocker',
-      })
+      .getByRole('button', { name: 'Shelf stocker', exact: true })
       .click();
     await expect(page.getByTestId('job-header-title')).toHaveText('Shelf stocker');
     await page.getByRole('navigation', { name: 'Jobs' }).waitFor({ state: 'detached' });
@@ -278,7 +296,10 @@ test.describe('my jobs', () => {
     await expect(star).toHaveAttribute('aria-pressed', 'true');
     await expect(results).toHaveText(`Results: ${all}`);
 
-    await cards.filter({ hasText: 'Shelf stocker' }).getByRole('button', { name: 'Shelf stocker' }).click();
+    await cards
+      .filter({ hasText: 'Shelf stocker' })
+      .getByRole('button', { name: 'Shelf stocker', exact: true })
+      .click();
     await expect(page).toHaveURL(/\/careers\/job-details\/2$/);
     await expect(page.getByTestId('job-header-title')).toHaveText('Shelf stocker');
     expect(errors).toEqual([]);

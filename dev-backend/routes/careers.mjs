@@ -1,7 +1,8 @@
 // Job openings as the signed-in user sees them: the map list, details with the company, the job
 // suitcase, favourites, applications, agency links and the opened, closed and clicked reports.
 import { preferencesOf } from './job-preferences.mjs';
-import { absolute } from './learning-world.mjs';
+import { employerMedia, jobMedia } from '../seed/careers-media.mjs';
+import { LearningWorld, absolute } from './learning-world.mjs';
 
 const SUITCASE_LISTS = ['all', 'matching', 'favourite', 'applied'];
 const REPORTS = { getOpenedStatus: 'opened', getClosedStatus: 'closed', getClickedStatus: 'clicked' };
@@ -80,6 +81,14 @@ class CareersView {
     };
   }
 
+  /** The content lists of a media object; a missing entry gives none. */
+  medias(entry) {
+    if (!entry) return null;
+    const learning = new LearningWorld(this.world, this.account, this.origin);
+    const { jobs, ...content } = entry;
+    return learning.lists(content, jobs, (item) => learning.mergedEntry(item));
+  }
+
   /** The `JobDetailsPayload` of one opening. */
   details(job) {
     const { companyName: _name, companyLogo: _logo, location: _location, ...posting } = this.posting(job);
@@ -99,6 +108,7 @@ class CareersView {
         training: job.training,
         jobDescription: job.jobDescription,
         jobImage: absolute(this.origin, job.jobImage),
+        medias: this.medias(jobMedia[job.id]),
         skillList: job.skillIds.map((id) => {
           const skill = this.data.skills.find((entry) => entry.id === id);
           return { id, name: skill.name, userHasSkill: earned.has(id) };
@@ -110,6 +120,7 @@ class CareersView {
         companyName: employer.companyName,
         website: employer.website,
         description: employer.description,
+        medias: this.medias(employerMedia[employer.key]),
         jobPostings: this.data.jobs
           .filter((other) => other.employer === job.employer && other.id !== job.id)
           .map((other) => this.posting(other)),

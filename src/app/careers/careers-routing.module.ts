@@ -1,14 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { FrameOptions } from '../core/layout/default-layout/frame-options';
-import {
-  CareersPlaceholderComponent,
-  CareersPlaceholderData,
-} from './careers-placeholder/careers-placeholder.component';
+import { CareersPlaceholderComponent } from './careers-placeholder/careers-placeholder.component';
 import { CareersMapComponent } from './careers-map/careers-map.component';
 import { CareersComponent } from './careers-shell/careers.component';
+import { JobDetailsComponent } from './job-details/job-details.component';
+import { MyJobsComponent } from './my-jobs/my-jobs.component';
 
-const withNav: CareersPlaceholderData = { withNav: true };
 const congratulations: FrameOptions = { hideBackButton: true };
 
 const routes: Routes = [
@@ -18,8 +16,8 @@ const routes: Routes = [
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'careers-map' },
       { path: 'careers-map', component: CareersMapComponent },
-      { path: 'my-jobs', component: CareersPlaceholderComponent, data: withNav },
-      { path: 'job-details/:job-id', component: CareersPlaceholderComponent },
+      { path: 'my-jobs', component: MyJobsComponent },
+      { path: 'job-details/:job-id', component: JobDetailsComponent },
       { path: 'job-details/:job-id/apply', component: CareersPlaceholderComponent },
       {
         path: 'job-details/:job-id/congratulations',

@@ -120,6 +120,17 @@ describe('CareersService', () => {
       expect(loading.at(-1)).toBe(false);
     });
 
+    it('names the tab whose answer the list holds, also after a failed load of another tab', () => {
+      const tabs = follow(service.myJobsTab$);
+      showSuitcase([posting(1)]);
+      service.getFavoriteMyJobs();
+      http.expectOne(`${SUITCASE}/favourite`).flush(null, FAIL);
+      expect(current(service.myJobsTab$)).toBe('all');
+      service.getAppliedMyJobs();
+      http.expectOne(`${SUITCASE}/applied`).flush([]);
+      expect(tabs).toEqual([undefined, 'all', 'applied']);
+    });
+
     it('drops the flag on failure and keeps the previous list', () => {
       showSuitcase([posting(1)]);
       service.getAppliedMyJobs();

@@ -19,6 +19,8 @@ export interface FavouriteTarget {
 interface CareersState {
   jobs?: JobPosting[];
   myJobs?: JobPosting[];
+  /** The suitcase tab whose answer `myJobs` holds. */
+  myJobsTab?: SuitcaseTab;
   jobDetails?: JobDetailsPayload;
 }
 
@@ -34,6 +36,7 @@ export class CareersService {
 
   readonly jobs$: Observable<JobPosting[] | undefined> = this.state.select('jobs');
   readonly myJobs$: Observable<JobPosting[] | undefined> = this.state.select('myJobs');
+  readonly myJobsTab$: Observable<SuitcaseTab | undefined> = this.state.select('myJobsTab');
   readonly jobDetails$: Observable<JobDetailsPayload | undefined> = this.state.select('jobDetails');
   /** Up while a job-details or suitcase load is on its way, whether it ends in an answer or a failure. */
   readonly loading$: Observable<boolean> = this.state.loading$;
@@ -143,7 +146,9 @@ export class CareersService {
 
   /** Only the latest suitcase request may fill `myJobs$`: a newer one cancels the one on its way. */
   private loadSuitcase(tab: SuitcaseTab): void {
-    this.state.run(this.suitcaseRequest(tab), (myJobs) => this.state.patch({ myJobs }), { key: 'suitcase' });
+    this.state.run(this.suitcaseRequest(tab), (myJobs) => this.state.patch({ myJobs, myJobsTab: tab }), {
+      key: 'suitcase',
+    });
   }
 
   private suitcaseRequest(tab: SuitcaseTab): Observable<JobPosting[]> {

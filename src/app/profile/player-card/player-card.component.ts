@@ -8,7 +8,7 @@ import {
   Validators,
 } from '@angular/forms';
 import { TranslocoModule } from '@jsverse/transloco';
-import { startWith, take } from 'rxjs';
+import { map, take } from 'rxjs';
 import { UserProfileService } from '../../core/data/profile/user-profile.service';
 import { FormsKitModule } from '../../core/forms-kit/forms-kit.module';
 
@@ -44,9 +44,7 @@ export class PlayerCardComponent {
   );
   readonly edittingUsername = signal(false);
   readonly saving = signal(false);
-  private readonly status = toSignal(
-    this.aliasControl.statusChanges.pipe(startWith(this.aliasControl.status)),
-  );
+  private readonly status = toSignal(this.aliasControl.events.pipe(map(() => ({}))), { initialValue: {} });
   /** The frame shows required and minimum messages; the maximum has a line of its own. */
   readonly frameErrors = computed(() => {
     this.status();

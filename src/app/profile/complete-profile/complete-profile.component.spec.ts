@@ -1,0 +1,62 @@
+import { Location } from '@angular/common';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { UserProfileService } from '../../core/data/profile/user-profile.service';
+import { englishTranslations } from '../../core/shared/testing/english-translations';
+import { FakeEntryProfileService, entryScreenProviders } from '../testing/entry-fakes';
+import { PROFILE_TEXTS, demoProfile } from '../testing/profile-fakes';
+import { CompleteProfileComponent } from './complete-profile.component';
+
+const MBO = { id: 106, title: 'MBO 3-4' };
+
+describe('CompleteProfileComponent', () => {
+  async function open(state: unknown, education: unknown = MBO) {
+    TestBed.configureTestingModule({
+      imports: [CompleteProfileComponent, englishTranslations(PROFILE_TEXTS)],
+      providers: [
+        provideRouter([]),
+        ...entryScreenProviders(),
+        { provide: Location, useValue: { getState: () => state } },
+      ],
+    });
+    const store = TestBed.inject(UserProfileService) as unknown as FakeEntryProfileService;
+    const save = vi.spyOn(store, 'updateProfileData');
+    store.cached.next(demoProfile({ education: education as never }));
+    const fixture = TestBed.createComponent(CompleteProfileComponent);
+    await fixture.whenStable();
+    return { screen: fixture.componentInstance, store, save };
+  }
+
+  it.each([
+    ['a number', { jobId: 42 }, '/careers/job-details/42/apply'],
+    ['a text', { jobId: '42' }, '/careers/job-details/42/apply'],
+    ['no job id', { navigationId: 1 }, '/user-profile'],
+    ['no state', null, '/user-profile'],
+    ['an empty text', { jobId: ' ' }, '/user-profile'],
+  ])('with %s Save opens %s', async (_case, state, target) => {
+    const { screen, save } = await open(state);
+    screen.save();
+    expect(save).toHaveBeenCalledWith(
+      expect.objectContaining({ user: expect.objectContaining({ education: MBO }) }),
+      target,
+    );
+  });
+
+  it('shows the held level as chosen, although it is a copy', async () => {
+    const { screen } = await open({ jobId: 1 });
+    expect(screen.isChosen({ ...MBO })).toBe(true);
+    expect(screen.isChosen({ id: 107, title: 'HBO Bachelor' })).toBe(false);
+  });
+
+  it.each([
+    ['no education', null],
+    ['a level without a title', { id: 106 }],
+    ['only an id', 106],
+  ])('with %s the field stays empty, shows its error and Save is refused', async (_case, education) => {
+    const { screen, save } = await open({ jobId: 1 }, education);
+    expect(screen.completeProfileForm.controls.education.value).toBeNull();
+    expect(screen.showErrors()).toBe(true);
+    screen.save();
+    expect(save).not.toHaveBeenCalled();
+  });
+});

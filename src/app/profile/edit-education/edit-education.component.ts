@@ -1,0 +1,196 @@
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslocoModule, TranslocoService } from '@jsverse/transloco';
+import { Subject, catchError, of, switchMap, take } from 'rxjs';
+import { DataService } from '../../core/data/hand-over/data.service';
+import { EducationLevel } from '../../core/data/profile/education-level.model';
+import { UserEducation } from '../../core/data/profile/user-education.model';
+import { UserProfileService } from '../../core/data/profile/user-profile.service';
+import { FormsKitModule } from '../../core/forms-kit/forms-kit.module';
+import { LeaveDialogComponent } from '../leave-dialog/leave-dialog.component';
+import { entryMatrix, getIdFromParams } from '../models/entry-id';
+import { GuardsUnsavedInput } from '../services/leave-guard';
+import { setScreenTitle } from '../services/screen-title';
+
+const OVERVIEW = '/user-profile';
+
+export interface StudyCountry {
+  countryCode: string;
+  countryName: string;
+}
+
+/** One education entry: where, which level, and a free text written on its own screen. */
+@Component({
+  selector: 'lrn-edit-education',
+  imports: [ReactiveFormsModule, FormsKitModule, TranslocoModule, LeaveDialogComponent],
+  templateUrl: './edit-education.component.html',
+  styleUrl: './edit-education.component.scss',
+})
+export class EditEducationComponent implements GuardsUnsavedInput {
+  private readonly userProfileService = inject(UserProfileService);
+  private readonly dataService = inject(DataService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly educationForm = new FormGroup({
+    additionalInfo: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(2)],
+    }),
+    country: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    educationLev: new FormControl<EducationLevel | null>(null, { validators: [Validators.required] }),
+  });
+  readonly countries: StudyCountry[] = [
+    { countryCode: 'NLD', countryName: 'Netherlands' },
+    { countryCode: 'IND', countryName: 'India' },
+  ];
+  readonly listOfEducationLevels = signal<EducationLevel[]>([]);
+  readonly submitted = signal(false);
+  readonly dialogOpen = signal(false);
+  readonly saving = signal(false);
+  readonly ready = signal(false);
+  readonly compareLevels = (a: EducationLevel | null, b: EducationLevel | null): boolean =>
+    a === b || (!!a && !!b && a.id === b.id);
+
+  readonly sameLevel =
+    (held: EducationLevel) =>
+    (level: EducationLevel): boolean =>
+      level.id === held.id;
+
+  private entryId: number | undefined;
+  private currentUserEducation: UserEducation = {};
+  private leaving = false;
+  private stoppedTarget: string | null = null;
+  /** The latest country asked for wins: an older answer that arrives later is dropped. */
+  private readonly levelRequests = new Subject<string>();
+
+  constructor() {
+    setScreenTitle(inject(TranslocoService).selectTranslate<string>('user-profile.edit-education.title'));
+    this.levelRequests
+      .pipe(
+        switchMap((code) =>
+          this.userProfileService.getEducationLevelsByCountry(code).pipe(catchError(() => of(null))),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe((levels) => {
+        if (levels) this.listOfEducationLevels.set(levels);
+      });
+    this.educationForm.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe(
+        () =>
+          (this.currentUserEducation = { ...this.currentUserEducation, ...this.educationForm.getRawValue() }),
+      );
+    // A direct start finds no cached profile: the form fills once the store has it.
+    this.userProfileService.userProfile$.pipe(take(1), takeUntilDestroyed()).subscribe(() => this.fill());
+  }
+
+  changeCountry(): void {
+    this.educationForm.controls.educationLev.setValue(null);
+    const code = this.educationForm.controls.country.value;
+    if (code) this.levelRequests.next(code);
+  }
+
+  navigateToAdditionalInformation(): void {
+    const value = this.educationForm.getRawValue();
+    this.dataService.setaifromeditedu({
+      messagefromediteduID: this.entryId ?? null,
+      messagefromediteduadditionalInfo: value.additionalInfo,
+      messagefromediteducountry: value.country,
+      messagefromediteducationLev: value.educationLev,
+      messagefromediteducationObj: { ...value, changed: this.educationForm.dirty },
+    });
+    this.leaveFor(['/user-profile/additional-information']);
+  }
+
+  submitForm(): void {
+    this.submitted.set(true);
+    this.save();
+  }
+
+  /** The dialog's Save: the form's checks decide, without pressing the form's own button. */
+  save(): void {
+    const profile = this.userProfileService.getValueUserProfile();
+    if (this.educationForm.invalid || !profile || this.saving()) {
+      this.educationForm.markAllAsTouched();
+      return;
+    }
+    const entry: UserEducation = { ...this.currentUserEducation, ...this.educationForm.getRawValue() };
+    const userEducation = this.userProfileService.addOrUpdateItemBasedOnId(profile.userEducation, entry);
+    this.saving.set(true);
+    this.leaving = true;
+    this.userProfileService.updateProfileData({ ...profile, userEducation }).subscribe((accepted) => {
+      if (accepted) return;
+      this.leaving = false;
+      this.saving.set(false);
+      this.dialogOpen.set(false);
+    });
+  }
+
+  navigateToUserProfile(): void {
+    if (this.educationForm.dirty) {
+      this.stoppedTarget = OVERVIEW;
+      this.dialogOpen.set(true);
+      return;
+    }
+    this.leaveFor([OVERVIEW]);
+  }
+
+  closePopup(): void {
+    this.dialogOpen.set(false);
+    this.leaveFor([this.stoppedTarget ?? OVERVIEW]);
+  }
+
+  canLeave(target: string): boolean {
+    if (this.leaving || !this.educationForm.dirty) return true;
+    this.stoppedTarget = target;
+    this.dialogOpen.set(true);
+    return false;
+  }
+
+  private fill(): void {
+    const params = this.route.snapshot;
+    this.entryId = getIdFromParams(params.paramMap);
+    const stored = this.userProfileService.getUserEducationById(this.entryId);
+    this.currentUserEducation = stored ? { ...stored } : {};
+    const form = this.educationForm.controls;
+    form.additionalInfo.setValue(stored?.additionalInfo ?? '');
+    form.country.setValue(stored?.country ?? '');
+    form.educationLev.setValue(stored?.educationLev ?? null);
+    if (params.paramMap.get('fromai') === 'true') {
+      this.dataService
+        .getNewUserAI()
+        .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+        .subscribe((back) => {
+          form.additionalInfo.setValue(back.aimessage ?? '');
+          form.country.setValue(typeof back.coutry === 'string' ? back.coutry : '');
+          form.educationLev.setValue(isLevel(back.level) ? back.level : null);
+          // A cancelled text brings the form back as it was; a saved one always counts as a change.
+          if (back.aiObj?.['saved'] !== false || back.aiObj?.['changed'] === true) {
+            this.educationForm.markAsDirty();
+          }
+        });
+    }
+    const code = form.country.value;
+    if (code) this.levelRequests.next(code);
+    this.ready.set(true);
+  }
+
+  private leaveFor(commands: unknown[]): void {
+    this.leaving = true;
+    void this.router.navigate(commands).then((done) => (this.leaving = this.leaving && done));
+  }
+
+  /** Where the companion screen comes back to. */
+  static returnCommands(fromCompanion: boolean, id: number | null | undefined): unknown[] {
+    return ['/user-profile/edit-education', String(fromCompanion), entryMatrix(id)];
+  }
+}
+
+function isLevel(value: unknown): value is EducationLevel {
+  return typeof value === 'object' && value !== null && 'title' in value;
+}

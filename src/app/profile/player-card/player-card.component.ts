@@ -1,0 +1,99 @@
+import { Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import {
+  AbstractControl,
+  FormControl,
+  ReactiveFormsModule,
+  ValidationErrors,
+  Validators,
+} from '@angular/forms';
+import { TranslocoModule } from '@jsverse/transloco';
+import { map, take } from 'rxjs';
+import { UserProfileService } from '../../core/data/profile/user-profile.service';
+import { FormsKitModule } from '../../core/forms-kit/forms-kit.module';
+
+export const ALIAS_MAX = 32;
+
+/** An alias of blanks only counts as empty. */
+export function aliasNotBlank(control: AbstractControl): ValidationErrors | null {
+  const value: unknown = control.value;
+  return typeof value === 'string' && value !== '' && value.trim() === '' ? { required: true } : null;
+}
+
+/** The game alias, shown locked; the edit icon unlocks it. */
+@Component({
+  selector: 'lrn-player-card',
+  imports: [ReactiveFormsModule, FormsKitModule, TranslocoModule],
+  templateUrl: './player-card.component.html',
+  styleUrl: './player-card.component.scss',
+})
+export class PlayerCardComponent {
+  private readonly userProfileService = inject(UserProfileService);
+
+  readonly aliasControl = new FormControl(
+    { value: '', disabled: true },
+    {
+      nonNullable: true,
+      validators: [
+        Validators.required,
+        aliasNotBlank,
+        Validators.minLength(3),
+        Validators.maxLength(ALIAS_MAX),
+      ],
+    },
+  );
+  readonly edittingUsername = signal(false);
+  readonly saving = signal(false);
+  private readonly status = toSignal(this.aliasControl.events.pipe(map(() => ({}))), { initialValue: {} });
+  /** The frame shows required and minimum messages; the maximum has a line of its own. */
+  readonly frameErrors = computed(() => {
+    this.status();
+    const errors = this.aliasControl.errors;
+    if (!errors || errors['maxlength']) return errors && errors['maxlength'] ? true : null;
+    return errors;
+  });
+  readonly tooLong = computed(() => {
+    this.status();
+    return !!this.aliasControl.errors?.['maxlength'];
+  });
+  private alias = '';
+  private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
+
+  constructor() {
+    this.userProfileService.userProfile$.pipe(take(1), takeUntilDestroyed()).subscribe((profile) => {
+      this.alias = profile.user.alias ?? '';
+      if (!this.edittingUsername()) this.aliasControl.setValue(this.alias);
+    });
+  }
+
+  edit(): void {
+    this.edittingUsername.set(true);
+    this.aliasControl.enable();
+    this.aliasControl.markAsTouched();
+    setTimeout(() => this.field().nativeElement.focus());
+  }
+
+  cancel(): void {
+    this.edittingUsername.set(false);
+    this.aliasControl.setValue(this.alias);
+    this.aliasControl.disable();
+  }
+
+  save(): void {
+    const profile = this.userProfileService.getValueUserProfile();
+    if (this.aliasControl.invalid || !profile || this.saving()) {
+      this.aliasControl.markAsTouched();
+      return;
+    }
+    const alias = this.aliasControl.value;
+    this.edittingUsername.set(false);
+    this.aliasControl.disable();
+    this.saving.set(true);
+    this.userProfileService
+      .updateProfileData({ ...profile, user: { ...profile.user, alias } })
+      .subscribe((accepted) => {
+        this.saving.set(false);
+        if (accepted) this.alias = alias;
+      });
+  }
+}

@@ -71,9 +71,7 @@ export class FantasyMapComponent implements AfterViewInit {
   });
   protected readonly showAutoStartVideo = signal(false);
   protected readonly welcome = signal<WelcomeState>(
-    (this.router.currentNavigation()?.extras.state as WelcomeState | undefined) ??
-      (history.state as WelcomeState | null) ??
-      {},
+    (this.router.currentNavigation()?.extras.state as WelcomeState | undefined) ?? {},
   );
 
   private readonly view = viewChild.required<ElementRef<HTMLElement>>('view');

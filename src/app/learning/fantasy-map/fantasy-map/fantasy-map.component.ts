@@ -1,7 +1,8 @@
+import { Location } from '@angular/common';
 import { AfterViewInit, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { TranslocoDirective } from '@jsverse/transloco';
+import { TranslocoDirective, TranslocoService } from '@jsverse/transloco';
 import { EMPTY, catchError, filter, first, map, skip, switchMap } from 'rxjs';
 import { FantasyMapService } from '../../../core/data/learning/fantasy-map.service';
 import { GalleryService } from '../../../core/data/learning/gallery.service';
@@ -53,6 +54,7 @@ interface WelcomeState {
 export class FantasyMapComponent implements AfterViewInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
+  private readonly location = inject(Location);
   private readonly fantasyMapService = inject(FantasyMapService);
   private readonly galleryService = inject(GalleryService);
   private readonly navigationService = inject(NavigationService);
@@ -60,18 +62,23 @@ export class FantasyMapComponent implements AfterViewInit {
   private readonly storage = inject(LocalStorageService);
   private readonly appGuideService = inject(AppGuideService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly transloco = inject(TranslocoService);
+  /** The map's own name for the top bar and the document, in the active language. */
+  private mapTitle = '';
 
   protected readonly fantasyMap = toSignal(this.fantasyMapService.fantasyMapData$);
   protected readonly imageLoaded = signal(false);
   protected readonly loadFailed = signal(false);
   protected readonly linkScale = signal(1);
+  protected readonly zoomScale = signal(1);
   protected readonly sheetValue = signal<number | string | undefined>(undefined);
   protected readonly galleryIsChallenge = toSignal(this.galleryService.galleryIsChallenge$, {
     initialValue: false,
   });
   protected readonly showAutoStartVideo = signal(false);
   protected readonly welcome = signal<WelcomeState>(
-    (this.router.currentNavigation()?.extras.state as WelcomeState | undefined) ?? {},
+    ((this.router.currentNavigation()?.extras.state ?? this.location.getState()) as WelcomeState | null) ??
+      {},
   );
 
   private readonly view = viewChild.required<ElementRef<HTMLElement>>('view');
@@ -84,12 +91,20 @@ export class FantasyMapComponent implements AfterViewInit {
   private orientationFollowed = false;
   private orientation: string | undefined;
   private loadingFollowed = false;
+  private popoverOpen = false;
 
   protected readonly linkTopMargin = linkTopMargin;
   protected readonly hasRedLocator = hasRedLocator;
   protected readonly isChallengeLinkDrawn = isChallengeLinkDrawn;
 
   constructor() {
+    this.transloco
+      .selectTranslate<string>('industry.title')
+      .pipe(takeUntilDestroyed())
+      .subscribe((title) => {
+        this.mapTitle = title;
+        if (!this.popoverOpen) this.updateMapTitle();
+      });
     this.screenView.screenOrientation$
       .pipe(takeUntilDestroyed())
       .subscribe((orientation) => (this.orientation = orientation));
@@ -146,7 +161,7 @@ export class FantasyMapComponent implements AfterViewInit {
   }
 
   private updateMapTitle(): void {
-    this.navigationService.setTitle('');
+    this.navigationService.setTitle(this.mapTitle);
   }
 
   protected onImageLoad(): void {
@@ -162,6 +177,7 @@ export class FantasyMapComponent implements AfterViewInit {
 
   private layOut(): void {
     this.zoom()?.reset();
+    this.zoomScale.set(1);
     this.linkScale.set(1);
     const items = this.itemsBox().nativeElement;
     const picture = this.picture()?.nativeElement;
@@ -186,6 +202,7 @@ export class FantasyMapComponent implements AfterViewInit {
 
   protected onZoom(event: { type: string; scale: number }): void {
     if (event.type !== 'pinch') return;
+    this.zoomScale.set(event.scale);
     this.linkScale.set(linkScaleFor(event.scale));
   }
 
@@ -218,13 +235,16 @@ export class FantasyMapComponent implements AfterViewInit {
         first(),
         switchMap(() => {
           this.popover().openPopOver();
-          this.navigationService.setTitle('');
-          // Once more when the sheet closes.
+          this.popoverOpen = true;
+          // The map's name comes back when the sheet closes.
           return this.popover().active$.pipe(skip(1), first());
         }),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => this.navigationService.setTitle(''));
+      .subscribe(() => {
+        this.popoverOpen = false;
+        this.updateMapTitle();
+      });
   }
 
   protected handlePopoverClose(): void {
@@ -235,6 +255,9 @@ export class FantasyMapComponent implements AfterViewInit {
 
   protected closeWelcomePopup(): void {
     this.welcome.set({});
+    // The greeting is for the arrival: a reload or a later return to this entry does not repeat it.
+    const state = (this.location.getState() ?? {}) as Record<string, unknown>;
+    history.replaceState({ ...state, showWelcomePopup: false }, '');
   }
 
   protected closeAutoStartPopup(): void {

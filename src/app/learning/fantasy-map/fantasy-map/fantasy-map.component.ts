@@ -1,5 +1,16 @@
 import { Location } from '@angular/common';
-import { AfterViewInit, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ComponentRef,
+  DestroyRef,
+  ElementRef,
+  ViewContainerRef,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslocoDirective, TranslocoService } from '@jsverse/transloco';
@@ -13,7 +24,6 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PopoverComponent } from '../../../core/shared/popover/popover.component';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
 import { AppGuideService, SHOW_WIZARD_KEY } from '../../../core/tour/app-guide.service';
-import { GalleryIndexComponent } from '../../gallery/gallery-index/gallery-index.component';
 import { InnerMapButtonComponent } from '../inner-map-button/inner-map-button.component';
 import { LoadingComponent } from '../loading/loading.component';
 import { MapPinComponent } from '../map-pin/map-pin.component';
@@ -45,7 +55,6 @@ interface WelcomeState {
     MapPinComponent,
     LoadingComponent,
     PopoverComponent,
-    GalleryIndexComponent,
     AutoStartPopupComponent,
   ],
   templateUrl: './fantasy-map.component.html',
@@ -76,6 +85,9 @@ export class FantasyMapComponent implements AfterViewInit {
     initialValue: false,
   });
   protected readonly showAutoStartVideo = signal(false);
+  private readonly galleryHost = viewChild.required('galleryHost', { read: ViewContainerRef });
+  private galleryPage?: ComponentRef<unknown>;
+  private galleryPageRequested = false;
   protected readonly welcome = signal<WelcomeState>(
     ((this.router.currentNavigation()?.extras.state ?? this.location.getState()) as WelcomeState | null) ??
       {},
@@ -98,6 +110,11 @@ export class FantasyMapComponent implements AfterViewInit {
   protected readonly isChallengeLinkDrawn = isChallengeLinkDrawn;
 
   constructor() {
+    effect(() => {
+      this.sheetValue();
+      this.galleryIsChallenge();
+      this.syncGalleryPage();
+    });
     this.transloco
       .selectTranslate<string>('industry.title')
       .pipe(takeUntilDestroyed())
@@ -230,6 +247,7 @@ export class FantasyMapComponent implements AfterViewInit {
         .subscribe(() => this.navigationService.setTitle(' '));
     }
     this.sheetValue.set(value);
+    this.loadGalleryPage();
     this.galleryService.gallery$
       .pipe(
         first(),
@@ -245,6 +263,24 @@ export class FantasyMapComponent implements AfterViewInit {
         this.popoverOpen = false;
         this.updateMapTitle();
       });
+  }
+
+  /** Creates the gallery page in the sheet once; its inputs then follow the sheet's value. */
+  private loadGalleryPage(): void {
+    if (this.galleryPageRequested) return;
+    this.galleryPageRequested = true;
+    import('../../gallery/gallery-index/gallery-index.component').then(
+      ({ GalleryIndexComponent }) => {
+        this.galleryPage = this.galleryHost().createComponent(GalleryIndexComponent);
+        this.syncGalleryPage();
+      },
+      (error: unknown) => console.error('The gallery page could not be loaded', error),
+    );
+  }
+
+  private syncGalleryPage(): void {
+    this.galleryPage?.setInput('galleryId', this.sheetValue());
+    this.galleryPage?.setInput('galleryIsChallenge', this.galleryIsChallenge());
   }
 
   protected handlePopoverClose(): void {

@@ -110,7 +110,7 @@ for (const language of LANGUAGES) {
       await expectAccessible(page, 'skip-password, success');
       await byTestId(page, 'success-continue').click();
 
-      await expect(byTestId(page, 'industry-id')).toHaveText('0');
+      await expect(byTestId(page, 'map-view')).toHaveAttribute('data-map-id', '0');
       await expectAccessible(page, 'industry map');
     });
 
@@ -168,7 +168,7 @@ for (const language of LANGUAGES) {
     test('the page chrome: top bar, side menu and bottom bar', async ({ page, backend }) => {
       await withStoredSession(page, await backend.signIn('demo@vireo.test', PASSWORD));
       await openIn(page, language.code, '/industry/0');
-      await expect(byTestId(page, 'industry-id')).toHaveText('0');
+      await expect(byTestId(page, 'map-view')).toHaveAttribute('data-map-id', '0');
       await expectAccessible(page, 'industry map');
       await byTestId(page, 'menu-button').click();
       await expect(byTestId(page, 'side-menu')).toHaveClass(/\bopen\b/);

@@ -83,7 +83,13 @@ test.describe('page chrome', () => {
     await expect(page.locator('#home svg path')).toHaveCount(1);
     await expect(page.locator('#profile svg path')).toHaveCount(1);
     const chromePictures = () =>
-      pictures.filter((path) => path.startsWith('/assets/images/icons/') || path.endsWith('Vireo-globe.svg'));
+      pictures.filter(
+        (path) =>
+          // The map's challenge links show their status icons and its sheet its close cross; they are
+          // no part of the chrome.
+          (path.startsWith('/assets/images/icons/') && !/\/icon-((un)?locked|closed|cross)/.test(path)) ||
+          path.endsWith('Vireo-globe.svg'),
+      );
     expect(chromePictures()).toEqual([]);
 
     await page.getByTestId('menu-button').click();
@@ -117,7 +123,7 @@ test.describe('page chrome', () => {
             `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
         );
     await openSignedIn(page, backend);
-    await expect(page.getByTestId('profile-first-name')).toBeVisible();
+    await expect(page.getByTestId('map-picture')).toBeVisible();
     expect(await seriousFindings()).toEqual([]);
     await page.getByTestId('menu-button').click();
     await expectMenuOpen(page, true);

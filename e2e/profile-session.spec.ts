@@ -20,19 +20,25 @@ async function navigateInApp(page: Page, path: string) {
   }, path);
 }
 
+/** The signed-in account's name, as its profile page shows it (the map itself shows no name). */
+async function profileName(page: Page) {
+  if (!page.url().endsWith('/user-profile')) await navigateInApp(page, '/user-profile');
+  return page.getByTestId('profile-name');
+}
+
 test.describe('the signed-in account profile', () => {
   test('is requested once however many screens ask for it', async ({ page, backend }) => {
     await withStoredSession(page, await backend.signIn('demo@vireo.test', 'Welcome-123'));
     await page.goto('/industry/0');
-    await expect(page.getByTestId('profile-first-name')).toHaveText('Lotte');
+    await expect(await profileName(page)).toContainText('Lotte');
 
     // Each of these builds the first screen anew, and each asks the profile store to load.
     for (const path of ['/industry/1', '/registration/privacy-policy', '/industry/2', '/no-such-feature']) {
       await navigateInApp(page, path);
       await expect(page).toHaveURL(new RegExp(path === '/no-such-feature' ? '/industry/0' : path));
     }
-    await expect(page.getByTestId('industry-id')).toHaveText('0');
-    await expect(page.getByTestId('profile-first-name')).toHaveText('Lotte');
+    await expect(page.getByTestId('map-view')).toHaveAttribute('data-map-id', '0');
+    await expect(await profileName(page)).toContainText('Lotte');
     expect(await backend.count(PROFILE)).toBe(1);
   });
 
@@ -42,7 +48,7 @@ test.describe('the signed-in account profile', () => {
   }) => {
     await withStoredSession(page, await backend.signIn('demo@vireo.test', 'Welcome-123'));
     await page.goto('/industry/0');
-    await expect(page.getByTestId('profile-first-name')).toHaveText('Lotte');
+    await expect(await profileName(page)).toContainText('Lotte');
     expect(await backend.count(PROFILE)).toBe(1);
 
     // The start screen ends the session and empties every account store.
@@ -54,9 +60,9 @@ test.describe('the signed-in account profile', () => {
     await backend.fault({ method: 'GET', path: '/api/v1/user/profile', delayMs: 1500 });
     await signInWithPassword(page, 'student@vireo.test', 'Welcome-123');
     await expect(page).toHaveURL(/\/industry(\/0)?$/);
-    await expect(page.getByTestId('industry-id')).toBeVisible();
-    await expect(page.getByTestId('profile-first-name')).toHaveCount(0);
-    await expect(page.getByTestId('profile-first-name')).toHaveText('Milan');
+    await expect(page.getByTestId('map-view')).toBeVisible();
+    await expect(await profileName(page)).toHaveCount(0);
+    await expect(await profileName(page)).toContainText('Milan');
     await expect(page.getByText('Lotte')).toHaveCount(0);
     expect(await backend.count(PROFILE)).toBe(2);
   });

@@ -112,7 +112,7 @@ async function signInWithPassword(page: Page, username: string, password: string
 async function expectSignedIn(page: Page, backend: BackendControl, username: string) {
   // The map feature answers "/industry" with its first map, "industry/0".
   await expect(page).toHaveURL(/\/industry(\/0)?$/);
-  await expect(byTestId(page, 'industry-id')).toHaveText('0');
+  await expect(byTestId(page, 'map-view')).toHaveAttribute('data-map-id', '0');
   await expectAccessible(page, 'industry map');
   const session = await storedSession(page);
   expect(session['username']).toBe(username);
@@ -122,7 +122,7 @@ async function expectSignedIn(page: Page, backend: BackendControl, username: str
   expect(profile.ok()).toBe(true);
 
   await page.reload();
-  await expect(byTestId(page, 'industry-id')).toHaveText('0');
+  await expect(byTestId(page, 'map-view')).toHaveAttribute('data-map-id', '0');
   await page.waitForLoadState('networkidle');
   await expect(page).toHaveURL(/\/industry(\/0)?$/);
   expect((await storedSession(page))['access_token']).toBe(session['access_token']);

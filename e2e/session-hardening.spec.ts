@@ -12,6 +12,12 @@ async function navigateInApp(page: Page, path: string) {
   }, path);
 }
 
+/** The signed-in account's name, as its profile page shows it (the map itself shows no name). */
+async function profileName(page: Page) {
+  if (!page.url().endsWith('/user-profile')) await navigateInApp(page, '/user-profile');
+  return page.getByTestId('profile-name');
+}
+
 async function openPasswordSignIn(page: Page, username: string) {
   await page.getByTestId('start-login-email').click();
   await page.getByTestId('identity-email').fill(username);
@@ -29,7 +35,7 @@ async function signInWithPassword(page: Page, username: string, password: string
 async function demoWithHeldRefresh(page: Page, backend: BackendControl, delayMs: number) {
   await withStoredSession(page, await backend.signIn('demo@vireo.test', 'Welcome-123'));
   await page.goto('/industry/0');
-  await expect(page.getByTestId('profile-first-name')).toHaveText('Lotte');
+  await expect(await profileName(page)).toContainText('Lotte');
   await backend.expireAccessTokens();
   await backend.fault({ method: 'POST', path: '/oauth/access_token', delayMs });
   await page.reload();
@@ -51,17 +57,17 @@ test.describe('a session whose tokens are being renewed', () => {
     await navigateInApp(page, '/registration/start');
     await expect(page.getByTestId('start-register')).toBeVisible();
     await signInWithPassword(page, 'student@vireo.test', 'Welcome-123');
-    await expect(page.getByTestId('profile-first-name')).toHaveText('Milan');
+    await expect(await profileName(page)).toContainText('Milan');
 
     // Past the moment demo's renewal answers.
     await page.waitForTimeout(Math.max(0, heldSince + held + 1_500 - Date.now()));
     expect(await storedUsername(page)).toBe('student@vireo.test');
-    await expect(page.getByTestId('profile-first-name')).toHaveText('Milan');
+    await expect(await profileName(page)).toContainText('Milan');
     // Demo's profile was asked for on the first load and after the reload, never with renewed tokens.
     expect(await backend.count(PROFILE)).toBe(3);
 
     await page.reload();
-    await expect(page.getByTestId('profile-first-name')).toHaveText('Milan');
+    await expect(await profileName(page)).toContainText('Milan');
     await expect(page.getByText('Lotte')).toHaveCount(0);
   });
 
@@ -108,6 +114,6 @@ test.describe('a sign-in request that never answers', () => {
 
     await page.getByTestId('password-submit').click();
     await expect(page).toHaveURL(/\/industry(\/0)?$/);
-    await expect(page.getByTestId('profile-first-name')).toHaveText('Lotte');
+    await expect(await profileName(page)).toContainText('Lotte');
   });
 });

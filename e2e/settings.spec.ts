@@ -253,7 +253,7 @@ test.describe('settings', () => {
     await page.getByTestId('settings-invitation-help-close').click();
 
     await submit.click();
-    await expect(page).toHaveURL(/\/industry$/);
+    await expect(page).toHaveURL(/\/industry\/0$/);
     const stored = await page.evaluate(
       () => JSON.parse(localStorage.getItem('authDetails') ?? '{}') as { access_token?: string },
     );

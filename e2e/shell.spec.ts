@@ -38,7 +38,7 @@ test.describe('start-up and root shell', () => {
     await withStoredSession(page, await backend.signIn('demo@vireo.test', 'Welcome-123'));
     await backend.expireAccessTokens();
     await page.goto('/industry/0');
-    await expect(page.getByTestId('industry-id')).toHaveText('0');
+    await expect(page.getByTestId('map-view')).toHaveAttribute('data-map-id', '0');
     await expect.poll(() => backend.count('POST /oauth/access_token')).toBe(1);
     await page.waitForTimeout(500);
     await expect(page).toHaveURL(/\/industry\/0$/);
@@ -70,16 +70,16 @@ test.describe('start-up and root shell', () => {
     }
 
     test('going offline replaces the app, coming back restores the screen', async ({ page, context }) => {
-      await page.goto('/industry/3');
-      await expect(page.getByTestId('industry-id')).toHaveText('3');
+      await page.goto('/industry/2');
+      await expect(page.getByTestId('map-view')).toHaveAttribute('data-map-id', '2');
 
       await context.setOffline(true);
       await expect(page.getByText('No Internet Connection')).toBeVisible();
-      await expect(page.getByTestId('industry-id')).toHaveCount(0);
+      await expect(page.getByTestId('map-view')).toHaveCount(0);
 
       await context.setOffline(false);
       await expect(page.getByText('No Internet Connection')).toHaveCount(0);
-      await expect(page.getByTestId('industry-id')).toHaveText('3');
+      await expect(page.getByTestId('map-view')).toHaveAttribute('data-map-id', '2');
     });
 
     test('offline in Dutch: the drawn picture and the Dutch text, with no request for a picture', async ({
@@ -87,8 +87,8 @@ test.describe('start-up and root shell', () => {
       context,
     }) => {
       await page.addInitScript(() => localStorage.setItem('activeLang', 'nl'));
-      await page.goto('/industry/3');
-      await expect(page.getByTestId('industry-id')).toHaveText('3');
+      await page.goto('/industry/2');
+      await expect(page.getByTestId('map-view')).toHaveAttribute('data-map-id', '2');
       await expect(page.locator('html')).toHaveAttribute('lang', 'nl');
       const requests: string[] = [];
       page.on('request', (request) => {
@@ -105,7 +105,7 @@ test.describe('start-up and root shell', () => {
 
     test("every screen has a document title: the map's name before the app name", async ({ page }) => {
       await page.goto('/industry/0');
-      await expect(page.getByTestId('industry-id')).toHaveText('0');
+      await expect(page.getByTestId('map-view')).toHaveAttribute('data-map-id', '0');
       await expect(page).toHaveTitle('Industries | Vireo - The App');
     });
 
@@ -131,14 +131,14 @@ test.describe('start-up and root shell', () => {
 
       // A second in-app navigation (the router follows history changes).
       await page.evaluate(() => {
-        history.pushState(null, '', '/industry/7#another-token');
+        history.pushState(null, '', '/industry/1#another-token');
         dispatchEvent(new PopStateEvent('popstate'));
       });
-      await expect(page.getByTestId('industry-id')).toHaveText('7');
+      await expect(page.getByTestId('map-view')).toHaveAttribute('data-map-id', '1');
       await expect.poll(async () => (await views()).length).toBe(2);
       const second = (await views())[1];
-      expect(second.params.page_path).toBe('/industry/7');
-      expect(second.params.page_location).toMatch(/\/industry\/7$/);
+      expect(second.params.page_path).toBe('/industry/1');
+      expect(second.params.page_location).toMatch(/\/industry\/1$/);
     });
   });
 });

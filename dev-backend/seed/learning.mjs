@@ -57,6 +57,9 @@ const maps = [
     ],
     challengeLinks: [
       link({ id: 30, name: 'Summer challenge', mapX: 50, mapY: 80, isRedLocatorNeeded: false }),
+      link({ id: 31, name: 'Winter sprint', mapX: 20, mapY: 25, color: '5EDA63', opacity: 85 }),
+      link({ id: 32, name: 'Spring challenge', mapX: 80, mapY: 20, fontWeight: 'normal' }),
+      link({ id: 33, name: 'New year challenge', mapX: 82, mapY: 65, fontWeight: 'lighter' }),
     ],
   },
   {

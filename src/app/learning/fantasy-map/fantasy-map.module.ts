@@ -2,20 +2,30 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { validContentRoute } from '../../core/data/learning/content-route.guard';
 import { SharedModule } from '../../core/shared/shared.module';
-import { IndustryPlaceholderComponent } from './industry-placeholder/industry-placeholder.component';
+import { FantasyMapRootComponent } from './fantasy-map-root/fantasy-map-root.component';
+import { FantasyMapComponent } from './fantasy-map/fantasy-map.component';
+
+const detailPage = () => import('../detail/detail.component').then((m) => m.DetailComponent);
 
 const routes: Routes = [
-  { path: '', component: IndustryPlaceholderComponent },
-  { path: ':industryId', component: IndustryPlaceholderComponent },
   {
-    path: 'gallery/:galleryId/:contentType/:contentId',
-    canActivate: [validContentRoute],
-    loadComponent: () => import('../detail/detail.component').then((m) => m.DetailComponent),
+    path: '',
+    component: FantasyMapRootComponent,
+    children: [
+      { path: '', pathMatch: 'full', redirectTo: '0' },
+      { path: ':industryId', component: FantasyMapComponent },
+      {
+        path: 'gallery/:galleryId/:contentType/:contentId',
+        canActivate: [validContentRoute],
+        loadComponent: detailPage,
+      },
+    ],
   },
 ];
 
+/** The industry map and the content detail page opened from it. */
 @NgModule({
   // SharedModule brings the providers the gallery page needs (icon registry, locale formatting).
-  imports: [RouterModule.forChild(routes), SharedModule, IndustryPlaceholderComponent],
+  imports: [RouterModule.forChild(routes), SharedModule, FantasyMapRootComponent, FantasyMapComponent],
 })
 export class FantasyMapModule {}

@@ -1,0 +1,190 @@
+import type { Locator, Page } from '@playwright/test';
+import { type BackendControl, expect, test, withStoredSession } from './fixtures';
+
+async function signedIn(
+  page: Page,
+  backend: BackendControl,
+  path = '/',
+  storage: Record<string, string> = {},
+) {
+  await withStoredSession(page, await backend.signIn('demo@vireo.test', 'Welcome-123'));
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  await page.goto(path);
+  await expect(page.getByTestId('map-picture')).toBeVisible();
+  await expect(page.locator('lrn-loading')).toHaveCount(0);
+}
+
+const box = async (locator: Locator) => {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('no box');
+  return found;
+};
+
+/** Where a link's anchor point lies on the screen, from its percentages of the picture. */
+async function anchorOf(page: Page, mapX: number, mapY: number) {
+  const picture = await box(page.getByTestId('map-zoom-box'));
+  return { x: picture.x + (picture.width * mapX) / 100, y: picture.y + (picture.height * mapY) / 100 };
+}
+
+test.describe('the industry map', () => {
+  test('"/" lands on the root map, centred, with its links 6 px above their anchor points', async ({
+    page,
+    backend,
+  }) => {
+    await signedIn(page, backend);
+    await expect(page).toHaveURL(/\/industry\/0$/);
+    await expect(page.getByTestId('map-child-link')).toHaveCount(2);
+    await expect(page.getByTestId('map-gallery-link')).toHaveCount(1);
+    await expect(page.getByTestId('map-challenge-link')).toHaveCount(1);
+    // The picture (1600 x 1000) is as high as the view and scrolled so that its centre is in the middle.
+    const view = page.getByTestId('map-view');
+    const { scrollLeft, clientHeight } = await view.evaluate((el) => ({
+      scrollLeft: el.scrollLeft,
+      clientHeight: el.clientHeight,
+    }));
+    const picture = await box(page.getByTestId('map-picture'));
+    expect(picture.height).toBeCloseTo(clientHeight, 0);
+    expect(Math.abs(scrollLeft - (picture.width / 2 - 390 / 2))).toBeLessThan(1);
+
+    // "Retail" at 28 % / 38 %, "Hospitality" at 70 % / 34 %.
+    for (const [index, mapX, mapY] of [
+      [0, 28, 38],
+      [1, 70, 34],
+    ]) {
+      const link = await box(page.getByTestId('map-child-link').nth(index));
+      const anchor = await anchorOf(page, mapX, mapY);
+      expect(link.x + link.width / 2).toBeCloseTo(anchor.x, 0);
+      expect(link.y + link.height).toBeCloseTo(anchor.y - 6, 0);
+    }
+    // The box colour of "0099CC" at 85 %.
+    await expect(page.getByTestId('map-child-link').nth(1).getByTestId('map-link-box')).toHaveCSS(
+      'background-color',
+      'rgba(0, 153, 204, 0.8)',
+    );
+    expect(await backend.count('GET /api/v1/fantasyMap/0')).toBe(1);
+  });
+
+  test('a gallery link opens its sheet at 65 % of the screen; closing it strips the query', async ({
+    page,
+    backend,
+  }) => {
+    await signedIn(page, backend, '/industry/0?keep=1');
+    await page.getByTestId('map-gallery-link').click();
+    await expect(page).toHaveURL(/\/industry\/0\?keep=1&galleryId=10$/);
+    const sheet = page.locator('lrn-popover section.sheet');
+    await expect(sheet).toHaveClass(/open/);
+    await expect(page.locator('lrn-popover')).not.toHaveClass(/challenge-popover/);
+    await expect(
+      page.getByTestId('map-sheet').locator('lrn-gallery-index [data-testid]').first(),
+    ).toBeVisible();
+    await expect.poll(async () => Math.round((await box(sheet)).height)).toBe(Math.round(844 * 0.65));
+    expect(await backend.count('POST /api/v1/gallery/logOpenedStatus/10')).toBe(1);
+
+    await page.locator('lrn-popover .close').click();
+    await expect(page).toHaveURL(/\/industry\/0\?keep=1$/);
+    await expect(sheet).not.toHaveClass(/open/);
+  });
+
+  test('a challenge link opens the taller challenge sheet with the challenge in it', async ({
+    page,
+    backend,
+  }) => {
+    await signedIn(page, backend);
+    await page.getByTestId('map-challenge-link').click();
+    await expect(page).toHaveURL(/\/industry\/0\?challengeId=30$/);
+    await expect(page.locator('lrn-popover')).toHaveClass(/challenge-popover/);
+    await expect(page.getByTestId('challenge-header')).toContainText('Summer challenge');
+    const sheet = page.locator('lrn-popover section.sheet');
+    await expect.poll(async () => Math.round((await box(sheet)).height)).toBe(844 - 136);
+    await expect(page.getByTestId('map-challenge-link').getByTestId('map-link-status')).toBeVisible();
+  });
+
+  test('a child map replaces the map, back returns to the parent', async ({ page, backend }) => {
+    await signedIn(page, backend);
+    // The pin lies over its box and leads to the same map.
+    await page.locator('lrn-map-pin').first().click();
+    await expect(page).toHaveURL(/\/industry\/1$/);
+    await expect(page.getByTestId('map-picture')).toHaveAttribute('src', /retail\.svg$/);
+    await expect(page.getByTestId('map-challenge-link')).toHaveCount(4);
+    // Every challenge state shows its own icon.
+    await expect(page.getByTestId('map-link-status')).toHaveCount(4);
+    expect(await backend.count('POST /api/v1/fantasyMap/logOpenedStatus/1')).toBe(1);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/industry\/0$/);
+    await expect(page.getByTestId('map-picture')).toHaveAttribute('src', /industries\.svg$/);
+  });
+
+  test('pinching in keeps the links their size on the screen while the picture grows', async ({
+    page,
+    backend,
+  }) => {
+    await signedIn(page, backend);
+    const link = page.getByTestId('map-child-link').first();
+    const before = await box(link);
+    const pictureBefore = await box(page.getByTestId('map-picture'));
+    await page.mouse.move(195, 400);
+    await page.keyboard.down('Control');
+    await page.mouse.wheel(0, -140);
+    await page.keyboard.up('Control');
+    await expect
+      .poll(async () => (await box(page.getByTestId('map-picture'))).height)
+      .toBeGreaterThan(pictureBefore.height * 1.2);
+    const zoom = (await box(page.getByTestId('map-picture'))).height / pictureBefore.height;
+    const linkScale = await link.evaluate((el) => Number(el.style.getPropertyValue('--link-scale')));
+    expect(linkScale).toBeCloseTo(1 / zoom, 2);
+    const after = await box(link);
+    expect(after.width).toBeCloseTo(before.width, 0);
+  });
+
+  test('a failed map load offers a retry instead of loading for ever', async ({ page, backend }) => {
+    await backend.fault({ method: 'GET', path: '/api/v1/fantasyMap/0', status: 500, count: 1 });
+    await withStoredSession(page, await backend.signIn('demo@vireo.test', 'Welcome-123'));
+    await page.goto('/industry/0');
+    await expect(page.getByTestId('map-load-failed')).toBeVisible();
+    await page.getByTestId('map-retry').click();
+    await expect(page.getByTestId('map-picture')).toBeVisible();
+    await expect(page.getByTestId('map-load-failed')).toHaveCount(0);
+  });
+});
+
+test.describe('the popups of the map', () => {
+  test('the auto-start video shows while "showAutoStart" is "true" and its cross ends that', async ({
+    page,
+    backend,
+  }) => {
+    await signedIn(page, backend, '/industry/0', { showAutoStart: 'true' });
+    const popup = page.getByTestId('auto-start-popup');
+    await expect(popup).toBeVisible();
+    await expect(popup.locator('video')).toHaveAttribute('src', /welcome\.webm$/);
+    await page.getByTestId('auto-start-close').click();
+    await expect(popup).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('showAutoStart'))).toBe('false');
+    await page.locator('lrn-map-pin').first().click();
+    await expect(page).toHaveURL(/\/industry\/1$/);
+    await page.goBack();
+    await expect(page.getByTestId('map-picture')).toHaveAttribute('src', /industries\.svg$/);
+    await expect(popup).toHaveCount(0);
+  });
+
+  test('"showWizard" starts the tour once the picture has loaded', async ({ page, backend }) => {
+    await signedIn(page, backend, '/industry/0', { showWizard: 'true' });
+    await expect(page.locator('.driver-popover')).toBeVisible();
+  });
+
+  test('joining an organisation greets the user on the map once', async ({ page, backend }) => {
+    await withStoredSession(page, await backend.signIn('demo@vireo.test', 'Welcome-123'));
+    await page.goto('/user-settings/invitation-code');
+    await page.getByTestId('settings-invitation-input').fill('NOORDSTAD-2025');
+    await page.getByTestId('settings-invitation-submit').click();
+    await expect(page).toHaveURL(/\/industry\/0$/);
+    const popup = page.getByTestId('welcome-popup');
+    await expect(popup).toContainText('Welcome to');
+    await popup.getByTestId('welcome-start').click();
+    await expect(popup).toHaveCount(0);
+    await page.reload();
+    await expect(page.getByTestId('map-picture')).toBeVisible();
+    await expect(popup).toHaveCount(0);
+  });
+});

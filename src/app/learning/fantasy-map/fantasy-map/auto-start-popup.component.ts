@@ -1,0 +1,48 @@
+import { Component, input, output } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { AutoStartMedia } from '../../../core/data/learning/models/auto-start-media.model';
+import { ToSanitizedUrlPipe } from '../../../core/shared/pipes/to-sanitized-url.pipe';
+
+/** The video offered once after registration: a file in a player, or a page in a frame. */
+@Component({
+  selector: 'lrn-auto-start-popup',
+  imports: [ToSanitizedUrlPipe, TranslocoPipe],
+  template: `
+    <div class="layer">
+      <div
+        class="card"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="auto-start-title"
+        data-testid="auto-start-popup"
+      >
+        <div class="header">
+          <h2 id="auto-start-title">{{ media().title }}</h2>
+          <button
+            type="button"
+            class="close"
+            data-testid="auto-start-close"
+            [attr.aria-label]="'fantasy-map.close' | transloco"
+            (click)="closed.emit()"
+          >
+            <img src="assets/images/icons/icon-cross.svg" alt="" width="15" height="15" />
+          </button>
+        </div>
+        @if (media().fileName) {
+          <video [src]="media().url ?? ''" controls playsinline></video>
+        } @else {
+          <iframe
+            [src]="media().url | toSanitizedUrl"
+            [title]="media().title"
+            sandbox="allow-scripts allow-same-origin"
+          ></iframe>
+        }
+      </div>
+    </div>
+  `,
+  styleUrl: './popup.scss',
+})
+export class AutoStartPopupComponent {
+  readonly media = input.required<AutoStartMedia>();
+  readonly closed = output<void>();
+}

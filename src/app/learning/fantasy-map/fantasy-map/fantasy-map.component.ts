@@ -1,0 +1,307 @@
+import { Location } from '@angular/common';
+import {
+  AfterViewInit,
+  Component,
+  ComponentRef,
+  DestroyRef,
+  ElementRef,
+  ViewContainerRef,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslocoDirective, TranslocoService } from '@jsverse/transloco';
+import { EMPTY, catchError, filter, first, map, skip, switchMap } from 'rxjs';
+import { FantasyMapService } from '../../../core/data/learning/fantasy-map.service';
+import { GalleryService } from '../../../core/data/learning/gallery.service';
+import { FantasyMap } from '../../../core/data/learning/models/fantasy-map.model';
+import { MapLink } from '../../../core/data/learning/models/map-link.model';
+import { ScreenViewService } from '../../../core/device/screen-view.service';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { PopoverComponent } from '../../../core/shared/popover/popover.component';
+import { LocalStorageService } from '../../../core/storage/local-storage.service';
+import { AppGuideService, SHOW_WIZARD_KEY } from '../../../core/tour/app-guide.service';
+import { InnerMapButtonComponent } from '../inner-map-button/inner-map-button.component';
+import { LoadingComponent } from '../loading/loading.component';
+import { MapPinComponent } from '../map-pin/map-pin.component';
+import {
+  SHEET_QUERY_PARAMS,
+  hasRedLocator,
+  isChallengeLinkDrawn,
+  linkScaleFor,
+  linkTopMargin,
+  sheetRequestOf,
+} from '../models/map-link-rules';
+import { AutoStartPopupComponent } from './auto-start-popup.component';
+import { PinchZoomDirective } from './pinch-zoom.directive';
+
+export const SHOW_AUTO_START_KEY = 'showAutoStart';
+
+interface WelcomeState {
+  showWelcomePopup?: boolean;
+  welcomeCompanyLogoUrl?: string;
+}
+
+/** The industry map: a zoomable picture with its links, and the gallery or challenge sheet over it. */
+@Component({
+  selector: 'lrn-fantasy-map',
+  imports: [
+    TranslocoDirective,
+    PinchZoomDirective,
+    InnerMapButtonComponent,
+    MapPinComponent,
+    LoadingComponent,
+    PopoverComponent,
+    AutoStartPopupComponent,
+  ],
+  templateUrl: './fantasy-map.component.html',
+  styleUrl: './fantasy-map.component.scss',
+})
+export class FantasyMapComponent implements AfterViewInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly fantasyMapService = inject(FantasyMapService);
+  private readonly galleryService = inject(GalleryService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly screenView = inject(ScreenViewService);
+  private readonly storage = inject(LocalStorageService);
+  private readonly appGuideService = inject(AppGuideService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly transloco = inject(TranslocoService);
+  /** The map's own name for the top bar and the document, in the active language. */
+  private mapTitle = '';
+
+  protected readonly fantasyMap = toSignal(this.fantasyMapService.fantasyMapData$);
+  protected readonly imageLoaded = signal(false);
+  protected readonly loadFailed = signal(false);
+  protected readonly linkScale = signal(1);
+  protected readonly zoomScale = signal(1);
+  protected readonly sheetValue = signal<number | string | undefined>(undefined);
+  protected readonly galleryIsChallenge = toSignal(this.galleryService.galleryIsChallenge$, {
+    initialValue: false,
+  });
+  protected readonly showAutoStartVideo = signal(false);
+  private readonly galleryHost = viewChild.required('galleryHost', { read: ViewContainerRef });
+  private galleryPage?: ComponentRef<unknown>;
+  private galleryPageRequested = false;
+  protected readonly welcome = signal<WelcomeState>(
+    ((this.router.currentNavigation()?.extras.state ?? this.location.getState()) as WelcomeState | null) ??
+      {},
+  );
+
+  private readonly view = viewChild.required<ElementRef<HTMLElement>>('view');
+  private readonly itemsBox = viewChild.required<ElementRef<HTMLElement>>('itemsBox');
+  private readonly picture = viewChild<ElementRef<HTMLImageElement>>('picture');
+  private readonly zoom = viewChild(PinchZoomDirective);
+  private readonly popover = viewChild.required(PopoverComponent);
+
+  private readonly requestedId = signal<number>(0);
+  private orientationFollowed = false;
+  private orientation: string | undefined;
+  private loadingFollowed = false;
+  private popoverOpen = false;
+
+  protected readonly linkTopMargin = linkTopMargin;
+  protected readonly hasRedLocator = hasRedLocator;
+  protected readonly isChallengeLinkDrawn = isChallengeLinkDrawn;
+
+  constructor() {
+    effect(() => {
+      this.sheetValue();
+      this.galleryIsChallenge();
+      this.syncGalleryPage();
+    });
+    this.transloco
+      .selectTranslate<string>('industry.title')
+      .pipe(takeUntilDestroyed())
+      .subscribe((title) => {
+        this.mapTitle = title;
+        if (!this.popoverOpen) this.updateMapTitle();
+      });
+    this.screenView.screenOrientation$
+      .pipe(takeUntilDestroyed())
+      .subscribe((orientation) => (this.orientation = orientation));
+    this.route.paramMap
+      .pipe(
+        map((params) => Number(params.get('industryId') ?? 0)),
+        // A newer map request replaces the one still on its way: the last map tapped is shown.
+        switchMap((mapId) => this.onFmChange(mapId)),
+        takeUntilDestroyed(),
+      )
+      .subscribe((fantasyMap) => this.updateDisplayedFm(fantasyMap));
+  }
+
+  ngAfterViewInit(): void {
+    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((query) => {
+      const request = sheetRequestOf(query);
+      if (!request) {
+        this.popover().closePopOver();
+        return;
+      }
+      this.galleryService.setGalleryIsChallenge(request.challenge);
+      this.revealGallery(request.value);
+    });
+  }
+
+  protected retry(): void {
+    const mapId = this.requestedId();
+    this.onFmChange(mapId).subscribe((fantasyMap) => this.updateDisplayedFm(fantasyMap));
+  }
+
+  private onFmChange(mapId: number) {
+    this.requestedId.set(mapId);
+    this.imageLoaded.set(false);
+    this.loadFailed.set(false);
+    this.updateMapTitle();
+    return this.fantasyMapService.getFantasyMap(mapId).pipe(
+      catchError((error: unknown) => {
+        console.error('The map could not be loaded', error);
+        this.loadFailed.set(true);
+        return EMPTY;
+      }),
+    );
+  }
+
+  private updateDisplayedFm(fantasyMap: FantasyMap): void {
+    const media = fantasyMap.autoStartMedia;
+    if (media && media.url != null && this.storage.retrieveFromLocalStorage(SHOW_AUTO_START_KEY) === 'true') {
+      this.showAutoStartVideo.set(true);
+    }
+    // A picture already in the cache may have loaded before the answer came.
+    const picture = this.picture()?.nativeElement;
+    if (picture?.complete && picture.naturalWidth > 0 && picture.src === fantasyMap.mapUrl)
+      this.onImageLoad();
+  }
+
+  private updateMapTitle(): void {
+    this.navigationService.setTitle(this.mapTitle);
+  }
+
+  protected onImageLoad(): void {
+    this.imageLoaded.set(true);
+    this.layOut();
+    if (!this.orientationFollowed) {
+      this.orientationFollowed = true;
+      this.screenView.screenOrientation$
+        .pipe(skip(1), takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => this.layOut());
+    }
+  }
+
+  private layOut(): void {
+    this.zoom()?.reset();
+    this.zoomScale.set(1);
+    this.linkScale.set(1);
+    const items = this.itemsBox().nativeElement;
+    const picture = this.picture()?.nativeElement;
+    if (!picture) return;
+    const height = window.innerHeight;
+    const width = window.innerWidth;
+    items.classList.remove('fit-width');
+    if (this.orientation === 'landscape-primary' && picture.offsetWidth <= width) {
+      items.classList.add('fit-width');
+    }
+    this.scrollToCenter(picture, height, width);
+    if (this.storage.retrieveFromLocalStorage(SHOW_WIZARD_KEY) === 'true') {
+      this.appGuideService.activateAppGuide();
+    }
+  }
+
+  private scrollToCenter(picture: HTMLImageElement, height: number, width: number): void {
+    const view = this.view().nativeElement;
+    view.scrollTop = Math.max(0, picture.offsetHeight / 2 - (height - 43) / 2);
+    view.scrollLeft = Math.max(0, picture.offsetWidth / 2 - width / 2);
+  }
+
+  protected onZoom(event: { type: string; scale: number }): void {
+    if (event.type !== 'pinch') return;
+    this.zoomScale.set(event.scale);
+    this.linkScale.set(linkScaleFor(event.scale));
+  }
+
+  protected goToFantasyMap(link: MapLink): void {
+    this.fantasyMapService.logChildFantasyOpened(link.id).subscribe({ error: logError });
+    void this.router.navigate(['/industry', link.id]);
+  }
+
+  protected handlePopoverOpen(id: number): void {
+    this.galleryService.logOpenedGalleryStatus(id).subscribe({ error: logError });
+    this.galleryService.destroy$.next();
+    void this.router.navigate([], { queryParams: { galleryId: id }, queryParamsHandling: 'merge' });
+  }
+
+  protected handleChallengeOpen(id: number): void {
+    this.galleryService.logOpenedChallengeStatus(id).subscribe({ error: logError });
+    void this.router.navigate([], { queryParams: { challengeId: id }, queryParamsHandling: 'merge' });
+  }
+
+  private revealGallery(value: number | string): void {
+    if (!this.loadingFollowed) {
+      this.loadingFollowed = true;
+      this.galleryService.loading$
+        .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => this.navigationService.setTitle(' '));
+    }
+    this.sheetValue.set(value);
+    this.loadGalleryPage();
+    this.galleryService.gallery$
+      .pipe(
+        first(),
+        switchMap(() => {
+          this.popover().openPopOver();
+          this.popoverOpen = true;
+          // The map's name comes back when the sheet closes.
+          return this.popover().active$.pipe(skip(1), first());
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        this.popoverOpen = false;
+        this.updateMapTitle();
+      });
+  }
+
+  /** Creates the gallery page in the sheet once; its inputs then follow the sheet's value. */
+  private loadGalleryPage(): void {
+    if (this.galleryPageRequested) return;
+    this.galleryPageRequested = true;
+    import('../../gallery/gallery-index/gallery-index.component').then(
+      ({ GalleryIndexComponent }) => {
+        this.galleryPage = this.galleryHost().createComponent(GalleryIndexComponent);
+        this.syncGalleryPage();
+      },
+      (error: unknown) => console.error('The gallery page could not be loaded', error),
+    );
+  }
+
+  private syncGalleryPage(): void {
+    this.galleryPage?.setInput('galleryId', this.sheetValue());
+    this.galleryPage?.setInput('galleryIsChallenge', this.galleryIsChallenge());
+  }
+
+  protected handlePopoverClose(): void {
+    this.navigationService.removeCurrentPageFromBackHistory();
+    const cleared = Object.fromEntries(SHEET_QUERY_PARAMS.map((name) => [name, null]));
+    void this.router.navigate([], { queryParams: cleared, queryParamsHandling: 'merge' });
+  }
+
+  protected closeWelcomePopup(): void {
+    this.welcome.set({});
+    // The greeting is for the arrival: a reload or a later return to this entry does not repeat it.
+    const state = (this.location.getState() ?? {}) as Record<string, unknown>;
+    history.replaceState({ ...state, showWelcomePopup: false }, '');
+  }
+
+  protected closeAutoStartPopup(): void {
+    this.storage.storeInLocalStorage(SHOW_AUTO_START_KEY, 'false');
+    this.showAutoStartVideo.set(false);
+  }
+}
+
+function logError(error: unknown): void {
+  console.error(error);
+}

@@ -3,12 +3,11 @@ import { Component, DestroyRef, ElementRef, afterNextRender, inject, signal, vie
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
+import { PlayerBackButtonComponent } from '../back-button/player-back-button.component';
 import { CompletionOverlayComponent } from '../../../core/completion/completion-overlay/completion-overlay.component';
 import { ContentCompletionService } from '../../../core/completion/content-completion.service';
 import { MediaPlayerService } from '../../../core/data/learning/media-player.service';
 import { ScreenViewService } from '../../../core/device/screen-view.service';
-import { LayoutService } from '../../../core/navigation/layout.service';
-import { NavigationService } from '../../../core/navigation/navigation.service';
 import { MODULE_FINISHED, isFromContentFrame } from '../models/frame-messages';
 import { ContentFrameService } from '../services/content-frame.service';
 
@@ -18,22 +17,18 @@ export const MODULE_SYNC_DELAY_MS = 300;
 /** Runs a learning module in a frame; its "finish" message leads to the completion sync. */
 @Component({
   selector: 'lrn-module-browser-player',
-  imports: [TranslocoPipe, CompletionOverlayComponent],
+  imports: [TranslocoPipe, CompletionOverlayComponent, PlayerBackButtonComponent],
   templateUrl: './module-browser-player.component.html',
   styleUrl: './module-browser-player.component.scss',
 })
 export class ModuleBrowserPlayerComponent {
   private readonly mediaService = inject(MediaPlayerService);
   private readonly screenViewService = inject(ScreenViewService);
-  private readonly navigationService = inject(NavigationService);
   private readonly contentFrames = inject(ContentFrameService);
   private readonly window = inject(DOCUMENT).defaultView;
   private readonly destroyRef = inject(DestroyRef);
   private readonly route = inject(ActivatedRoute);
 
-  protected readonly hideBackButton = toSignal(inject(LayoutService).hideBackButton$, {
-    initialValue: false,
-  });
   protected readonly overlay = toSignal(inject(ContentCompletionService).completionOverlay$);
   protected readonly refused = signal(false);
   private readonly frame = viewChild.required<ElementRef<HTMLIFrameElement>>('frame');
@@ -63,10 +58,6 @@ export class ModuleBrowserPlayerComponent {
     this.moduleOrigin = url.origin;
     this.frame().nativeElement.src = url.href;
     this.window?.addEventListener('message', this.onMessage);
-  }
-
-  navigateBack(): void {
-    this.navigationService.goBack();
   }
 
   private load(): void {

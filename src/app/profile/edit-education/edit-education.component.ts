@@ -56,7 +56,7 @@ export class EditEducationComponent implements GuardsUnsavedInput {
   readonly leave = new FormLeave({
     dirty: () => this.educationForm.dirty,
     home: OVERVIEW,
-    navigate: (target) => this.router.navigate([target]),
+    navigate: (target) => this.router.navigateByUrl(target),
   });
   readonly compareLevels = (a: EducationLevel | null, b: EducationLevel | null): boolean =>
     a === b || (!!a && !!b && a.id === b.id);

@@ -60,7 +60,7 @@ export class EditJobExperienceComponent implements GuardsUnsavedInput {
   readonly leave = new FormLeave({
     dirty: () => this.workExperienceForm.dirty,
     home: OVERVIEW,
-    navigate: (target) => this.router.navigate([target]),
+    navigate: (target) => this.router.navigateByUrl(target),
   });
   readonly compareById = (a: { id: number } | null, b: { id: number } | null): boolean =>
     a === b || (!!a && !!b && a.id === b.id);

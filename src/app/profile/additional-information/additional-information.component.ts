@@ -5,13 +5,14 @@ import { take } from 'rxjs';
 import { AdditionalInfoFromEducation } from '../../core/data/hand-over/hand-over.model';
 import { DataService } from '../../core/data/hand-over/data.service';
 import { LeaveDialogComponent } from '../leave-dialog/leave-dialog.component';
+import { BackChevronComponent } from '../shared/back-chevron/back-chevron.component';
 import { GuardsUnsavedInput } from '../services/leave-guard';
 import { EditEducationComponent } from '../edit-education/edit-education.component';
 
 /** The full-screen text of an education entry; it saves nothing itself and always returns to the entry. */
 @Component({
   selector: 'lrn-additional-information',
-  imports: [FormsModule, LeaveDialogComponent],
+  imports: [FormsModule, LeaveDialogComponent, BackChevronComponent],
   templateUrl: './additional-information.component.html',
   styleUrl: './additional-information.component.scss',
 })

@@ -3,6 +3,7 @@ import { Router, UrlTree } from '@angular/router';
 import { TranslocoModule } from '@jsverse/transloco';
 import { PersonalInfoValues } from '../../core/data/hand-over/hand-over.model';
 import { LeaveDialogComponent } from '../leave-dialog/leave-dialog.component';
+import { BackChevronComponent } from '../shared/back-chevron/back-chevron.component';
 import { GuardsUnsavedInput } from '../services/leave-guard';
 import { ProfileHandOverService } from '../services/profile-hand-over.service';
 
@@ -14,7 +15,7 @@ const PERSONAL_INFO = '/user-profile/edit-profile';
  */
 @Component({
   selector: 'lrn-bio',
-  imports: [LeaveDialogComponent, TranslocoModule],
+  imports: [LeaveDialogComponent, BackChevronComponent, TranslocoModule],
   templateUrl: './bio.component.html',
   styleUrl: './bio.component.scss',
 })

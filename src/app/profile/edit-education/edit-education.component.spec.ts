@@ -29,6 +29,7 @@ describe('EditEducationComponent', () => {
     const store = TestBed.inject(UserProfileService) as unknown as FakeEntryProfileService;
     if (loaded) store.cached.next(profileWithEntries());
     vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     const fixture = TestBed.createComponent(EditEducationComponent);
     await fixture.whenStable();
     return { screen: fixture.componentInstance, store, fixture };
@@ -73,6 +74,14 @@ describe('EditEducationComponent', () => {
     expect(screen.canLeave('/industry/0')).toBe(false);
     screen.submitForm();
     expect(store.saves).toHaveLength(2);
+  });
+
+  it('leaving unsaved changes opens the address asked for, query included', async () => {
+    const { screen } = await open({ fromai: 'false', id: '5001' });
+    screen.educationForm.markAsDirty();
+    expect(screen.canLeave('/industry/0?galleryId=3')).toBe(false);
+    screen.leave.leaveUnsaved();
+    expect(TestBed.inject(Router).navigateByUrl).toHaveBeenCalledWith('/industry/0?galleryId=3');
   });
 
   it('ends with the levels of the country shown when two answers cross', async () => {

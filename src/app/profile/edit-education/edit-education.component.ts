@@ -13,6 +13,8 @@ import { LeaveDialogComponent } from '../leave-dialog/leave-dialog.component';
 import { entryMatrix, getIdFromParams } from '../models/entry-id';
 import { GuardsUnsavedInput } from '../services/leave-guard';
 import { setScreenTitle } from '../services/screen-title';
+import { BackChevronComponent } from '../shared/back-chevron/back-chevron.component';
+import { FormLeave } from '../shared/form-leave';
 
 const OVERVIEW = '/user-profile';
 
@@ -24,7 +26,7 @@ export interface StudyCountry {
 /** One education entry: where, which level, and a free text written on its own screen. */
 @Component({
   selector: 'lrn-edit-education',
-  imports: [ReactiveFormsModule, FormsKitModule, TranslocoModule, LeaveDialogComponent],
+  imports: [ReactiveFormsModule, FormsKitModule, TranslocoModule, LeaveDialogComponent, BackChevronComponent],
   templateUrl: './edit-education.component.html',
   styleUrl: './edit-education.component.scss',
 })
@@ -49,9 +51,13 @@ export class EditEducationComponent implements GuardsUnsavedInput {
   ];
   readonly listOfEducationLevels = signal<EducationLevel[]>([]);
   readonly submitted = signal(false);
-  readonly dialogOpen = signal(false);
   readonly saving = signal(false);
   readonly ready = signal(false);
+  readonly leave = new FormLeave({
+    dirty: () => this.educationForm.dirty,
+    home: OVERVIEW,
+    navigate: (target) => this.router.navigateByUrl(target),
+  });
   readonly compareLevels = (a: EducationLevel | null, b: EducationLevel | null): boolean =>
     a === b || (!!a && !!b && a.id === b.id);
 
@@ -62,8 +68,6 @@ export class EditEducationComponent implements GuardsUnsavedInput {
 
   private entryId: number | undefined;
   private currentUserEducation: UserEducation = {};
-  private leaving = false;
-  private stoppedTarget: string | null = null;
   /** The latest country asked for wins: an older answer that arrives later is dropped. */
   private readonly levelRequests = new Subject<string>();
 
@@ -104,7 +108,7 @@ export class EditEducationComponent implements GuardsUnsavedInput {
       messagefromediteducationLev: value.educationLev,
       messagefromediteducationObj: { ...value, changed: this.educationForm.dirty },
     });
-    this.leaveFor(['/user-profile/additional-information']);
+    this.leave.go('/user-profile/additional-information');
   }
 
   submitForm(): void {
@@ -122,34 +126,17 @@ export class EditEducationComponent implements GuardsUnsavedInput {
     const entry: UserEducation = { ...this.currentUserEducation, ...this.educationForm.getRawValue() };
     const userEducation = this.userProfileService.addOrUpdateItemBasedOnId(profile.userEducation, entry);
     this.saving.set(true);
-    this.leaving = true;
+    this.leave.saveStarted();
     this.userProfileService.updateProfileData({ ...profile, userEducation }).subscribe((accepted) => {
       if (accepted) return;
-      this.leaving = false;
+      this.leave.saveRefused();
       this.saving.set(false);
-      this.dialogOpen.set(false);
+      this.leave.closeDialog();
     });
   }
 
-  navigateToUserProfile(): void {
-    if (this.educationForm.dirty) {
-      this.stoppedTarget = OVERVIEW;
-      this.dialogOpen.set(true);
-      return;
-    }
-    this.leaveFor([OVERVIEW]);
-  }
-
-  closePopup(): void {
-    this.dialogOpen.set(false);
-    this.leaveFor([this.stoppedTarget ?? OVERVIEW]);
-  }
-
   canLeave(target: string): boolean {
-    if (this.leaving || !this.educationForm.dirty) return true;
-    this.stoppedTarget = target;
-    this.dialogOpen.set(true);
-    return false;
+    return this.leave.canLeave(target);
   }
 
   private fill(): void {
@@ -178,11 +165,6 @@ export class EditEducationComponent implements GuardsUnsavedInput {
     const code = form.country.value;
     if (code) this.levelRequests.next(code);
     this.ready.set(true);
-  }
-
-  private leaveFor(commands: unknown[]): void {
-    this.leaving = true;
-    void this.router.navigate(commands).then((done) => (this.leaving = this.leaving && done));
   }
 
   /** Where the companion screen comes back to. */

@@ -27,6 +27,7 @@ describe('EditJobExperienceComponent', () => {
     const store = TestBed.inject(UserProfileService) as unknown as FakeEntryProfileService;
     store.cached.next({ ...demoProfile(), workExperience: [STORED, { ...STORED, id: 6002, endDate: '' }] });
     vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     prepare?.();
     const fixture = TestBed.createComponent(EditJobExperienceComponent);
     await fixture.whenStable();

@@ -16,6 +16,8 @@ import { entryMatrix, getIdFromParams } from '../models/entry-id';
 import { endsBeforeStart } from '../models/work-dates';
 import { GuardsUnsavedInput } from '../services/leave-guard';
 import { setScreenTitle } from '../services/screen-title';
+import { BackChevronComponent } from '../shared/back-chevron/back-chevron.component';
+import { FormLeave } from '../shared/form-leave';
 
 const OVERVIEW = '/user-profile';
 export const END_BEFORE_START = "End Date can't before start date";
@@ -23,7 +25,7 @@ export const END_BEFORE_START = "End Date can't before start date";
 /** One job of the work experience: title from the picker, company, contract, dates. */
 @Component({
   selector: 'lrn-edit-job-experience',
-  imports: [ReactiveFormsModule, FormsKitModule, TranslocoModule, LeaveDialogComponent],
+  imports: [ReactiveFormsModule, FormsKitModule, TranslocoModule, LeaveDialogComponent, BackChevronComponent],
   templateUrl: './edit-job-experience.component.html',
   styleUrl: './edit-job-experience.component.scss',
 })
@@ -54,8 +56,12 @@ export class EditJobExperienceComponent implements GuardsUnsavedInput {
   readonly currentlyWorking = signal(true);
   readonly error = signal({ isError: false, errorMessage: '' });
   readonly submitted = signal(false);
-  readonly dialogOpen = signal(false);
   readonly saving = signal(false);
+  readonly leave = new FormLeave({
+    dirty: () => this.workExperienceForm.dirty,
+    home: OVERVIEW,
+    navigate: (target) => this.router.navigateByUrl(target),
+  });
   readonly compareById = (a: { id: number } | null, b: { id: number } | null): boolean =>
     a === b || (!!a && !!b && a.id === b.id);
   readonly heldMissing = (held: ContractType): boolean =>
@@ -63,8 +69,6 @@ export class EditJobExperienceComponent implements GuardsUnsavedInput {
 
   private entryId: number | undefined;
   private workExperienceValue: WorkExperience = {};
-  private leaving = false;
-  private stoppedTarget: string | null = null;
 
   constructor() {
     setScreenTitle(
@@ -103,7 +107,7 @@ export class EditJobExperienceComponent implements GuardsUnsavedInput {
 
   /** The dialog's Save runs the same checks without pressing the form's button. */
   save(): void {
-    this.dialogOpen.set(false);
+    this.leave.closeDialog();
     const profile = this.userProfileService.getValueUserProfile();
     if (this.workExperienceForm.invalid || !profile || this.saving()) {
       this.workExperienceForm.markAllAsTouched();
@@ -141,28 +145,11 @@ export class EditJobExperienceComponent implements GuardsUnsavedInput {
         changed: this.workExperienceForm.dirty,
       },
     });
-    this.leaveFor(['/user-profile/job-role']);
-  }
-
-  navigateToUserProfile(): void {
-    if (this.workExperienceForm.dirty) {
-      this.stoppedTarget = OVERVIEW;
-      this.dialogOpen.set(true);
-      return;
-    }
-    this.leaveFor([OVERVIEW]);
-  }
-
-  closePopup(): void {
-    this.dialogOpen.set(false);
-    this.leaveFor([this.stoppedTarget ?? OVERVIEW]);
+    this.leave.go('/user-profile/job-role');
   }
 
   canLeave(target: string): boolean {
-    if (this.leaving || !this.workExperienceForm.dirty) return true;
-    this.stoppedTarget = target;
-    this.dialogOpen.set(true);
-    return false;
+    return this.leave.canLeave(target);
   }
 
   /** Where the picker comes back to. */
@@ -236,17 +223,12 @@ export class EditJobExperienceComponent implements GuardsUnsavedInput {
 
   private send(profile: Parameters<UserProfileService['updateProfileData']>[0]): void {
     this.saving.set(true);
-    this.leaving = true;
+    this.leave.saveStarted();
     this.userProfileService.updateProfileData(profile).subscribe((accepted) => {
       if (accepted) return;
-      this.leaving = false;
+      this.leave.saveRefused();
       this.saving.set(false);
     });
-  }
-
-  private leaveFor(commands: unknown[]): void {
-    this.leaving = true;
-    void this.router.navigate(commands).then((done) => (this.leaving = this.leaving && done));
   }
 }
 

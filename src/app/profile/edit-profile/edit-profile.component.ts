@@ -16,6 +16,8 @@ import { countryNameOrEmpty } from '../models/profile-display';
 import { GuardsUnsavedInput } from '../services/leave-guard';
 import { ProfileHandOverService } from '../services/profile-hand-over.service';
 import { setScreenTitle } from '../services/screen-title';
+import { BackChevronComponent } from '../shared/back-chevron/back-chevron.component';
+import { FormLeave } from '../shared/form-leave';
 
 const OVERVIEW = '/user-profile';
 /** Keys that type into a field; pressed in the about-you field they open its editor. */
@@ -30,6 +32,7 @@ const EDITING_KEYS = ['Enter', 'Backspace', 'Delete'];
     TranslocoModule,
     OnlyCharacterDirective,
     LeaveDialogComponent,
+    BackChevronComponent,
   ],
   templateUrl: './edit-profile.component.html',
   styleUrl: './edit-profile.component.scss',
@@ -51,7 +54,6 @@ export class EditProfileComponent implements GuardsUnsavedInput {
   });
   readonly today = localToday();
   readonly submitted = signal(false);
-  readonly dialogOpen = signal(false);
   readonly saving = signal(false);
   readonly hideEmail = signal(false);
   readonly hidePhone = signal(false);
@@ -60,10 +62,11 @@ export class EditProfileComponent implements GuardsUnsavedInput {
     this.userProfileService.getAvatarImageSrc().pipe(catchError(() => of(undefined))),
   );
 
-  /** Set while a navigation that this screen starts itself is on its way. */
-  private leaving = false;
-  /** Where a stopped navigation was going; leaving without saving goes there. */
-  private stoppedTarget: string | null = null;
+  readonly leave = new FormLeave({
+    dirty: () => this.form.dirty,
+    home: OVERVIEW,
+    navigate: (target) => this.router.navigateByUrl(target),
+  });
 
   constructor() {
     setScreenTitle(inject(TranslocoService).selectTranslate<string>('user-profile.edit-profile.title'));
@@ -90,40 +93,23 @@ export class EditProfileComponent implements GuardsUnsavedInput {
     const edited = { ...profile, user: mergedUser(profile.user, this.values()) };
     this.handOver.saving();
     this.saving.set(true);
-    this.leaving = true;
+    this.leave.saveStarted();
     this.userProfileService.updateProfileData(edited).subscribe((accepted) => {
       if (accepted) return;
-      // Not saved: everything typed stays, and so does the question before leaving.
-      this.leaving = false;
+      this.leave.saveRefused();
       this.saving.set(false);
-      this.dialogOpen.set(false);
+      this.leave.closeDialog();
     });
-  }
-
-  /** The back chevron. */
-  navigateToUserProfile(): void {
-    if (this.form.dirty) {
-      this.stoppedTarget = OVERVIEW;
-      this.dialogOpen.set(true);
-      return;
-    }
-    this.leaveFor(OVERVIEW);
-  }
-
-  /** The dialog's cancel: leave without saving. */
-  closePopup(): void {
-    this.dialogOpen.set(false);
-    this.leaveFor(this.stoppedTarget ?? OVERVIEW);
   }
 
   navigateToBio(): void {
     this.handOver.handOut(this.values());
-    this.leaveFor('/user-profile/bio');
+    this.leave.go('/user-profile/bio');
   }
 
   navigateToChooseCountry(): void {
     this.handOver.handOut(this.values());
-    this.leaveFor('/user-profile/edit-profile-choose-country');
+    this.leave.go('/user-profile/edit-profile-choose-country');
   }
 
   onAboutYouKey(event: KeyboardEvent): void {
@@ -134,15 +120,7 @@ export class EditProfileComponent implements GuardsUnsavedInput {
   }
 
   canLeave(target: string): boolean {
-    if (this.leaving || !this.form.dirty) return true;
-    this.stoppedTarget = target;
-    this.dialogOpen.set(true);
-    return false;
-  }
-
-  private leaveFor(target: string): void {
-    this.leaving = true;
-    void this.router.navigateByUrl(target).then((done) => (this.leaving = this.leaving && done));
+    return this.leave.canLeave(target);
   }
 
   private values(): PersonalInfoValues {

@@ -9,13 +9,14 @@ import { UserProfileService } from '../../core/data/profile/user-profile.service
 import { FormsKitModule } from '../../core/forms-kit/forms-kit.module';
 import { EditJobExperienceComponent } from '../edit-job-experience/edit-job-experience.component';
 import { FilterPipe } from '../pipes/filter.pipe';
+import { BackChevronComponent } from '../shared/back-chevron/back-chevron.component';
 import { GuardsUnsavedInput } from '../services/leave-guard';
 import { setScreenTitle } from '../services/screen-title';
 
 /** Picks the job title of a work-experience entry and returns to its editor by every way out. */
 @Component({
   selector: 'lrn-job-role',
-  imports: [FormsModule, FormsKitModule, FilterPipe],
+  imports: [FormsModule, FormsKitModule, FilterPipe, BackChevronComponent],
   templateUrl: './job-role.component.html',
   styleUrl: './job-role.component.scss',
 })

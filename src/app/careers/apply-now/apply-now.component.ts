@@ -133,7 +133,8 @@ export class ApplyNowComponent {
     const jobId = this.jobId();
     if (jobId === null) return;
     this.dataService.setmmfromapplynow({ messagefromApplyNowObj: this.values(), jobId });
-    void this.router.navigate(['/careers/message-and-motivation', String(jobId)]);
+    // In the browser's history the editor takes the form's place, so a sent form leaves no entry behind.
+    void this.router.navigate(['/careers/message-and-motivation', String(jobId)], { replaceUrl: true });
   }
 
   cancel(): void {
@@ -160,8 +161,7 @@ export class ApplyNowComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          // The form leaves the history: back from the congratulations goes to the screen before it.
-          this.navigationService.removeCurrentPageFromBackHistory();
+          this.leaveApplicationHistory(jobId);
           void this.router.navigate(
             ['/careers/job-details', String(answer?.jobId ?? jobId), 'congratulations'],
             {
@@ -177,6 +177,22 @@ export class ApplyNowComponent {
           );
         },
       });
+  }
+
+  /**
+   * The form, its editor and legal pages leave the app's history: back from the congratulations goes
+   * to the screen before the application.
+   */
+  private leaveApplicationHistory(jobId: number): void {
+    const pages = [
+      `/careers/job-details/${jobId}/apply`,
+      `/careers/message-and-motivation/${jobId}`,
+      '/careers/privacy-policy',
+      '/careers/terms-and-conditions',
+    ];
+    while (pages.includes(this.navigationService.routesStack.at(-1)?.urlAfterRedirects ?? '')) {
+      this.navigationService.removeCurrentPageFromBackHistory();
+    }
   }
 
   private values(): ApplicationFormValues {

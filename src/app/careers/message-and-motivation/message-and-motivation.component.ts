@@ -68,7 +68,7 @@ export class MessageAndMotivationComponent implements AfterViewInit {
   /** The sheet's cancel: the text is dropped and the form opens anew. */
   discard(): void {
     this.sheetOpen.set(false);
-    void this.router.navigate(['/careers/job-details', String(this.jobId), 'apply']);
+    void this.router.navigate(['/careers/job-details', String(this.jobId), 'apply'], { replaceUrl: true });
   }
 
   save(): void {
@@ -80,6 +80,7 @@ export class MessageAndMotivationComponent implements AfterViewInit {
     });
     // After a direct start the profile may not be loaded yet; the form opens once it is.
     this.userProfileService.init();
-    this.userProfileService.checkUserProfileCompletion(this.jobId);
+    // The editor gives way to the form in the browser's history, as the form gave way to it.
+    this.userProfileService.checkUserProfileCompletion(this.jobId, { replaceUrl: true });
   }
 }

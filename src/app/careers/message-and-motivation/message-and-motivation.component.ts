@@ -1,4 +1,5 @@
 import { AfterViewInit, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { take } from 'rxjs';
@@ -26,24 +27,33 @@ export class MessageAndMotivationComponent implements AfterViewInit {
   private readonly navigationService = inject(NavigationService);
   private readonly router = inject(Router);
 
-  readonly jobId = Number(inject(ActivatedRoute).snapshot.paramMap.get('job-id'));
+  jobId = 0;
   readonly text = signal('');
   /** Set by the first input that leaves some text; emptying the text again keeps it set. */
   readonly changed = signal(false);
   readonly sheetOpen = signal(false);
-  private readonly formValues: ApplicationFormValues | undefined;
+  private formValues: ApplicationFormValues | undefined;
 
   private readonly field = viewChild.required<ElementRef<HTMLTextAreaElement>>('field');
+  private readonly sheetQuestion = viewChild<ElementRef<HTMLElement>>('question');
 
   constructor() {
     keepScreenTitle('general.mmtitle');
-    let formValues: ApplicationFormValues | undefined;
+    inject(ActivatedRoute)
+      .paramMap.pipe(takeUntilDestroyed())
+      .subscribe((params) => this.startFor(Number(params.get('job-id'))));
+  }
+
+  /** The text the form handed over for this opening, if any. */
+  private startFor(jobId: number): void {
+    this.jobId = jobId;
     this.dataService
       .getmmfromapplynow()
       .pipe(take(1))
-      .subscribe((record) => (formValues = forOpening(record, this.jobId)?.messagefromApplyNowObj));
-    this.formValues = formValues;
-    this.text.set(formValues?.message ?? '');
+      .subscribe((record) => (this.formValues = forOpening(record, jobId)?.messagefromApplyNowObj));
+    this.text.set(this.formValues?.message ?? '');
+    this.changed.set(false);
+    this.sheetOpen.set(false);
   }
 
   ngAfterViewInit(): void {
@@ -60,6 +70,8 @@ export class MessageAndMotivationComponent implements AfterViewInit {
   back(): void {
     if (this.changed()) {
       this.sheetOpen.set(true);
+      // The sheet slides in a tick after it is placed; then its question takes the focus.
+      setTimeout(() => this.sheetQuestion()?.nativeElement.focus(), 50);
       return;
     }
     this.navigationService.goBack();

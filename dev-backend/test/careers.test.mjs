@@ -150,6 +150,27 @@ describe('applications', async () => {
     assert.deepEqual(ids((await api.get(`${SUITCASE}/applied`)).json), [5]);
   });
 
+  test('belong to the account that sent them', async (t) => {
+    const { url } = await startBackend(t);
+    const demo = await clientFor(url);
+    const student = await clientFor(url, 'student@vireo.test');
+    assert.equal((await demo.post(`${JOBS}/6/apply`, APPLICATION)).status, 201);
+
+    assert.equal((await student.get(`${JOBS}/6`)).json.jobDetails.alreadyApplied, false);
+    assert.deepEqual((await student.get(`${SUITCASE}/applied`)).json, []);
+    assert.equal((await student.post(`${JOBS}/6/apply`, APPLICATION)).status, 201);
+    assert.deepEqual(ids((await demo.get(`${SUITCASE}/applied`)).json), [5, 6]);
+  });
+
+  test('refuse an opening without progress numbers and an unknown one', async (t) => {
+    const { url } = await startBackend(t);
+    const api = await clientFor(url);
+    const withoutProgress = (await api.get(JOBS)).json.find((job) => !('progress' in job));
+    assert.equal((await api.post(`${JOBS}/${withoutProgress.id}/apply`, APPLICATION)).status, 403);
+    assert.equal((await api.post(`${JOBS}/9999/apply`, APPLICATION)).status, 404);
+    assert.deepEqual(ids((await api.get(`${SUITCASE}/applied`)).json), [5]);
+  });
+
   test('refuse incomplete application bodies', async (t) => {
     const { url } = await startBackend(t);
     const api = await clientFor(url);

@@ -1,13 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { FrameOptions } from '../core/layout/default-layout/frame-options';
-import { CareersPlaceholderComponent } from './careers-placeholder/careers-placeholder.component';
+import { ApplyNowComponent } from './apply-now/apply-now.component';
 import { CareersMapComponent } from './careers-map/careers-map.component';
 import { CareersComponent } from './careers-shell/careers.component';
+import { CongratulationsComponent } from './congratulations/congratulations.component';
 import { JobDetailsComponent } from './job-details/job-details.component';
+import { MessageAndMotivationComponent } from './message-and-motivation/message-and-motivation.component';
 import { MyJobsComponent } from './my-jobs/my-jobs.component';
+import { CareersPrivacyPolicyComponent } from './privacy-policy/careers-privacy-policy.component';
+import { CareersTermsComponent } from './terms-and-conditions/careers-terms.component';
 
-const congratulations: FrameOptions = { hideBackButton: true };
+/** No way back into the sent form; the editor brings its own back chevron. */
+const withoutBackButton: FrameOptions = { hideBackButton: true };
 
 const routes: Routes = [
   {
@@ -18,15 +23,19 @@ const routes: Routes = [
       { path: 'careers-map', component: CareersMapComponent },
       { path: 'my-jobs', component: MyJobsComponent },
       { path: 'job-details/:job-id', component: JobDetailsComponent },
-      { path: 'job-details/:job-id/apply', component: CareersPlaceholderComponent },
+      { path: 'job-details/:job-id/apply', component: ApplyNowComponent },
       {
         path: 'job-details/:job-id/congratulations',
-        component: CareersPlaceholderComponent,
-        data: congratulations,
+        component: CongratulationsComponent,
+        data: withoutBackButton,
       },
-      { path: 'terms-and-conditions', component: CareersPlaceholderComponent },
-      { path: 'privacy-policy', component: CareersPlaceholderComponent },
-      { path: 'message-and-motivation/:job-id', component: CareersPlaceholderComponent },
+      { path: 'terms-and-conditions', component: CareersTermsComponent },
+      { path: 'privacy-policy', component: CareersPrivacyPolicyComponent },
+      {
+        path: 'message-and-motivation/:job-id',
+        component: MessageAndMotivationComponent,
+        data: withoutBackButton,
+      },
       // Straight to the map: a redirect to '' would not be followed by the one above.
       { path: '**', redirectTo: 'careers-map' },
     ],

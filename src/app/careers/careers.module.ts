@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
-import { CareersPlaceholderComponent } from './careers-placeholder/careers-placeholder.component';
 import { CareersRoutingModule } from './careers-routing.module';
 import { CareersComponent } from './careers-shell/careers.component';
 import { CAREERS_WIDGETS } from './careers-widgets';
 
 /** The careers feature: its shell, its child routes and the shared careers widgets. */
 @NgModule({
-  imports: [CareersRoutingModule, CareersComponent, CareersPlaceholderComponent, ...CAREERS_WIDGETS],
+  imports: [CareersRoutingModule, CareersComponent, ...CAREERS_WIDGETS],
   exports: [...CAREERS_WIDGETS],
 })
 export class CareersModule {}

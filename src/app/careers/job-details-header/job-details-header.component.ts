@@ -14,6 +14,8 @@ export const DEFAULT_COMPANY_LOGO = 'assets/images/Company-logo-default.png';
 })
 export class JobDetailsHeaderComponent {
   readonly job = input<JobDetailsPayload | null>();
+  /** Leaves the company logo out (the application form). */
+  readonly hideLogo = input(false);
 
   /** Set once the company's own logo failed to load; the default logo is not retried. */
   private readonly logoFailed = signal(false);

@@ -27,14 +27,30 @@ export interface AboutFromEditProfile {
   editprofileObj?: PersonalInfoValues;
 }
 
-export interface MessageAndMotivationInfo {
-  messageAndMotivation: string;
-  mmMessageobj?: Record<string, unknown>;
+/** The application form's values as they travel to the motivation editor and back. */
+export interface ApplicationFormValues {
+  firstName: string;
+  lastName: string;
+  birthDate: string;
+  message: string;
+  shareDetails: boolean | null;
 }
 
+/**
+ * Back to the application form, from the motivation editor. `jobId` names the opening it was written
+ * for: a form of another opening ignores the record.
+ */
+export interface MessageAndMotivationInfo {
+  messageAndMotivation: string;
+  mmMessageobj?: ApplicationFormValues;
+  jobId?: number;
+}
+
+/** From the application form to the motivation editor, for the opening `jobId`. */
 export interface MessageFromApplyNow {
   applynowmessage?: string;
-  messagefromApplyNowObj?: Record<string, unknown>;
+  messagefromApplyNowObj?: ApplicationFormValues;
+  jobId?: number;
 }
 
 export interface AdditionalInfoFromEditor {

@@ -266,7 +266,13 @@ describe('UserProfileService', () => {
       service.checkUserProfileCompletion(5);
       expect(navigate).not.toHaveBeenCalled();
       load(profileOf(1001, 'Lotte'));
-      expect(navigate).toHaveBeenCalledWith(['/careers/job-details', '5', 'apply']);
+      expect(navigate).toHaveBeenCalledWith(['/careers/job-details', '5', 'apply'], {});
+    });
+
+    it('passes the navigation extras on (the editor gives way to the form)', () => {
+      load(profileOf(1001, 'Lotte'));
+      service.checkUserProfileCompletion(5, { replaceUrl: true });
+      expect(navigate).toHaveBeenCalledWith(['/careers/job-details', '5', 'apply'], { replaceUrl: true });
     });
 
     it('opens at once when the profile is cached, and only once', () => {
@@ -274,7 +280,7 @@ describe('UserProfileService', () => {
       service.checkUserProfileCompletion(7);
       service.updateProfileDataWithoutNavigation(profileOf(1001, 'Lotta'));
       http.expectOne(PROFILE).flush(profileOf(1001, 'Lotta'));
-      expect(navigate.mock.calls).toEqual([[['/careers/job-details', '7', 'apply']]]);
+      expect(navigate.mock.calls).toEqual([[['/careers/job-details', '7', 'apply'], {}]]);
     });
   });
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
-import { Router } from '@angular/router';
+import { NavigationExtras, Router } from '@angular/router';
 import {
   BehaviorSubject,
   EMPTY,
@@ -117,10 +117,10 @@ export class UserProfileService {
   }
 
   /** Opens the application step of a job once a profile is loaded; does not load it itself. */
-  checkUserProfileCompletion(jobId: number | string): void {
+  checkUserProfileCompletion(jobId: number | string, extras: NavigationExtras = {}): void {
     this.userProfile$
       .pipe(take(1), takeUntil(this.sessionEvents.ended$))
-      .subscribe(() => void this.router.navigate(['/careers/job-details', String(jobId), 'apply']));
+      .subscribe(() => void this.router.navigate(['/careers/job-details', String(jobId), 'apply'], extras));
   }
 
   getUserEducationById(id: number | null | undefined): UserEducation | undefined {

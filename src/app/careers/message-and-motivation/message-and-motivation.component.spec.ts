@@ -1,0 +1,109 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { Observable } from 'rxjs';
+import { ApplicationFormValues } from '../../core/data/hand-over/hand-over.model';
+import { DataService } from '../../core/data/hand-over/data.service';
+import { UserProfileService } from '../../core/data/profile/user-profile.service';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { careersTranslations } from '../testing/careers-texts';
+import { MessageAndMotivationComponent } from './message-and-motivation.component';
+
+const FORM: ApplicationFormValues = {
+  firstName: 'Lotte',
+  lastName: 'Bakker',
+  birthDate: '2003-04-17',
+  message: 'Draft for 1',
+  shareDetails: true,
+};
+
+function current<T>(stream: Observable<T>): T {
+  let value!: T;
+  stream.subscribe((held) => (value = held)).unsubscribe();
+  return value;
+}
+
+describe('MessageAndMotivationComponent', () => {
+  const profile = { init: vi.fn(), checkUserProfileCompletion: vi.fn() };
+  const navigation = { goBack: vi.fn(), setTitle: vi.fn() };
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    TestBed.configureTestingModule({
+      imports: [careersTranslations()],
+      providers: [
+        provideRouter([
+          { path: 'careers/message-and-motivation/:job-id', component: MessageAndMotivationComponent },
+        ]),
+        { provide: UserProfileService, useValue: profile },
+        { provide: NavigationService, useValue: navigation },
+      ],
+    });
+  });
+
+  async function open(jobId: number) {
+    const harness = await RouterTestingHarness.create();
+    const screen = await harness.navigateByUrl(
+      `/careers/message-and-motivation/${jobId}`,
+      MessageAndMotivationComponent,
+    );
+    await harness.fixture.whenStable();
+    const element = harness.routeNativeElement as HTMLElement;
+    const field = element.querySelector<HTMLTextAreaElement>('[data-testid="mm-text"]')!;
+    async function type(text: string) {
+      field.value = text;
+      field.dispatchEvent(new Event('input'));
+      await harness.fixture.whenStable();
+    }
+    return { screen, harness, element, field, type };
+  }
+
+  it("ignores the form's hand-over of another opening; its save hands back no form values", async () => {
+    TestBed.inject(DataService).setmmfromapplynow({ messagefromApplyNowObj: FORM, jobId: 1 });
+    const other = await open(2);
+    expect(other.field.value).toBe('');
+    other.screen.save();
+    expect(current(TestBed.inject(DataService).getmessageandMotivation())).toEqual({
+      messageAndMotivation: '',
+      mmMessageobj: undefined,
+      jobId: 2,
+    });
+  });
+
+  it("starts from the form's message of its own opening and saves it back for that opening", async () => {
+    TestBed.inject(DataService).setmmfromapplynow({ messagefromApplyNowObj: FORM, jobId: 1 });
+    const own = await open(1);
+    expect(own.field.value).toBe('Draft for 1');
+    expect(document.activeElement).toBe(own.field);
+    await own.type('Edited for 1');
+    own.screen.save();
+    expect(current(TestBed.inject(DataService).getmessageandMotivation())).toEqual({
+      messageAndMotivation: 'Edited for 1',
+      mmMessageobj: FORM,
+      jobId: 1,
+    });
+    expect(profile.checkUserProfileCompletion).toHaveBeenLastCalledWith(1, { replaceUrl: true });
+  });
+
+  it('asks before leaving once anything was typed, even when emptied again; cancel drops the text', async () => {
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    const { screen, harness, element, type } = await open(1);
+    screen.back();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+
+    await type('Hi');
+    await type('');
+    screen.back();
+    await harness.fixture.whenStable();
+    expect(element.querySelector('[data-testid="mm-sheet"]')!.textContent).toContain(
+      'Do you want to save these changes?',
+    );
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+
+    element.querySelector<HTMLButtonElement>('[data-testid="mm-sheet-cancel"]')!.click();
+    expect(navigate).toHaveBeenCalledWith(['/careers/job-details', '1', 'apply'], { replaceUrl: true });
+    expect(current(TestBed.inject(DataService).getmessageandMotivation())).toEqual({
+      messageAndMotivation: '',
+    });
+  });
+});

@@ -1,0 +1,98 @@
+import { AfterViewInit, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { take } from 'rxjs';
+import { ApplicationFormValues } from '../../core/data/hand-over/hand-over.model';
+import { DataService } from '../../core/data/hand-over/data.service';
+import { forOpening } from '../../core/data/hand-over/opening-hand-over';
+import { UserProfileService } from '../../core/data/profile/user-profile.service';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { PopoverComponent } from '../../core/shared/popover/popover.component';
+import { keepScreenTitle } from '../shared/keep-screen-title';
+
+/**
+ * The message and motivation of an application on a page of its own. Save hands the text back to the
+ * application form of the same opening, with the form values it was given.
+ */
+@Component({
+  selector: 'lrn-message-and-motivation',
+  imports: [TranslocoPipe, PopoverComponent],
+  templateUrl: './message-and-motivation.component.html',
+  styleUrl: './message-and-motivation.component.scss',
+})
+export class MessageAndMotivationComponent implements AfterViewInit {
+  private readonly dataService = inject(DataService);
+  private readonly userProfileService = inject(UserProfileService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly router = inject(Router);
+
+  jobId = 0;
+  readonly text = signal('');
+  /** Set by the first input that leaves some text; emptying the text again keeps it set. */
+  readonly changed = signal(false);
+  readonly sheetOpen = signal(false);
+  private formValues: ApplicationFormValues | undefined;
+
+  private readonly field = viewChild.required<ElementRef<HTMLTextAreaElement>>('field');
+  private readonly sheetQuestion = viewChild<ElementRef<HTMLElement>>('question');
+
+  constructor() {
+    keepScreenTitle('general.mmtitle');
+    inject(ActivatedRoute)
+      .paramMap.pipe(takeUntilDestroyed())
+      .subscribe((params) => this.startFor(Number(params.get('job-id'))));
+  }
+
+  /** The text the form handed over for this opening, if any. */
+  private startFor(jobId: number): void {
+    this.jobId = jobId;
+    this.dataService
+      .getmmfromapplynow()
+      .pipe(take(1))
+      .subscribe((record) => (this.formValues = forOpening(record, jobId)?.messagefromApplyNowObj));
+    this.text.set(this.formValues?.message ?? '');
+    this.changed.set(false);
+    this.sheetOpen.set(false);
+  }
+
+  ngAfterViewInit(): void {
+    this.field().nativeElement.focus();
+  }
+
+  onInput(event: Event): void {
+    const value = (event.target as HTMLTextAreaElement).value;
+    this.text.set(value);
+    if (value !== '') this.changed.set(true);
+  }
+
+  /** The back chevron. */
+  back(): void {
+    if (this.changed()) {
+      this.sheetOpen.set(true);
+      // The sheet slides in a tick after it is placed; then its question takes the focus.
+      setTimeout(() => this.sheetQuestion()?.nativeElement.focus(), 50);
+      return;
+    }
+    this.navigationService.goBack();
+  }
+
+  /** The sheet's cancel: the text is dropped and the form opens anew. */
+  discard(): void {
+    this.sheetOpen.set(false);
+    void this.router.navigate(['/careers/job-details', String(this.jobId), 'apply'], { replaceUrl: true });
+  }
+
+  save(): void {
+    this.sheetOpen.set(false);
+    this.dataService.setNewMessageAndMotivation({
+      messageAndMotivation: this.text(),
+      mmMessageobj: this.formValues,
+      jobId: this.jobId,
+    });
+    // After a direct start the profile may not be loaded yet; the form opens once it is.
+    this.userProfileService.init();
+    // The editor gives way to the form in the browser's history, as the form gave way to it.
+    this.userProfileService.checkUserProfileCompletion(this.jobId, { replaceUrl: true });
+  }
+}

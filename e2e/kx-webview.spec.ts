@@ -32,6 +32,15 @@ async function navigateInApp(page: Page, path: string) {
   }, path);
 }
 
+/** The framework's own error lines (a missing provider, a failed template) in the console. */
+function frameworkErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /ERROR|NG0\d/.test(message.text())) errors.push(message.text());
+  });
+  return errors;
+}
+
 async function expectNoBars(page: Page) {
   await expect(page.locator('lrn-kx-webview-layout')).toBeVisible();
   await expect(page.locator('lrn-default-layout')).toHaveCount(0);
@@ -44,6 +53,7 @@ test.describe('the embedded mode', () => {
     page,
     backend,
   }) => {
+    const errors = frameworkErrors(page);
     const token = await partnerToken(backend);
     const profile = await api(page, backend, token, '/user/profile');
     await api(page, backend, token, '/user/profile', {
@@ -96,12 +106,14 @@ test.describe('the embedded mode', () => {
       .get(`${backend.url}/api/v1/user/suitcase/applied`, { headers: { Authorization: `Bearer ${token}` } })
       .then((response) => response.json())) as { id: number }[];
     expect(applied.map((job) => job.id)).toContain(1);
+    expect(errors).toEqual([]);
   });
 
   test('a non-matching opening shows the alert and its content, whose card opens the content page', async ({
     page,
     backend,
   }) => {
+    const errors = frameworkErrors(page);
     await page.goto(`/kx-webview?jobId=13#${await partnerToken(backend)}`);
     await expect(page.getByTestId('kx-skills-alert')).toHaveText(
       'You can earn more skills and be able to apply for this job by completing the content below',
@@ -111,9 +123,11 @@ test.describe('the embedded mode', () => {
     await expect(page).toHaveURL(/\/kx-webview\/gallery\/pdf\/402$/);
     await expect(page.getByTestId('kx-detail-title')).toHaveText('Hygiene rules');
     await expectNoBars(page);
+    expect(errors).toEqual([]);
   });
 
   test('a content item opens from the address and can be rated once', async ({ page, backend }) => {
+    const errors = frameworkErrors(page);
     const token = await partnerToken(backend);
     await page.goto(`/kx-webview?language=EN&contentId=301&contentType=video#${token}`);
     await expect(page).toHaveURL(/\/kx-webview\/gallery\/video\/301$/);
@@ -134,6 +148,7 @@ test.describe('the embedded mode', () => {
     await expect(page.getByTestId('kx-detail-title')).toBeVisible();
     await expect(page.getByTestId('ratings-count')).toContainText('ratings');
     await expect(page.getByTestId('kx-detail-rate')).toBeDisabled();
+    expect(errors).toEqual([]);
   });
 
   test('a stored earlier session is not used, and a refused token ends on the not-valid page', async ({

@@ -20,7 +20,13 @@ describe('SessionService', () => {
               calls.push('language:' + (localStorage.getItem('authDetails') ? 'stored' : 'none')),
           },
         },
-        { provide: UserService, useValue: { init: () => calls.push('roles') } },
+        {
+          provide: UserService,
+          useValue: {
+            init: () => calls.push('roles'),
+            setRoles: (roles: string[]) => calls.push('roles: ' + roles.join()),
+          },
+        },
       ],
     });
     session = TestBed.inject(SessionService);
@@ -95,7 +101,7 @@ describe('SessionService', () => {
       expect(session.startPartner('partner-token')).toBe(true);
 
       expect(JSON.parse(localStorage.getItem('authDetails')!)).toEqual({ access_token: 'partner-token' });
-      expect(calls).toEqual(['ended', 'stored at end: null']);
+      expect(calls).toEqual(['ended', 'stored at end: null', 'roles: ']);
       expect(session.isPartnerSession()).toBe(true);
       expect(session.epoch()).not.toBe(before);
       // A renewal started for the earlier sign-in is dropped.

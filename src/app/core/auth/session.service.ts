@@ -77,6 +77,8 @@ export class SessionService {
     this.currentEpoch++;
     this.storage.storeAuthDetails(record);
     this.storage.markPartnerSession();
+    // The earlier sign-in's roles go with it.
+    this.injector.get(UserService).setRoles([]);
     return true;
   }
 

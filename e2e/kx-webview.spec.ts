@@ -92,6 +92,8 @@ test.describe('the embedded mode', () => {
     // The whole level, as the profile editors save it.
     expect(saved['education']).toEqual({ id: expect.any(Number), title: chosen });
 
+    // A reload inside the mode keeps the page: the opening is loaded again.
+    await page.reload();
     await page.getByTestId('kx-apply').click();
     await expect(page.getByText('This field is required')).toBeVisible();
     await page.getByTestId('kx-terms-link').click();
@@ -142,6 +144,11 @@ test.describe('the embedded mode', () => {
     await expect(page.getByTestId('kx-detail-rating-success')).toHaveText('Thank you for rating');
     await expect(page.getByTestId('kx-detail-rate')).toBeDisabled();
     expect(await backend.count('PATCH /api/v1/contentRating')).toBe(1);
+
+    // A reload inside the mode finds the item in the library again.
+    await page.reload();
+    await expect(page.getByTestId('kx-detail-title')).toBeVisible();
+    await expect(page.getByTestId('kx-detail-rate')).toBeDisabled();
 
     // A new run of the same address: rated already.
     await page.goto(`/kx-webview?contentId=301&contentType=video#${await partnerToken(backend)}`);

@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { BehaviorSubject, Subject, of } from 'rxjs';
+import { BehaviorSubject, Subject, filter, of, tap } from 'rxjs';
 import { GalleryService } from '../../core/data/learning/gallery.service';
 import { Gallery } from '../../core/data/learning/models/gallery.model';
 import { RatingInfo } from '../../core/data/learning/models/rating-info.model';
@@ -40,6 +40,8 @@ describe('KxGalleryDetailComponent', () => {
     const sent = new Subject<RatingInfo>();
     const service = {
       gallery$: galleries,
+      loading$: of(false),
+      getGallery: vi.fn(() => of({})),
       setCurrentGalleryItem: vi.fn(),
       getAllRatingInfo: vi.fn(() => of(info)),
       sendContentRating: vi.fn(() => sent),
@@ -132,5 +134,37 @@ describe('KxGalleryDetailComponent', () => {
     );
     expect(root.querySelector('[data-testid="ratings-count"]')?.textContent).toBe('1234 ratings');
     expect(root.querySelector<HTMLButtonElement>('[data-testid="kx-detail-rate"]')?.disabled).toBe(true);
+  });
+
+  it.each([
+    ['no gallery is held', undefined, false, 1],
+    ['the library is on its way', undefined, true, 0],
+    ['a gallery is held', GALLERY, false, 0],
+  ])('loads the library when %s: %s times', async (_case, gallery, loading, loads) => {
+    const galleries = new BehaviorSubject<object | undefined>(gallery);
+    const service = {
+      gallery$: galleries.pipe(filter(Boolean)),
+      loading$: of(loading),
+      getGallery: vi.fn(() => of(GALLERY).pipe(tap((value) => galleries.next(value)))),
+      setCurrentGalleryItem: vi.fn(),
+      getAllRatingInfo: vi.fn(() => of({})),
+    };
+    TestBed.configureTestingModule({
+      imports: [KxGalleryDetailComponent, englishTranslations({})],
+      providers: [
+        provideRouter([]),
+        { provide: GalleryService, useValue: service },
+        { provide: NavigationService, useValue: { setTitle: vi.fn() } },
+        { provide: Location, useValue: { getState: () => null } },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap({ contentType: 'video', contentId: '12' }) } },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(KxGalleryDetailComponent);
+    await fixture.whenStable();
+    expect(service.getGallery).toHaveBeenCalledTimes(loads);
+    expect(service.setCurrentGalleryItem).toHaveBeenCalledTimes(loading ? 0 : 1);
   });
 });

@@ -3,7 +3,7 @@ import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslocoModule } from '@jsverse/transloco';
-import { Subject, switchMap } from 'rxjs';
+import { Observable, Subject, switchMap, take } from 'rxjs';
 import { SafeHtmlPipe } from '../../careers/pipes/safe-html.pipe';
 import { GalleryService } from '../../core/data/learning/gallery.service';
 import { GalleryItem } from '../../core/data/learning/models/gallery-item.model';
@@ -73,6 +73,14 @@ export class KxGalleryDetailComponent {
         next: (info) => this.applyRatingInfo(info),
         error: (error: unknown) => console.error('Loading the ratings failed', error),
       });
+    // Opened afresh (a reload inside the mode), no gallery is held or on its way: the item is looked
+    // up in the library.
+    if (!current(this.galleryService.gallery$) && !current(this.galleryService.loading$)) {
+      this.galleryService
+        .getGallery()
+        .pipe(takeUntilDestroyed())
+        .subscribe({ error: (error: unknown) => console.error('Loading the library failed', error) });
+    }
     this.galleryService.gallery$.pipe(takeUntilDestroyed()).subscribe((gallery) => {
       const item = findGalleryItem(gallery, this.contentType, this.contentId);
       this.item.set(item);
@@ -138,4 +146,14 @@ export class KxGalleryDetailComponent {
       ),
     );
   }
+}
+
+/** The value a stream gives at once on subscribing, if any. */
+function current<T>(stream: Observable<T>): T | undefined {
+  let value: T | undefined;
+  stream
+    .pipe(take(1))
+    .subscribe((first) => (value = first))
+    .unsubscribe();
+  return value;
 }

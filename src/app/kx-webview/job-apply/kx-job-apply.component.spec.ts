@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { BehaviorSubject, Subject, of } from 'rxjs';
 import { CareersService } from '../../core/data/careers/careers.service';
 import { JobApplicationAnswer } from '../../core/data/careers/job-application.model';
 import { UserProfileService } from '../../core/data/profile/user-profile.service';
@@ -9,10 +9,15 @@ import { FakeKxProfileService, KX_TEXTS, kxProfile } from '../testing/kx-fakes';
 import { KxJobApplyComponent } from './kx-job-apply.component';
 
 describe('KxJobApplyComponent', () => {
-  async function open() {
+  async function open(routeJobId = '5') {
     const answers = new Subject<JobApplicationAnswer>();
+    const held = new BehaviorSubject({ jobDetails: { id: 5, title: 'Cashier' }, companyDetails: {} });
     const careers = {
-      jobDetails$: new BehaviorSubject({ jobDetails: { id: 5, title: 'Cashier' }, companyDetails: {} }),
+      jobDetails$: held,
+      getJobDetails: vi.fn((id: string) => {
+        held.next({ jobDetails: { id: Number(id), title: 'Other' }, companyDetails: {} });
+        return of(undefined);
+      }),
       applyForJob: vi.fn(() => answers),
     };
     TestBed.configureTestingModule({
@@ -21,6 +26,10 @@ describe('KxJobApplyComponent', () => {
         provideRouter([]),
         { provide: CareersService, useValue: careers },
         { provide: UserProfileService, useClass: FakeKxProfileService },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap({ jobId: routeJobId }) } },
+        },
       ],
     });
     (TestBed.inject(UserProfileService) as unknown as FakeKxProfileService).cached.next(kxProfile());
@@ -64,5 +73,16 @@ describe('KxJobApplyComponent', () => {
     page.toggleTermsAndConditions();
     page.handleTermsAndConditions(true);
     expect(page.applyForm.getRawValue()).toEqual({ message: 'Hello', agreeTC: true });
+  });
+
+  it("works on the opening the overview loaded, and loads the address's when another is held", async () => {
+    const same = await open('5');
+    expect(same.careers.getJobDetails).not.toHaveBeenCalled();
+    TestBed.resetTestingModule();
+    const other = await open('8');
+    expect(other.careers.getJobDetails).toHaveBeenCalledWith('8');
+    other.page.handleTermsAndConditions(true);
+    other.page.submit();
+    expect(other.careers.applyForJob).toHaveBeenCalledTimes(1);
   });
 });

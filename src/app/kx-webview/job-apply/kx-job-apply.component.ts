@@ -1,7 +1,7 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { TranslocoModule } from '@jsverse/transloco';
 import { JobDetailsHeaderComponent } from '../../careers/job-details-header/job-details-header.component';
 import { CareersService } from '../../core/data/careers/careers.service';
@@ -29,7 +29,14 @@ export class KxJobApplyComponent {
   private readonly careersService = inject(CareersService);
   private readonly router = inject(Router);
 
-  protected readonly job = toSignal(this.careersService.jobDetails$);
+  /** Checked by the route's guard: digits only. */
+  private readonly jobId = inject(ActivatedRoute).snapshot.paramMap.get('jobId') ?? '';
+  private readonly held = toSignal(this.careersService.jobDetails$);
+  /** The opening the overview loaded; the application goes to it, so it must be the address's. */
+  protected readonly job = computed(() => {
+    const payload = this.held();
+    return String(payload?.jobDetails?.id) === this.jobId ? payload : undefined;
+  });
   readonly applyForm = new FormGroup({
     message: new FormControl('', { nonNullable: true }),
     agreeTC: new FormControl<boolean | null>(null, [Validators.required, CustomValidators.valueIsTrue]),
@@ -37,18 +44,26 @@ export class KxJobApplyComponent {
   readonly displayTermsAndConditions = signal(false);
   readonly showErrors = signal(false);
   readonly sending = signal(false);
-  private person = { firstName: '', lastName: '', birthDate: '' };
+  /** The profile's values, as last received; the application waits for them. */
+  private person?: { firstName: string; lastName: string; birthDate: string };
 
   constructor() {
-    inject(UserProfileService)
-      .userProfile$.pipe(takeUntilDestroyed())
-      .subscribe(({ user }) => {
-        this.person = {
-          firstName: user.firstName ?? '',
-          lastName: user.lastName ?? '',
-          birthDate: user.birthDate ?? '',
-        };
-      });
+    // Opened afresh (a reload inside the mode), the opening of the address is loaded again.
+    if (!this.job()) {
+      this.careersService
+        .getJobDetails(this.jobId)
+        .pipe(takeUntilDestroyed())
+        .subscribe({ error: (error: unknown) => console.error('Loading the job opening failed', error) });
+    }
+    const profiles = inject(UserProfileService);
+    profiles.init();
+    profiles.userProfile$.pipe(takeUntilDestroyed()).subscribe(({ user }) => {
+      this.person = {
+        firstName: user.firstName ?? '',
+        lastName: user.lastName ?? '',
+        birthDate: user.birthDate ?? '',
+      };
+    });
   }
 
   toggleTermsAndConditions(): void {
@@ -67,6 +82,7 @@ export class KxJobApplyComponent {
       this.showErrors.set(true);
       return;
     }
+    if (!this.job() || !this.person) return;
     const { firstName, lastName, birthDate } = this.person;
     this.sending.set(true);
     this.careersService

@@ -4,7 +4,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { NEVER, of } from 'rxjs';
+import { BehaviorSubject, NEVER, filter, of, tap } from 'rxjs';
 import { AUTH_CONFIG } from '../../core/auth/auth-config';
 import { SessionEventsService } from '../../core/auth/session-events.service';
 import { CareersService } from '../../core/data/careers/careers.service';
@@ -57,6 +57,7 @@ describe('the start of the embedded mode', () => {
     libraryLoads = 0;
     ended = 0;
     config.loginPageRoute = '/registration/start';
+    const galleries = new BehaviorSubject<object | undefined>(undefined);
     TestBed.configureTestingModule({
       imports: [englishTranslations({})],
       providers: [
@@ -81,9 +82,10 @@ describe('the start of the embedded mode', () => {
           useValue: {
             getGallery: () => {
               libraryLoads++;
-              return of({});
+              return of({}).pipe(tap((gallery) => galleries.next(gallery)));
             },
-            gallery$: NEVER,
+            gallery$: galleries.pipe(filter(Boolean)),
+            loading$: of(false),
           },
         },
         {

@@ -51,6 +51,11 @@ export const appRoutes: Routes = [
       import('./learning/media-player/media-player.module').then((m) => m.MediaPlayerModule),
   },
   {
+    // The embedded mode for partners has its own frame, without bars; it brings its own session.
+    path: 'kx-webview',
+    loadChildren: () => import('./kx-webview/kx-webview.module').then((m) => m.KxWebviewModule),
+  },
+  {
     // The page frame of every feature screen; the feature routes are its children.
     path: '',
     canMatch: [signedInOrStartScreen],

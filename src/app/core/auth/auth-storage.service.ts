@@ -2,6 +2,8 @@ import { Injectable } from '@angular/core';
 import { AuthDetails } from './auth-details.model';
 
 export const AUTH_DETAILS_KEY = 'authDetails';
+/** Set while the stored session is a partner's, handed over in the embedded mode's address. */
+export const PARTNER_SESSION_KEY = 'partnerSession';
 
 /** Named values of the sign-in package, kept directly in local storage. */
 @Injectable({ providedIn: 'root' })
@@ -50,5 +52,18 @@ export class AuthStorageService {
 
   clearAuthDetails(): void {
     this.remove(AUTH_DETAILS_KEY);
+    this.remove(PARTNER_SESSION_KEY);
+  }
+
+  markPartnerSession(): void {
+    this.store(PARTNER_SESSION_KEY, 'true');
+  }
+
+  clearPartnerSession(): void {
+    this.remove(PARTNER_SESSION_KEY);
+  }
+
+  isPartnerSession(): boolean {
+    return localStorage.getItem(PARTNER_SESSION_KEY) === 'true';
   }
 }

@@ -21,6 +21,15 @@ export class AuthFacade {
     return this.session.start(answer) !== null;
   }
 
+  /** Makes a partner's access token the whole session (see `SessionService.startPartner`). */
+  startPartnerSession(accessToken: string): boolean {
+    return this.session.startPartner(accessToken);
+  }
+
+  isPartnerSession(): boolean {
+    return this.session.isPartnerSession();
+  }
+
   /** Ends the session where the sign-in route is already open: no route change. */
   endSession(): void {
     this.session.end();

@@ -20,7 +20,13 @@ describe('SessionService', () => {
               calls.push('language:' + (localStorage.getItem('authDetails') ? 'stored' : 'none')),
           },
         },
-        { provide: UserService, useValue: { init: () => calls.push('roles') } },
+        {
+          provide: UserService,
+          useValue: {
+            init: () => calls.push('roles'),
+            setRoles: (roles: string[]) => calls.push('roles: ' + roles.join()),
+          },
+        },
       ],
     });
     session = TestBed.inject(SessionService);
@@ -79,5 +85,70 @@ describe('SessionService', () => {
     expect(session.renew(epoch, { access_token: 'a2' })).toBe(false);
     const text = localStorage.getItem('authDetails');
     expect(text === null ? null : (JSON.parse(text) as { access_token: string }).access_token).toBe(stored);
+  });
+
+  describe('a partner session', () => {
+    const earlier = { access_token: 'old', refresh_token: 'r-old', username: 'demo', roles: ['ROLE_USER'] };
+
+    it('replaces the stored session whole, after every account store has emptied', () => {
+      session.start(earlier);
+      calls.length = 0;
+      TestBed.inject(SessionEventsService).ended$.subscribe(() =>
+        calls.push('stored at end: ' + String(localStorage.getItem('authDetails'))),
+      );
+      const before = session.epoch();
+
+      expect(session.startPartner('partner-token')).toBe(true);
+
+      expect(JSON.parse(localStorage.getItem('authDetails')!)).toEqual({ access_token: 'partner-token' });
+      expect(calls).toEqual(['ended', 'stored at end: null', 'roles: ']);
+      expect(session.isPartnerSession()).toBe(true);
+      expect(session.epoch()).not.toBe(before);
+      // A renewal started for the earlier sign-in is dropped.
+      expect(session.renew(before, { access_token: 'late', refresh_token: 'r-late' })).toBe(false);
+    });
+
+    it('refuses an empty token and leaves the stored session alone', () => {
+      session.start(earlier);
+      expect(session.startPartner('')).toBe(false);
+      expect(JSON.parse(localStorage.getItem('authDetails')!)).toEqual(earlier);
+      expect(session.isPartnerSession()).toBe(false);
+    });
+
+    it('stays a partner session through a renewal; a sign-in or sign-out ends the mark', () => {
+      session.startPartner('p1');
+      session.renew(session.epoch(), { access_token: 'p2', refresh_token: 'r2' });
+      expect(session.isPartnerSession()).toBe(true);
+      session.start({ access_token: 'own' });
+      expect(session.isPartnerSession()).toBe(false);
+      session.startPartner('p3');
+      session.end();
+      expect(session.isPartnerSession()).toBe(false);
+      expect(localStorage.getItem('partnerSession')).toBeNull();
+    });
+
+    it.each([
+      ['/industry/0', false],
+      ['/', false],
+      ['/kx-webviewer', false],
+      ['/registration/start?x=/kx-webview', false],
+      ['/kx-webview', true],
+      ['/kx-webview?jobId=1', true],
+      ['/kx-webview/job-overview/1', true],
+    ])('at an app start on %s it is kept: %s', (path, kept) => {
+      session.startPartner('p1');
+      calls.length = 0;
+      session.endPartnerSessionUnlessEmbedded(path);
+      expect(localStorage.getItem('authDetails') !== null).toBe(kept);
+      expect(calls).toEqual(kept ? [] : ['ended']);
+    });
+
+    it('leaves an own session alone at any app start', () => {
+      session.start(earlier);
+      calls.length = 0;
+      session.endPartnerSessionUnlessEmbedded('/industry/0');
+      expect(JSON.parse(localStorage.getItem('authDetails')!)).toEqual(earlier);
+      expect(calls).toEqual([]);
+    });
   });
 });

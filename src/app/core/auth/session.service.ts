@@ -9,6 +9,14 @@ import { SessionEventsService } from './session-events.service';
  * The only writer of the stored session: every sign-in answer begins it here, every token renewal
  * replaces it here, and every sign-out ends it here. `TokenService` reads it back.
  */
+/** The embedded mode's route prefix. */
+export const EMBEDDED_PREFIX = '/kx-webview';
+
+function isEmbeddedPath(path: string): boolean {
+  const bare = path.split(/[?#]/)[0];
+  return bare === EMBEDDED_PREFIX || bare.startsWith(EMBEDDED_PREFIX + '/');
+}
+
 @Injectable({ providedIn: 'root' })
 export class SessionService {
   private readonly storage = inject(AuthStorageService);
@@ -36,6 +44,7 @@ export class SessionService {
       return null;
     }
     this.currentEpoch++;
+    this.storage.clearPartnerSession();
     this.storage.storeAuthDetails(answer);
     this.injector.get(LanguageService).initWithAuth();
     this.injector.get(UserService).init();
@@ -52,6 +61,40 @@ export class SessionService {
     }
     this.storage.storeAuthDetails(answer);
     return true;
+  }
+
+  /**
+   * Makes a partner's access token the whole session, after the one before has ended and every
+   * account store has emptied: nothing of an earlier sign-in (refresh token, user name, roles) stays.
+   * The language is the partner's to choose, so the account's is not set up.
+   */
+  startPartner(accessToken: string): boolean {
+    const record: AuthDetails = { access_token: accessToken };
+    if (!isAuthDetails(record)) {
+      return false;
+    }
+    this.end();
+    this.currentEpoch++;
+    this.storage.storeAuthDetails(record);
+    this.storage.markPartnerSession();
+    // The earlier sign-in's roles go with it.
+    this.injector.get(UserService).setRoles([]);
+    return true;
+  }
+
+  /** True while the stored session came from a partner's address. */
+  isPartnerSession(): boolean {
+    return this.storage.isPartnerSession() && isAuthDetails(this.storage.retrieveAuthDetails());
+  }
+
+  /**
+   * At the start of the app: a partner's session belongs to the embedded mode it was handed to, so
+   * any other first address ends it.
+   */
+  endPartnerSessionUnlessEmbedded(firstPath: string): void {
+    if (this.storage.isPartnerSession() && !isEmbeddedPath(firstPath)) {
+      this.end();
+    }
   }
 
   /** Removes the session and empties every store that holds the account's data. */

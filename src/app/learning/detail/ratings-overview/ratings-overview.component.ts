@@ -52,6 +52,8 @@ const STAR_PATH = 'm12 2.5 2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.
 })
 export class RatingsOverviewComponent {
   readonly info = input<RatingInfo | undefined>();
+  /** Off: the number of raters without digit group separators. */
+  readonly groupDigits = input(true);
 
   protected readonly starPath = STAR_PATH;
   protected readonly positions = [0, 24, 48, 72, 96];
@@ -67,5 +69,8 @@ export class RatingsOverviewComponent {
     return typeof average === 'number' ? average.toFixed(1) : '';
   });
   protected readonly gold = computed(() => this.info()?.avgPercentage ?? 0);
-  protected readonly raters = computed(() => groupThousands(this.info()?.totalUsersRated ?? 0));
+  protected readonly raters = computed(() => {
+    const raters = this.info()?.totalUsersRated ?? 0;
+    return this.groupDigits() ? groupThousands(raters) : String(Math.trunc(raters));
+  });
 }

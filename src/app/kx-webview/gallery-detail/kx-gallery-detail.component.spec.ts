@@ -1,0 +1,170 @@
+import { Location } from '@angular/common';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { BehaviorSubject, Subject, filter, of, tap } from 'rxjs';
+import { GalleryService } from '../../core/data/learning/gallery.service';
+import { Gallery } from '../../core/data/learning/models/gallery.model';
+import { RatingInfo } from '../../core/data/learning/models/rating-info.model';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { englishTranslations } from '../../core/shared/testing/english-translations';
+import { findGalleryItem } from '../models/kx-gallery-item';
+import { KxGalleryDetailComponent } from './kx-gallery-detail.component';
+
+const GALLERY = {
+  games: [{ id: 101, title: 'Shelf stacker', status: 'completed' }],
+  modules: [{ id: 201, title: 'Greeting', status: 'completed', currentStatus: 'notCompleted' }],
+  videos: [
+    { id: '12', title: 'Welcome', status: 'Opened' },
+    { id: 302, title: 'Live', status: 'Not Started' },
+  ],
+  docs: [{ id: 401, title: 'Till checklist', status: 'Opened' }],
+} as unknown as Gallery;
+
+describe('findGalleryItem', () => {
+  it.each([
+    ['stream', 302, 'Live'],
+    ['video', 12, 'Welcome'],
+    ['pdf', 401, 'Till checklist'],
+    ['module', 201, 'Greeting'],
+    ['game', 201, undefined],
+    ['job', 101, undefined],
+    ['constructor', 101, undefined],
+  ])('a %s with id %s is %s', (type, id, title) => {
+    expect(findGalleryItem(GALLERY, type, id)?.title).toBe(title);
+  });
+});
+
+describe('KxGalleryDetailComponent', () => {
+  async function open(type: string, id: string, gallery: object = GALLERY, info: RatingInfo = {}) {
+    const galleries = new BehaviorSubject(gallery);
+    const sent = new Subject<RatingInfo>();
+    const service = {
+      gallery$: galleries,
+      loading$: of(false),
+      getGallery: vi.fn(() => of({})),
+      setCurrentGalleryItem: vi.fn(),
+      getAllRatingInfo: vi.fn(() => of(info)),
+      sendContentRating: vi.fn(() => sent),
+    };
+    TestBed.configureTestingModule({
+      imports: [KxGalleryDetailComponent, englishTranslations({})],
+      providers: [
+        provideRouter([]),
+        { provide: GalleryService, useValue: service },
+        { provide: NavigationService, useValue: { setTitle: vi.fn() } },
+        { provide: Location, useValue: { getState: () => null } },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap({ contentType: type, contentId: id }) } },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(KxGalleryDetailComponent);
+    await fixture.whenStable();
+    return {
+      fixture,
+      page: fixture.componentInstance,
+      service,
+      sent,
+      root: fixture.nativeElement as HTMLElement,
+    };
+  }
+
+  it('shows the description and the career possibilities only after sanitizing', async () => {
+    const gallery = {
+      games: [
+        {
+          id: 101,
+          title: 'Shelf stacker',
+          description: '<p>Stack <b>shelves</b></p><img src="x" onerror="steal()"><script>steal()</script>',
+          careerPossibilities: ['<em>Shop assistant</em><a href="javascript:steal()">more</a>', 42],
+        },
+      ],
+    };
+    const { root } = await open('game', '101', gallery);
+    const html = root.innerHTML;
+    expect(root.querySelector('.item__description b')?.textContent).toBe('shelves');
+    expect(root.querySelector('[data-testid="kx-career-possibilities"] em')?.textContent).toBe(
+      'Shop assistant',
+    );
+    expect(root.querySelectorAll('[data-testid="kx-career-possibilities"] li')).toHaveLength(1);
+    expect(html).not.toContain('onerror');
+    expect(html).not.toContain('<script');
+    expect(html).not.toMatch(/href="javascript:/);
+  });
+
+  it('shows no career possibilities block without any', async () => {
+    const { root } = await open('video', '12');
+    expect(root.querySelector('[data-testid="kx-detail-title"]')?.textContent).toBe('Welcome');
+    expect(root.querySelector('[data-testid="kx-career-possibilities"]')).toBeNull();
+  });
+
+  it('shows nothing for an item the gallery does not hold', async () => {
+    const { root, service } = await open('game', '999');
+    expect(root.querySelector('[data-testid="kx-detail-title"]')).toBeNull();
+    expect(service.setCurrentGalleryItem).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a module not completed by its current status', 'module', '201', {}, true],
+    ['an opened item never rated', 'video', '12', { userRating: 0 }, false],
+    ['an opened item rated before', 'pdf', '401', { userRating: 4 }, true],
+    ['an item not started', 'stream', '302', {}, true],
+  ])('rating is disabled for %s: %s', async (_case, type, id, info, disabled) => {
+    const { page } = await open(type, id, GALLERY, info);
+    expect(page.disableRating()).toBe(disabled);
+  });
+
+  it('sends one rating: nothing without a star, then the chosen one, and no second', async () => {
+    const { fixture, page, service, sent, root } = await open('video', '12', GALLERY, { userRating: 0 });
+    page.onClickRateButton();
+    page.onSubmitRating({ feedBack: '' });
+    expect(page.errorMessage()).toBe('gallery.detail.select-stars');
+    expect(service.sendContentRating).not.toHaveBeenCalled();
+
+    page.onSelect(3);
+    page.onSubmitRating({ feedBack: '' });
+    expect(service.sendContentRating).toHaveBeenCalledWith('', 3, 12, 'video');
+    expect(page.disableRating()).toBe(true);
+    expect(page.showOverlay()).toBe(false);
+    sent.next({ totalAvg: 3.25, totalUsersRated: 1234, avgPercentage: 65 });
+    await fixture.whenStable();
+    expect(root.querySelector('[data-testid="kx-detail-rating-success"]')?.textContent?.trim()).toBe(
+      'Thank you for rating',
+    );
+    expect(root.querySelector('[data-testid="ratings-count"]')?.textContent).toBe('1234 ratings');
+    expect(root.querySelector<HTMLButtonElement>('[data-testid="kx-detail-rate"]')?.disabled).toBe(true);
+  });
+
+  it.each([
+    ['no gallery is held', undefined, false, 1],
+    ['the library is on its way', undefined, true, 0],
+    ['a gallery is held', GALLERY, false, 0],
+  ])('loads the library when %s: %s times', async (_case, gallery, loading, loads) => {
+    const galleries = new BehaviorSubject<object | undefined>(gallery);
+    const service = {
+      gallery$: galleries.pipe(filter(Boolean)),
+      loading$: of(loading),
+      getGallery: vi.fn(() => of(GALLERY).pipe(tap((value) => galleries.next(value)))),
+      setCurrentGalleryItem: vi.fn(),
+      getAllRatingInfo: vi.fn(() => of({})),
+    };
+    TestBed.configureTestingModule({
+      imports: [KxGalleryDetailComponent, englishTranslations({})],
+      providers: [
+        provideRouter([]),
+        { provide: GalleryService, useValue: service },
+        { provide: NavigationService, useValue: { setTitle: vi.fn() } },
+        { provide: Location, useValue: { getState: () => null } },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap({ contentType: 'video', contentId: '12' }) } },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(KxGalleryDetailComponent);
+    await fixture.whenStable();
+    expect(service.getGallery).toHaveBeenCalledTimes(loads);
+    expect(service.setCurrentGalleryItem).toHaveBeenCalledTimes(loading ? 0 : 1);
+  });
+});

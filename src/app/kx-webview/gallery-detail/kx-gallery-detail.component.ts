@@ -1,0 +1,159 @@
+import { Location } from '@angular/common';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslocoModule } from '@jsverse/transloco';
+import { Observable, Subject, switchMap, take } from 'rxjs';
+import { SafeHtmlPipe } from '../../careers/pipes/safe-html.pipe';
+import { GalleryService } from '../../core/data/learning/gallery.service';
+import { GalleryItem } from '../../core/data/learning/models/gallery-item.model';
+import { RatingInfo } from '../../core/data/learning/models/rating-info.model';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { cameFromPlayer, ratingDisabled, ratingStatus } from '../../learning/detail/models/rating-rule';
+import {
+  RatingDialogComponent,
+  RatingSubmit,
+} from '../../learning/detail/rating-dialog/rating-dialog.component';
+import { RatingsOverviewComponent } from '../../learning/detail/ratings-overview/ratings-overview.component';
+import { findGalleryItem } from '../models/kx-gallery-item';
+
+/** Open-button label keys by content type. */
+const TYPE_TO_TITLE: Readonly<Record<string, string>> = {
+  pdf: 'read',
+  video: 'play',
+  game: 'play',
+  module: 'start',
+  stream: 'stream',
+};
+
+/** One content item in the embedded mode, found in the current gallery, with its ratings. */
+@Component({
+  selector: 'lrn-kx-gallery-detail',
+  imports: [TranslocoModule, SafeHtmlPipe, RatingDialogComponent, RatingsOverviewComponent],
+  templateUrl: './kx-gallery-detail.component.html',
+  styleUrl: './kx-gallery-detail.component.scss',
+})
+export class KxGalleryDetailComponent {
+  private readonly galleryService = inject(GalleryService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private readonly params = inject(ActivatedRoute).snapshot.paramMap;
+  /** Both checked by the route's guard. */
+  readonly contentId = Number(this.params.get('contentId'));
+  readonly contentType = this.params.get('contentType') ?? '';
+  protected readonly openLabel = TYPE_TO_TITLE[this.contentType] ?? 'play';
+
+  protected readonly item = signal<GalleryItem | undefined>(undefined);
+  /** The item's career possibilities: texts with markup, shown sanitized. */
+  protected readonly careerPossibilities = computed(() => {
+    const list: unknown = this.item()?.['careerPossibilities'];
+    return Array.isArray(list)
+      ? list.filter((entry): entry is string => typeof entry === 'string' && entry !== '')
+      : [];
+  });
+  protected readonly ratingInfo = signal<RatingInfo | undefined>(undefined);
+  readonly userRating = signal<number | null | undefined>(undefined);
+  readonly disableRating = signal(false);
+  readonly showOverlay = signal(false);
+  readonly errorMessage = signal('');
+  readonly successMessage = signal('');
+
+  private readonly ratingRequests = new Subject<GalleryItem>();
+
+  constructor() {
+    this.ratingRequests
+      .pipe(
+        switchMap(() => this.galleryService.getAllRatingInfo(this.contentId, this.contentType)),
+        takeUntilDestroyed(),
+      )
+      .subscribe({
+        next: (info) => this.applyRatingInfo(info),
+        error: (error: unknown) => console.error('Loading the ratings failed', error),
+      });
+    // Opened afresh (a reload inside the mode), no gallery is held or on its way: the item is looked
+    // up in the library.
+    if (!current(this.galleryService.gallery$) && !current(this.galleryService.loading$)) {
+      this.galleryService
+        .getGallery()
+        .pipe(takeUntilDestroyed())
+        .subscribe({ error: (error: unknown) => console.error('Loading the library failed', error) });
+    }
+    this.galleryService.gallery$.pipe(takeUntilDestroyed()).subscribe((gallery) => {
+      const item = findGalleryItem(gallery, this.contentType, this.contentId);
+      this.item.set(item);
+      if (!item) return;
+      this.galleryService.setCurrentGalleryItem(item);
+      this.navigationService.setTitle(item.title);
+      this.ratingRequests.next(item);
+    });
+  }
+
+  gotoGalleryItem(): void {
+    const item = this.item();
+    if (!item) return;
+    void this.router.navigate(['media', this.contentType, item.id, 'play'], { state: { galleryItem: item } });
+  }
+
+  onClickRateButton(): void {
+    this.errorMessage.set('');
+    this.showOverlay.set(true);
+  }
+
+  onClickCross(): void {
+    this.showOverlay.set(false);
+  }
+
+  onSelect(star: number): void {
+    this.userRating.set(star);
+  }
+
+  onSubmitRating({ feedBack }: RatingSubmit): void {
+    const rating = this.userRating() ?? 0;
+    if (rating <= 0) {
+      this.errorMessage.set('gallery.detail.select-stars');
+      return;
+    }
+    this.disableRating.set(true);
+    this.showOverlay.set(false);
+    this.errorMessage.set('');
+    this.galleryService
+      .sendContentRating(feedBack, rating, this.contentId, this.contentType)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (info) => {
+          this.ratingInfo.set(info);
+          this.successMessage.set('gallery.detail.thank-you');
+        },
+        error: (error: unknown) => console.error('Sending the rating failed', error),
+      });
+  }
+
+  private applyRatingInfo(info: RatingInfo): void {
+    const item = this.item();
+    this.ratingInfo.set(info);
+    this.userRating.set(info?.userRating);
+    if (!item) return;
+    const fromPlayer = cameFromPlayer(this.location.getState());
+    this.disableRating.set(
+      ratingDisabled(
+        ratingStatus(item, this.contentType),
+        fromPlayer,
+        info?.userRating,
+        this.disableRating(),
+      ),
+    );
+  }
+}
+
+/** The value a stream gives at once on subscribing, if any. */
+function current<T>(stream: Observable<T>): T | undefined {
+  let value: T | undefined;
+  stream
+    .pipe(take(1))
+    .subscribe((first) => (value = first))
+    .unsubscribe();
+  return value;
+}

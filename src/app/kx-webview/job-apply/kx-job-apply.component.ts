@@ -1,0 +1,109 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslocoModule } from '@jsverse/transloco';
+import { JobDetailsHeaderComponent } from '../../careers/job-details-header/job-details-header.component';
+import { CareersService } from '../../core/data/careers/careers.service';
+import { JobApplicationAnswer } from '../../core/data/careers/job-application.model';
+import { UserProfileService } from '../../core/data/profile/user-profile.service';
+import { FormsKitModule } from '../../core/forms-kit/forms-kit.module';
+import { CustomValidators } from '../../core/forms-kit/validators/custom-validators';
+import { isWholeNumberText, jobOverviewPath } from '../models/kx-params';
+import { KxTermsAndConditionsComponent } from '../terms-and-conditions/kx-terms-and-conditions.component';
+
+/** The embedded application: an optional message and the consent; the profile gives the rest. */
+@Component({
+  selector: 'lrn-kx-job-apply',
+  imports: [
+    ReactiveFormsModule,
+    FormsKitModule,
+    TranslocoModule,
+    JobDetailsHeaderComponent,
+    KxTermsAndConditionsComponent,
+  ],
+  templateUrl: './kx-job-apply.component.html',
+  styleUrl: './kx-job-apply.component.scss',
+})
+export class KxJobApplyComponent {
+  private readonly careersService = inject(CareersService);
+  private readonly router = inject(Router);
+
+  /** Checked by the route's guard: digits only. */
+  private readonly jobId = inject(ActivatedRoute).snapshot.paramMap.get('jobId') ?? '';
+  private readonly held = toSignal(this.careersService.jobDetails$);
+  /** The opening the overview loaded; the application goes to it, so it must be the address's. */
+  protected readonly job = computed(() => {
+    const payload = this.held();
+    return String(payload?.jobDetails?.id) === this.jobId ? payload : undefined;
+  });
+  readonly applyForm = new FormGroup({
+    message: new FormControl('', { nonNullable: true }),
+    agreeTC: new FormControl<boolean | null>(null, [Validators.required, CustomValidators.valueIsTrue]),
+  });
+  readonly displayTermsAndConditions = signal(false);
+  readonly showErrors = signal(false);
+  readonly sending = signal(false);
+  /** The profile's values, as last received; the application waits for them. */
+  private person?: { firstName: string; lastName: string; birthDate: string };
+
+  constructor() {
+    // Opened afresh (a reload inside the mode), the opening of the address is loaded again.
+    if (!this.job()) {
+      this.careersService
+        .getJobDetails(this.jobId)
+        .pipe(takeUntilDestroyed())
+        .subscribe({ error: (error: unknown) => console.error('Loading the job opening failed', error) });
+    }
+    const profiles = inject(UserProfileService);
+    profiles.init();
+    profiles.userProfile$.pipe(takeUntilDestroyed()).subscribe(({ user }) => {
+      this.person = {
+        firstName: user.firstName ?? '',
+        lastName: user.lastName ?? '',
+        birthDate: user.birthDate ?? '',
+      };
+    });
+  }
+
+  toggleTermsAndConditions(): void {
+    this.displayTermsAndConditions.set(true);
+  }
+
+  handleTermsAndConditions(agreed: boolean): void {
+    this.applyForm.controls.agreeTC.setValue(agreed);
+    this.showErrors.set(false);
+    this.displayTermsAndConditions.set(false);
+  }
+
+  submit(): void {
+    if (this.applyForm.invalid || this.sending()) {
+      this.applyForm.markAllAsTouched();
+      this.showErrors.set(true);
+      return;
+    }
+    if (!this.job() || !this.person) return;
+    const { firstName, lastName, birthDate } = this.person;
+    this.sending.set(true);
+    this.careersService
+      .applyForJob(firstName, lastName, birthDate, this.applyForm.controls.message.value)
+      .subscribe({
+        next: (answer) => this.gotoJobDetails(answer),
+        error: (error: unknown) => {
+          console.error('The application failed', error);
+          this.sending.set(false);
+        },
+      });
+  }
+
+  cancel(): void {
+    const id = this.job()?.jobDetails.id;
+    if (id !== undefined && id !== null) void this.router.navigateByUrl(jobOverviewPath(id));
+  }
+
+  private gotoJobDetails(answer: JobApplicationAnswer | null | undefined): void {
+    const answered = answer?.jobId;
+    const id = isWholeNumberText(String(answered ?? '')) ? answered : this.job()?.jobDetails.id;
+    void this.router.navigateByUrl(jobOverviewPath(id ?? ''));
+  }
+}

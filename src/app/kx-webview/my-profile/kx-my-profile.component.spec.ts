@@ -1,0 +1,113 @@
+import { Location } from '@angular/common';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { UserProfileService } from '../../core/data/profile/user-profile.service';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { englishTranslations } from '../../core/shared/testing/english-translations';
+import { FakeKxProfileService, HBO, KX_TEXTS, MBO, kxProfile } from '../testing/kx-fakes';
+import { KxMyProfileComponent } from './kx-my-profile.component';
+
+describe('KxMyProfileComponent', () => {
+  async function open(user: Parameters<typeof kxProfile>[0] = {}, state: unknown = { jobId: '7' }) {
+    TestBed.configureTestingModule({
+      imports: [KxMyProfileComponent, englishTranslations(KX_TEXTS)],
+      providers: [
+        provideRouter([]),
+        { provide: UserProfileService, useClass: FakeKxProfileService },
+        { provide: NavigationService, useValue: { setTitle: vi.fn() } },
+        { provide: Location, useValue: { getState: () => state } },
+      ],
+    });
+    const store = TestBed.inject(UserProfileService) as unknown as FakeKxProfileService;
+    store.cached.next(kxProfile(user));
+    const fixture = TestBed.createComponent(KxMyProfileComponent);
+    await fixture.whenStable();
+    return { page: fixture.componentInstance, store, form: fixture.componentInstance.completeProfileForm };
+  }
+
+  const savedUser = (store: FakeKxProfileService) => store.updateProfileData.mock.calls[0]?.[0].user;
+
+  it('saves the chosen level whole and goes on to the application of the job', async () => {
+    const { page, store } = await open();
+    page.selectEducationLevel(HBO);
+    page.submit();
+    expect(savedUser(store)?.education).toEqual(HBO);
+    expect(store.updateProfileData.mock.calls[0][1]).toBe('/kx-webview/job-apply/7');
+  });
+
+  it('without a choice saves the loaded level as it was, whole', async () => {
+    const { page, store } = await open();
+    page.submit();
+    expect(savedUser(store)?.education).toEqual(MBO);
+  });
+
+  it.each([
+    ['no level', null],
+    ['only a level id', 106],
+  ])('with %s the education field is empty and nothing is saved', async (_case, education) => {
+    const { page, store, form } = await open({ education: education as never });
+    expect(form.controls.education.value).toBeNull();
+    page.submit();
+    expect(store.updateProfileData).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a day to come', '2999-01-01', 'birthDateInFuture'],
+    ['a day that does not exist', '2003-02-30', 'invalidDate'],
+    ['no date', '', 'required'],
+  ])('refuses %s as the birth date', async (_case, birthDate, error) => {
+    const { page, store, form } = await open({ birthDate });
+    expect(form.controls.birthDate.hasError(error)).toBe(true);
+    page.submit();
+    expect(store.updateProfileData).not.toHaveBeenCalled();
+  });
+
+  it('shows the name-length error with its bounds once the form counts as touched', async () => {
+    const { page, form } = await open({ lastName: 'B' });
+    expect(page.showErrors()).toBe(true);
+    expect(form.controls.lastName.errors).toEqual({ invalidNameString: { min: 2, max: 50 } });
+  });
+
+  it.each([
+    [{ jobId: '7' }, '/kx-webview/job-overview/7'],
+    [{ jobId: 7 }, '/kx-webview/job-overview/7'],
+    [{ jobId: '../user' }, '/kx-webview'],
+    [null, '/kx-webview'],
+  ])('cancel with the state %j opens %s without saving', async (state, target) => {
+    const { page, store } = await open({}, state);
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    page.cancel();
+    expect(navigate).toHaveBeenCalledWith(target);
+    expect(store.updateProfileData).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a JPEG', 'image/jpeg', 'data:image/jpeg;base64,/9j/AA==', '/9j/AA=='],
+    ['a PNG', 'image/png', 'data:image/png;base64,iVBORw==', 'iVBORw=='],
+    ['a picture of another type', 'image/svg+xml', 'data:image/svg+xml;base64,PHN2Zz4=', undefined],
+    [
+      'a file that claims to be a PNG but reads as markup',
+      'image/png',
+      'data:text/html;base64,PGI+',
+      undefined,
+    ],
+  ])('uploads %s only when it is an allowed picture', async (_case, type, dataUrl, sent) => {
+    const { page, store } = await open();
+    const readAsDataURL = vi.spyOn(FileReader.prototype, 'readAsDataURL').mockImplementation(function (
+      this: FileReader,
+    ) {
+      Object.defineProperty(this, 'result', { value: dataUrl });
+      this.onload?.(new ProgressEvent('load') as ProgressEvent<FileReader>);
+    });
+    const input = document.createElement('input');
+    Object.defineProperty(input, 'files', { value: [new File(['x'], 'picture', { type })] });
+    page.handleProfilePictureChanges({ target: input } as unknown as Event);
+    if (sent) {
+      expect(store.saveAvatarImage).toHaveBeenCalledWith(sent);
+      expect(store.getAvatarImageSrc).toHaveBeenCalledTimes(2);
+    } else {
+      expect(store.saveAvatarImage).not.toHaveBeenCalled();
+    }
+    readAsDataURL.mockRestore();
+  });
+});

@@ -5,10 +5,6 @@ import { AuthDetails, isAuthDetails } from './auth-details.model';
 import { AuthStorageService } from './auth-storage.service';
 import { SessionEventsService } from './session-events.service';
 
-/**
- * The only writer of the stored session: every sign-in answer begins it here, every token renewal
- * replaces it here, and every sign-out ends it here. `TokenService` reads it back.
- */
 /** The embedded mode's route prefix. */
 export const EMBEDDED_PREFIX = '/kx-webview';
 
@@ -17,6 +13,10 @@ function isEmbeddedPath(path: string): boolean {
   return bare === EMBEDDED_PREFIX || bare.startsWith(EMBEDDED_PREFIX + '/');
 }
 
+/**
+ * The only writer of the stored session: every sign-in answer begins it here, every token renewal
+ * replaces it here, and every sign-out ends it here. `TokenService` reads it back.
+ */
 @Injectable({ providedIn: 'root' })
 export class SessionService {
   private readonly storage = inject(AuthStorageService);

@@ -2,7 +2,9 @@ import { splashPainted } from './splash-painted';
 
 describe('splashPainted', () => {
   /** A page whose frames and timers run only when the test says so. */
-  function page(logo: { decode: () => Promise<void> } | null) {
+  function page(
+    logo: { decode: () => Promise<void>; getAttribute?: (name: string) => string | null } | null,
+  ) {
     const frames: (() => void)[] = [];
     const timers: (() => void)[] = [];
     const view = {
@@ -11,7 +13,8 @@ describe('splashPainted', () => {
     };
     const document = {
       defaultView: view,
-      querySelector: (selector: string) => (selector === '[data-testid="splash"] img' ? logo : null),
+      querySelector: (selector: string) =>
+        selector === '[data-testid="splash"] img' && logo ? { getAttribute: () => null, ...logo } : null,
     } as unknown as Document;
     const runFrame = async () => {
       frames.splice(0).forEach((callback) => callback());
@@ -43,6 +46,36 @@ describe('splashPainted', () => {
     expect(await state(painted)).toBe('pending');
     await runFrame();
     expect(await state(painted)).toBe('resolved');
+  });
+
+  describe('where the browser reports element timing', () => {
+    let report: (names: string[]) => void;
+    beforeEach(() => {
+      class FakeObserver {
+        static supportedEntryTypes = ['element', 'largest-contentful-paint'];
+        constructor(callback: (list: { getEntries: () => { name: string }[] }) => void) {
+          report = (names) => callback({ getEntries: () => names.map((name) => ({ name })) });
+        }
+        observe = () => undefined;
+        disconnect = () => (report = () => undefined);
+      }
+      vi.stubGlobal('PerformanceObserver', FakeObserver);
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    it("waits for the logo's own paint report, not for other elements or frames", async () => {
+      const { document, runFrame } = page({
+        decode: () => Promise.resolve(),
+        getAttribute: (name) => (name === 'elementtiming' ? 'splash' : null),
+      });
+      const painted = splashPainted(document);
+      await runFrame();
+      await runFrame();
+      report(['other']);
+      expect(await state(painted)).toBe('pending');
+      report(['splash']);
+      expect(await state(painted)).toBe('resolved');
+    });
   });
 
   it('does not hold the app longer than the limit when the logo never decodes', async () => {

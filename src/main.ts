@@ -10,5 +10,7 @@ installAnalyticsTag(document, environment.analyticsMeasurementId);
 loadMapsScript(document, environment.mapsApiKey);
 
 splashPainted(document)
+  // The app starts in a task of its own, not in the one that ran this script.
+  .then(() => new Promise((next) => setTimeout(next)))
   .then(() => bootstrapApplication(AppComponent, appConfig))
   .catch((error: unknown) => console.error(error));

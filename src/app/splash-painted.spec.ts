@@ -53,8 +53,9 @@ describe('splashPainted', () => {
     beforeEach(() => {
       class FakeObserver {
         static supportedEntryTypes = ['element', 'largest-contentful-paint'];
-        constructor(callback: (list: { getEntries: () => { name: string }[] }) => void) {
-          report = (names) => callback({ getEntries: () => names.map((name) => ({ name })) });
+        constructor(callback: (list: { getEntries: () => { name: string; identifier: string }[] }) => void) {
+          report = (names) =>
+            callback({ getEntries: () => names.map((identifier) => ({ name: 'image-paint', identifier })) });
         }
         observe = () => undefined;
         disconnect = () => (report = () => undefined);

@@ -19,7 +19,7 @@ function reported(logo: HTMLImageElement): Promise<void> | undefined {
   if (!PerformanceObserver.supportedEntryTypes?.includes('element')) return undefined;
   return new Promise<void>((done) => {
     const observer = new PerformanceObserver((list) => {
-      if (list.getEntries().some((entry) => entry.name === name)) {
+      if (list.getEntries().some((entry) => identifier(entry) === name)) {
         observer.disconnect();
         done();
       }
@@ -38,4 +38,8 @@ function framesAfterDecode(view: Window, logo: HTMLImageElement): Promise<void> 
       .then(nextFrame)
       .then(nextFrame)
   );
+}
+
+function identifier(entry: PerformanceEntry): unknown {
+  return 'identifier' in entry ? entry.identifier : undefined;
 }

@@ -99,6 +99,8 @@ describe('ApplyNowComponent', () => {
     await harness.fixture.whenStable();
     expect(byId('job-header-title')!.textContent).toBe('Job 2');
 
+    const data = TestBed.inject(DataService);
+    data.setNewMessageAndMotivation({ messageAndMotivation: 'Hello', jobId: 2 });
     screen.form.patchValue({ message: 'Hello', shareDetails: true });
     screen.submit();
     http.expectOne({ method: 'PATCH', url: `${API}/user/profile` }).flush(PROFILE);
@@ -114,6 +116,13 @@ describe('ApplyNowComponent', () => {
       replaceUrl: true,
     });
     expect(history.map((entry) => entry.url)).toEqual(['/careers/job-details/2']);
+    // A sent application leaves no hand-over behind for the next one.
+    let left;
+    data
+      .getmessageandMotivation()
+      .subscribe((record) => (left = record))
+      .unsubscribe();
+    expect(left).toEqual({ messageAndMotivation: '' });
   });
 
   it('never ticks consent from the profile, and saves only the names and the birth date', async () => {

@@ -161,6 +161,7 @@ export class ApplyNowComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.dataService.clearApplication(jobId);
           this.leaveApplicationHistory(jobId);
           void this.router.navigate(
             ['/careers/job-details', String(answer?.jobId ?? jobId), 'congratulations'],

@@ -106,4 +106,23 @@ describe('MessageAndMotivationComponent', () => {
       messageAndMotivation: '',
     });
   });
+
+  it("the sheet's cancel hands back what the editor was given, not an older hand-over", async () => {
+    vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    const data = TestBed.inject(DataService);
+    // An earlier attempt saved a text with consent ticked; this attempt starts fresh.
+    data.setNewMessageAndMotivation({ messageAndMotivation: 'Old text', mmMessageobj: FORM, jobId: 1 });
+    const fresh: ApplicationFormValues = { ...FORM, message: '', shareDetails: null };
+    data.setmmfromapplynow({ messagefromApplyNowObj: fresh, jobId: 1 });
+    const { screen, harness, element, type } = await open(1);
+    await type('Typed, then dropped');
+    screen.back();
+    await harness.fixture.whenStable();
+    element.querySelector<HTMLButtonElement>('[data-testid="mm-sheet-cancel"]')!.click();
+    expect(current(data.getmessageandMotivation())).toEqual({
+      messageAndMotivation: '',
+      mmMessageobj: fresh,
+      jobId: 1,
+    });
+  });
 });

@@ -77,9 +77,16 @@ export class MessageAndMotivationComponent implements AfterViewInit {
     this.navigationService.goBack();
   }
 
-  /** The sheet's cancel: the text is dropped and the form opens anew. */
+  /** The sheet's cancel: the edit is dropped; the form gets back what it handed over. */
   discard(): void {
     this.sheetOpen.set(false);
+    if (this.formValues) {
+      this.dataService.setNewMessageAndMotivation({
+        messageAndMotivation: this.formValues.message,
+        mmMessageobj: this.formValues,
+        jobId: this.jobId,
+      });
+    }
     void this.router.navigate(['/careers/job-details', String(this.jobId), 'apply'], { replaceUrl: true });
   }
 

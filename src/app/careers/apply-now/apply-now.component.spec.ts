@@ -188,4 +188,28 @@ describe('ApplyNowComponent', () => {
     const { screen } = await open(1);
     expect(screen.form.getRawValue()).toMatchObject({ firstName: 'Lotte', message: '', shareDetails: null });
   });
+
+  it("gives its entry up to the editor, and takes its opening's hand-over whatever screen is under it", async () => {
+    hold(opening(1));
+    const handedBack = {
+      firstName: 'Lotta',
+      lastName: 'de Bakker',
+      birthDate: '2003-04-18',
+      message: '',
+      shareDetails: true,
+    };
+    TestBed.inject(DataService).setNewMessageAndMotivation({
+      messageAndMotivation: 'Saved in the editor',
+      mmMessageobj: handedBack,
+      jobId: 1,
+    });
+    // Back from the editor's save: the editor gave its place to the form, so the job details are under it.
+    visited('/careers/job-details/1', '/careers/job-details/1/apply');
+    const { screen, navigate } = await open(1);
+    expect(screen.form.getRawValue()).toEqual({ ...handedBack, message: 'Saved in the editor' });
+
+    screen.openEditor();
+    expect(history.map((entry) => entry.url)).toEqual(['/careers/job-details/1']);
+    expect(navigate).toHaveBeenCalledWith(['/careers/message-and-motivation', '1'], { replaceUrl: true });
+  });
 });

@@ -133,7 +133,13 @@ export class ApplyNowComponent {
     const jobId = this.jobId();
     if (jobId === null) return;
     this.dataService.setmmfromapplynow({ messagefromApplyNowObj: this.values(), jobId });
-    // In the browser's history the editor takes the form's place, so a sent form leaves no entry behind.
+    // In both histories the editor takes the form's place, so a sent form leaves no entry behind and
+    // back from the reopened form goes to the screen before the application.
+    if (
+      this.navigationService.routesStack.at(-1)?.urlAfterRedirects === `/careers/job-details/${jobId}/apply`
+    ) {
+      this.navigationService.removeCurrentPageFromBackHistory();
+    }
     void this.router.navigate(['/careers/message-and-motivation', String(jobId)], { replaceUrl: true });
   }
 
@@ -235,16 +241,17 @@ export class ApplyNowComponent {
     );
   }
 
-  /** Once the profile is there and the navigation here has ended, the form gets its values. */
+  /** Once the profile is there, the form gets its values. */
   private startingValuesFor(id: number): Observable<unknown> {
-    return combineLatest([this.userProfileService.userProfile$.pipe(take(1)), this.navigationSettled()]).pipe(
-      tap(([profile]) => {
+    return this.userProfileService.userProfile$.pipe(
+      take(1),
+      tap((profile) => {
         let handOver = { messageAndMotivation: '' };
         this.dataService
           .getmessageandMotivation()
           .pipe(take(1))
           .subscribe((record) => (handOver = record));
-        this.form.reset(startingValues(this.navigationService.previousPageUrl(), id, profile.user, handOver));
+        this.form.reset(startingValues(id, profile.user, handOver));
         this.formReady.set(true);
       }),
     );

@@ -275,6 +275,15 @@ describe('UserProfileService', () => {
       expect(navigate).toHaveBeenCalledWith(['/careers/job-details', '5', 'apply'], { replaceUrl: true });
     });
 
+    it('runs the step before opening only when it opens', () => {
+      const beforeOpen = vi.fn(() => expect(navigate).not.toHaveBeenCalled());
+      service.checkUserProfileCompletion(5, {}, beforeOpen);
+      expect(beforeOpen).not.toHaveBeenCalled();
+      load(profileOf(1001, 'Lotte'));
+      expect(beforeOpen).toHaveBeenCalledTimes(1);
+      expect(navigate).toHaveBeenCalledTimes(1);
+    });
+
     it('opens at once when the profile is cached, and only once', () => {
       load(profileOf(1001, 'Lotte'));
       service.checkUserProfileCompletion(7);

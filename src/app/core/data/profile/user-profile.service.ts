@@ -116,11 +116,19 @@ export class UserProfileService {
       .pipe(map(() => undefined));
   }
 
-  /** Opens the application step of a job once a profile is loaded; does not load it itself. */
-  checkUserProfileCompletion(jobId: number | string, extras: NavigationExtras = {}): void {
-    this.userProfile$
-      .pipe(take(1), takeUntil(this.sessionEvents.ended$))
-      .subscribe(() => void this.router.navigate(['/careers/job-details', String(jobId), 'apply'], extras));
+  /**
+   * Opens the application step of a job once a profile is loaded; does not load it itself.
+   * `beforeOpen` runs right before that navigation.
+   */
+  checkUserProfileCompletion(
+    jobId: number | string,
+    extras: NavigationExtras = {},
+    beforeOpen: () => void = () => undefined,
+  ): void {
+    this.userProfile$.pipe(take(1), takeUntil(this.sessionEvents.ended$)).subscribe(() => {
+      beforeOpen();
+      void this.router.navigate(['/careers/job-details', String(jobId), 'apply'], extras);
+    });
   }
 
   getUserEducationById(id: number | null | undefined): UserEducation | undefined {

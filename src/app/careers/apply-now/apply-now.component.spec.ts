@@ -212,4 +212,22 @@ describe('ApplyNowComponent', () => {
     expect(history.map((entry) => entry.url)).toEqual(['/careers/job-details/1']);
     expect(navigate).toHaveBeenCalledWith(['/careers/message-and-motivation', '1'], { replaceUrl: true });
   });
+
+  it.each([
+    ['the set-password screen right under the form leaves', ['/user-settings/set-password'], []],
+    [
+      'a set-password screen further down stays',
+      ['/user-settings/set-password', '/careers/job-details/2'],
+      ['/user-settings/set-password', '/careers/job-details/2'],
+    ],
+  ])('a sent application: %s', async (_name, under, kept) => {
+    hold(opening(1));
+    visited('/careers/job-details/1', ...under, '/careers/job-details/1/apply');
+    const { screen } = await open(1);
+    screen.form.patchValue({ message: 'Hello', shareDetails: true });
+    screen.submit();
+    http.expectOne({ method: 'PATCH', url: `${API}/user/profile` }).flush(PROFILE);
+    http.expectOne({ method: 'POST', url: `${API}/jobs/1/apply` }).flush({ jobId: 1 });
+    expect(history.map((entry) => entry.url)).toEqual(['/careers/job-details/1', ...kept]);
+  });
 });

@@ -39,6 +39,8 @@ import { JobDetailsHeaderComponent } from '../job-details-header/job-details-hea
 import { startingValues } from './starting-values';
 
 const CONFIRM = 'Are you sure you want to apply for this job?';
+/** The way in for an account without a password. */
+const SET_PASSWORD = '/user-settings/set-password';
 
 export type ApplyFailure = 'failed' | 'already-applied';
 
@@ -187,8 +189,9 @@ export class ApplyNowComponent {
   }
 
   /**
-   * The form, its editor and legal pages leave the app's history: back from the congratulations goes
-   * to the screen before the application.
+   * The form, its editor and legal pages leave the app's history, and so does the set-password screen
+   * right under them (its one-time code is spent): back from the congratulations goes to the screen
+   * before the application.
    */
   private leaveApplicationHistory(jobId: number): void {
     const pages = [
@@ -197,9 +200,11 @@ export class ApplyNowComponent {
       '/careers/privacy-policy',
       '/careers/terms-and-conditions',
     ];
-    while (pages.includes(this.navigationService.routesStack.at(-1)?.urlAfterRedirects ?? '')) {
+    const shown = () => this.navigationService.routesStack.at(-1)?.urlAfterRedirects ?? '';
+    while (pages.includes(shown())) {
       this.navigationService.removeCurrentPageFromBackHistory();
     }
+    if (shown() === SET_PASSWORD) this.navigationService.removeCurrentPageFromBackHistory();
   }
 
   private values(): ApplicationFormValues {

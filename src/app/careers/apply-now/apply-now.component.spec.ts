@@ -171,6 +171,22 @@ describe('ApplyNowComponent', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [403, 'This job does not match your skills yet, so you cannot apply for it.'],
+    [409, 'You have already applied for this job.'],
+    [500, 'Your application could not be sent. Please try again.'],
+  ])('a refused application (%s) says why', async (status, text) => {
+    hold(opening(1));
+    visited('/careers/job-details/1', '/careers/job-details/1/apply');
+    const { screen, harness, byId } = await open(1);
+    screen.form.patchValue({ message: 'Hello', shareDetails: true });
+    screen.submit();
+    http.expectOne({ method: 'PATCH', url: `${API}/user/profile` }).flush(PROFILE);
+    http.expectOne({ method: 'POST', url: `${API}/jobs/1/apply` }).flush(null, { status, statusText: 'No' });
+    await harness.fixture.whenStable();
+    expect(byId('apply-failed')!.textContent!.trim()).toBe(text);
+  });
+
   it("takes the editor's hand-over only for its own opening", async () => {
     hold(opening(1));
     TestBed.inject(DataService).setNewMessageAndMotivation({

@@ -42,7 +42,7 @@ const CONFIRM = 'Are you sure you want to apply for this job?';
 /** The way in for an account without a password. */
 const SET_PASSWORD = '/user-settings/set-password';
 
-export type ApplyFailure = 'failed' | 'already-applied';
+export type ApplyFailure = 'failed' | 'already-applied' | 'not-matching';
 
 /** The application for the job opening of the address: names, motivation, consent, then the request. */
 @Component({
@@ -181,9 +181,7 @@ export class ApplyNowComponent {
         error: (error: unknown) => {
           console.error('The application failed', error);
           this.sending.set(false);
-          this.applyFailure.set(
-            error instanceof HttpErrorResponse && error.status === 409 ? 'already-applied' : 'failed',
-          );
+          this.applyFailure.set(failureOf(error));
         },
       });
   }
@@ -282,4 +280,11 @@ export class ApplyNowComponent {
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.navigationService.setTitle('Apply'));
   }
+}
+
+/** 403: the opening does not match the user's progress (sending again cannot help); 409: applied already. */
+function failureOf(error: unknown): ApplyFailure {
+  if (!(error instanceof HttpErrorResponse)) return 'failed';
+  if (error.status === 403) return 'not-matching';
+  return error.status === 409 ? 'already-applied' : 'failed';
 }

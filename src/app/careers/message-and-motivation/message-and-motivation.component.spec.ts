@@ -146,4 +146,19 @@ describe('MessageAndMotivationComponent', () => {
       jobId: 1,
     });
   });
+
+  it('the sheet is modal, and closed beside it gives the focus back to the chevron', async () => {
+    const { screen, harness, element, type } = await open(1);
+    await type('Hi');
+    screen.back();
+    await harness.fixture.whenStable();
+    expect(element.querySelector('[data-testid="mm-sheet"]')!.getAttribute('aria-modal')).toBe('true');
+    // The sheet slides in a tick after it is placed, and takes the focus.
+    await new Promise((done) => setTimeout(done, 60));
+    expect(document.activeElement?.id).toBe('mm-sheet-text');
+    element.querySelector<HTMLElement>('lrn-popover .backdrop')!.click();
+    await harness.fixture.whenStable();
+    expect(element.querySelector('[data-testid="mm-sheet"]')).toBeNull();
+    expect(document.activeElement).toBe(element.querySelector('[data-testid="mm-back"]'));
+  });
 });

@@ -36,6 +36,7 @@ export class MessageAndMotivationComponent implements AfterViewInit {
 
   private readonly field = viewChild.required<ElementRef<HTMLTextAreaElement>>('field');
   private readonly sheetQuestion = viewChild<ElementRef<HTMLElement>>('question');
+  private readonly chevron = viewChild.required<ElementRef<HTMLButtonElement>>('chevron');
 
   constructor() {
     keepScreenTitle('general.mmtitle');
@@ -75,6 +76,12 @@ export class MessageAndMotivationComponent implements AfterViewInit {
       return;
     }
     this.discard();
+  }
+
+  /** The sheet closed by a tap beside it: the focus goes back to the chevron that opened it. */
+  closeSheet(): void {
+    this.sheetOpen.set(false);
+    this.chevron().nativeElement.focus();
   }
 
   /** The sheet's cancel: the edit is dropped; the form gets back what it handed over. */

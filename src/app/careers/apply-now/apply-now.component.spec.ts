@@ -76,10 +76,12 @@ describe('ApplyNowComponent', () => {
     http.expectOne(`${API}/jobs/${payload.jobDetails.id}`).flush(payload);
   }
 
-  async function open(jobId: number) {
+  async function open(jobId: number, profileLoad: 'answered' | 'failed' = 'answered') {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     TestBed.inject(UserProfileService).init();
-    http.match(`${API}/user/profile`).forEach((request) => request.flush(PROFILE));
+    http
+      .match(`${API}/user/profile`)
+      .forEach((request) => (profileLoad === 'failed' ? request.flush(null, FAIL) : request.flush(PROFILE)));
     TestBed.inject(Router).resetConfig([
       { path: 'careers/job-details/:job-id/apply', component: ApplyNowComponent },
     ]);
@@ -185,6 +187,23 @@ describe('ApplyNowComponent', () => {
     http.expectOne({ method: 'POST', url: `${API}/jobs/1/apply` }).flush(null, { status, statusText: 'No' });
     await harness.fixture.whenStable();
     expect(byId('apply-failed')!.textContent!.trim()).toBe(text);
+  });
+
+  it('a profile that cannot be loaded shows a message with a retry, not an endless wait', async () => {
+    hold(opening(1));
+    visited('/careers/job-details/1', '/careers/job-details/1/apply');
+    const { harness, byId } = await open(1, 'failed');
+    // The form's own load of the profile fails as well.
+    http.match(`${API}/user/profile`).forEach((request) => request.flush(null, FAIL));
+    await harness.fixture.whenStable();
+    expect(byId('apply-profile-failed')!.textContent).toContain('Your profile could not be loaded.');
+    expect(byId('apply-form')).toBeNull();
+
+    byId<HTMLButtonElement>('apply-profile-failed')!.querySelector('button')!.click();
+    http.expectOne(`${API}/user/profile`).flush(PROFILE);
+    await harness.fixture.whenStable();
+    expect(byId('apply-profile-failed')).toBeNull();
+    expect(byId<HTMLInputElement>('apply-first-name')!.value).toBe('Lotte');
   });
 
   it("takes the editor's hand-over only for its own opening", async () => {

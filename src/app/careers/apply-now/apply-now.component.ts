@@ -92,6 +92,9 @@ export class ApplyNowComponent {
   readonly sending = signal(false);
   readonly applyFailure = signal<ApplyFailure | null>(null);
 
+  /** The profile could not be loaded: the form waits for a retry. */
+  readonly profileFailed = toSignal(this.userProfileService.profileLoadFailed$, { initialValue: false });
+
   private readonly held = toSignal(this.careersService.jobDetails$);
   /** The held opening, only while it is the one of the address. */
   readonly job = computed(() => {
@@ -128,6 +131,10 @@ export class ApplyNowComponent {
 
   retry(): void {
     this.retry$.next();
+  }
+
+  retryProfile(): void {
+    this.userProfileService.init();
   }
 
   /** Hands the form to the motivation editor of this opening. */

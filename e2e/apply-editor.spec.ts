@@ -1,5 +1,12 @@
 import { expect, test } from './fixtures';
-import { form, navigateInApp, openSignedIn, startApplication, writeMotivation } from './apply-support';
+import {
+  form,
+  navigateInApp,
+  openSignedIn,
+  startApplication,
+  tapConsent,
+  writeMotivation,
+} from './apply-support';
 
 const editorText = (page: import('@playwright/test').Page) => page.getByTestId('mm-text');
 
@@ -43,6 +50,68 @@ test.describe('the message-and-motivation editor', () => {
     await page.getByTestId('mm-sheet').getByRole('button', { name: 'Save' }).click();
     await expect(page).toHaveURL(/\/careers\/job-details\/1\/apply$/);
     await expect(form.message(page)).toHaveText('Written, then saved from the sheet.');
+  });
+
+  test("the sheet's cancel in a new attempt brings back nothing of an earlier one", async ({
+    page,
+    backend,
+  }) => {
+    await openSignedIn(page, backend, '/careers/job-details/1');
+    await startApplication(page, 1);
+    await tapConsent(page);
+    await writeMotivation(page, 1, 'Old text');
+    await expect(form.consent(page)).toBeChecked();
+    await page.getByTestId('apply-cancel').click();
+    await expect(page).toHaveURL(/\/careers\/job-details\/1$/);
+
+    await startApplication(page, 1);
+    await expect(form.message(page)).toHaveText('');
+    await expect(form.consent(page)).not.toBeChecked();
+    await form.firstName(page).fill('Lotta');
+    await page.getByTestId('apply-message-row').click();
+    await editorText(page).fill('Typed, then dropped');
+    await page.getByTestId('mm-back').click();
+    await page.getByTestId('mm-sheet').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page).toHaveURL(/\/careers\/job-details\/1\/apply$/);
+    await expect(form.message(page)).toHaveText('');
+    await expect(form.consent(page)).not.toBeChecked();
+    await expect(form.firstName(page)).toHaveValue('Lotta');
+  });
+
+  test("back from the form after a trip through the editor goes to the job details, in the app's back as in the browser's", async ({
+    page,
+    backend,
+  }) => {
+    const backButton = page.getByTestId('back-button');
+    await openSignedIn(page, backend, '/careers/job-details/1');
+    await startApplication(page, 1);
+    await writeMotivation(page, 1, 'Saved in the editor.');
+    await backButton.click();
+    await expect(page).toHaveURL(/\/careers\/job-details\/1$/);
+
+    // Through a legal page and back, the form keeps the editor's text; back again leaves it.
+    await startApplication(page, 1);
+    await writeMotivation(page, 1, 'Written again.');
+    await page.getByTestId('apply-privacy-link').click();
+    await expect(page).toHaveURL(/\/careers\/privacy-policy$/);
+    await backButton.click();
+    await expect(page).toHaveURL(/\/careers\/job-details\/1\/apply$/);
+    await expect(form.message(page)).toHaveText('Written again.');
+    await backButton.click();
+    await expect(page).toHaveURL(/\/careers\/job-details\/1$/);
+
+    // The chevron without a change returns to the form; both backs then lead to the job details.
+    await startApplication(page, 1);
+    await page.getByTestId('apply-message-row').click();
+    await page.getByTestId('mm-back').click();
+    await expect(page).toHaveURL(/\/careers\/job-details\/1\/apply$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/careers\/job-details\/1$/);
+    await page.goForward();
+    await expect(page.getByTestId('apply-form')).toBeVisible();
+    await backButton.click();
+    await expect(page).toHaveURL(/\/careers\/job-details\/1$/);
+    await expect(page.getByTestId('job-details-footer')).toBeVisible();
   });
 
   test('two openings keep their motivations apart, whichever way the form opens', async ({

@@ -28,6 +28,11 @@ test.describe('when the application or the profile save fails', () => {
     await readyForm(page, 1);
     await form.firstName(page).fill('Lotta');
 
+    await backend.fault({ method: 'POST', path: '/api/v1/jobs/1/apply', status: 403, count: 1 });
+    await form.submit(page).click();
+    await expect(page.getByTestId('apply-failed')).toHaveText(
+      'This job does not match your skills yet, so you cannot apply for it.',
+    );
     await backend.fault({ method: 'POST', path: '/api/v1/jobs/1/apply', status: 500, count: 1 });
     await form.submit(page).click();
     await expect(page.getByTestId('apply-failed')).toHaveText(
@@ -47,7 +52,7 @@ test.describe('when the application or the profile save fails', () => {
     await expect(busy.getByRole('status', { name: 'Loading' })).toBeVisible();
     await page.screenshot({ path: 'test-results/apply-busy.png' });
     await expect(page).toHaveURL(/\/careers\/job-details\/1\/congratulations$/);
-    expect(await backend.count(APPLY_POST(1))).toBe(2);
+    expect(await backend.count(APPLY_POST(1))).toBe(3);
   });
 
   test('a failed profile save shows the strip and leaves the cached profile as it was', async ({

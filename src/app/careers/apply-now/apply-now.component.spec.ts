@@ -76,10 +76,12 @@ describe('ApplyNowComponent', () => {
     http.expectOne(`${API}/jobs/${payload.jobDetails.id}`).flush(payload);
   }
 
-  async function open(jobId: number) {
+  async function open(jobId: number, profileLoad: 'answered' | 'failed' = 'answered') {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     TestBed.inject(UserProfileService).init();
-    http.match(`${API}/user/profile`).forEach((request) => request.flush(PROFILE));
+    http
+      .match(`${API}/user/profile`)
+      .forEach((request) => (profileLoad === 'failed' ? request.flush(null, FAIL) : request.flush(PROFILE)));
     TestBed.inject(Router).resetConfig([
       { path: 'careers/job-details/:job-id/apply', component: ApplyNowComponent },
     ]);
@@ -99,6 +101,8 @@ describe('ApplyNowComponent', () => {
     await harness.fixture.whenStable();
     expect(byId('job-header-title')!.textContent).toBe('Job 2');
 
+    const data = TestBed.inject(DataService);
+    data.setNewMessageAndMotivation({ messageAndMotivation: 'Hello', jobId: 2 });
     screen.form.patchValue({ message: 'Hello', shareDetails: true });
     screen.submit();
     http.expectOne({ method: 'PATCH', url: `${API}/user/profile` }).flush(PROFILE);
@@ -114,6 +118,13 @@ describe('ApplyNowComponent', () => {
       replaceUrl: true,
     });
     expect(history.map((entry) => entry.url)).toEqual(['/careers/job-details/2']);
+    // A sent application leaves no hand-over behind for the next one.
+    let left;
+    data
+      .getmessageandMotivation()
+      .subscribe((record) => (left = record))
+      .unsubscribe();
+    expect(left).toEqual({ messageAndMotivation: '' });
   });
 
   it('never ticks consent from the profile, and saves only the names and the birth date', async () => {
@@ -162,6 +173,39 @@ describe('ApplyNowComponent', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [403, 'This job does not match your skills yet, so you cannot apply for it.'],
+    [409, 'You have already applied for this job.'],
+    [500, 'Your application could not be sent. Please try again.'],
+  ])('a refused application (%s) says why', async (status, text) => {
+    hold(opening(1));
+    visited('/careers/job-details/1', '/careers/job-details/1/apply');
+    const { screen, harness, byId } = await open(1);
+    screen.form.patchValue({ message: 'Hello', shareDetails: true });
+    screen.submit();
+    http.expectOne({ method: 'PATCH', url: `${API}/user/profile` }).flush(PROFILE);
+    http.expectOne({ method: 'POST', url: `${API}/jobs/1/apply` }).flush(null, { status, statusText: 'No' });
+    await harness.fixture.whenStable();
+    expect(byId('apply-failed')!.textContent!.trim()).toBe(text);
+  });
+
+  it('a profile that cannot be loaded shows a message with a retry, not an endless wait', async () => {
+    hold(opening(1));
+    visited('/careers/job-details/1', '/careers/job-details/1/apply');
+    const { harness, byId } = await open(1, 'failed');
+    // The form's own load of the profile fails as well.
+    http.match(`${API}/user/profile`).forEach((request) => request.flush(null, FAIL));
+    await harness.fixture.whenStable();
+    expect(byId('apply-profile-failed')!.textContent).toContain('Your profile could not be loaded.');
+    expect(byId('apply-form')).toBeNull();
+
+    byId<HTMLButtonElement>('apply-profile-failed')!.querySelector('button')!.click();
+    http.expectOne(`${API}/user/profile`).flush(PROFILE);
+    await harness.fixture.whenStable();
+    expect(byId('apply-profile-failed')).toBeNull();
+    expect(byId<HTMLInputElement>('apply-first-name')!.value).toBe('Lotte');
+  });
+
   it("takes the editor's hand-over only for its own opening", async () => {
     hold(opening(1));
     TestBed.inject(DataService).setNewMessageAndMotivation({
@@ -178,5 +222,47 @@ describe('ApplyNowComponent', () => {
     visited('/careers/message-and-motivation/2', '/careers/job-details/1/apply');
     const { screen } = await open(1);
     expect(screen.form.getRawValue()).toMatchObject({ firstName: 'Lotte', message: '', shareDetails: null });
+  });
+
+  it("gives its entry up to the editor, and takes its opening's hand-over whatever screen is under it", async () => {
+    hold(opening(1));
+    const handedBack = {
+      firstName: 'Lotta',
+      lastName: 'de Bakker',
+      birthDate: '2003-04-18',
+      message: '',
+      shareDetails: true,
+    };
+    TestBed.inject(DataService).setNewMessageAndMotivation({
+      messageAndMotivation: 'Saved in the editor',
+      mmMessageobj: handedBack,
+      jobId: 1,
+    });
+    // Back from the editor's save: the editor gave its place to the form, so the job details are under it.
+    visited('/careers/job-details/1', '/careers/job-details/1/apply');
+    const { screen, navigate } = await open(1);
+    expect(screen.form.getRawValue()).toEqual({ ...handedBack, message: 'Saved in the editor' });
+
+    screen.openEditor();
+    expect(history.map((entry) => entry.url)).toEqual(['/careers/job-details/1']);
+    expect(navigate).toHaveBeenCalledWith(['/careers/message-and-motivation', '1'], { replaceUrl: true });
+  });
+
+  it.each([
+    ['the set-password screen right under the form leaves', ['/user-settings/set-password'], []],
+    [
+      'a set-password screen further down stays',
+      ['/user-settings/set-password', '/careers/job-details/2'],
+      ['/user-settings/set-password', '/careers/job-details/2'],
+    ],
+  ])('a sent application: %s', async (_name, under, kept) => {
+    hold(opening(1));
+    visited('/careers/job-details/1', ...under, '/careers/job-details/1/apply');
+    const { screen } = await open(1);
+    screen.form.patchValue({ message: 'Hello', shareDetails: true });
+    screen.submit();
+    http.expectOne({ method: 'PATCH', url: `${API}/user/profile` }).flush(PROFILE);
+    http.expectOne({ method: 'POST', url: `${API}/jobs/1/apply` }).flush({ jobId: 1 });
+    expect(history.map((entry) => entry.url)).toEqual(['/careers/job-details/1', ...kept]);
   });
 });

@@ -39,8 +39,10 @@ import { JobDetailsHeaderComponent } from '../job-details-header/job-details-hea
 import { startingValues } from './starting-values';
 
 const CONFIRM = 'Are you sure you want to apply for this job?';
+/** The way in for an account without a password. */
+const SET_PASSWORD = '/user-settings/set-password';
 
-export type ApplyFailure = 'failed' | 'already-applied';
+export type ApplyFailure = 'failed' | 'already-applied' | 'not-matching';
 
 /** The application for the job opening of the address: names, motivation, consent, then the request. */
 @Component({
@@ -90,6 +92,9 @@ export class ApplyNowComponent {
   readonly sending = signal(false);
   readonly applyFailure = signal<ApplyFailure | null>(null);
 
+  /** The profile could not be loaded: the form waits for a retry. */
+  readonly profileFailed = toSignal(this.userProfileService.profileLoadFailed$, { initialValue: false });
+
   private readonly held = toSignal(this.careersService.jobDetails$);
   /** The held opening, only while it is the one of the address. */
   readonly job = computed(() => {
@@ -128,12 +133,22 @@ export class ApplyNowComponent {
     this.retry$.next();
   }
 
+  retryProfile(): void {
+    this.userProfileService.init();
+  }
+
   /** Hands the form to the motivation editor of this opening. */
   openEditor(): void {
     const jobId = this.jobId();
     if (jobId === null) return;
     this.dataService.setmmfromapplynow({ messagefromApplyNowObj: this.values(), jobId });
-    // In the browser's history the editor takes the form's place, so a sent form leaves no entry behind.
+    // In both histories the editor takes the form's place, so a sent form leaves no entry behind and
+    // back from the reopened form goes to the screen before the application.
+    if (
+      this.navigationService.routesStack.at(-1)?.urlAfterRedirects === `/careers/job-details/${jobId}/apply`
+    ) {
+      this.navigationService.removeCurrentPageFromBackHistory();
+    }
     void this.router.navigate(['/careers/message-and-motivation', String(jobId)], { replaceUrl: true });
   }
 
@@ -161,6 +176,7 @@ export class ApplyNowComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.dataService.clearApplication(jobId);
           this.leaveApplicationHistory(jobId);
           void this.router.navigate(
             ['/careers/job-details', String(answer?.jobId ?? jobId), 'congratulations'],
@@ -172,16 +188,15 @@ export class ApplyNowComponent {
         error: (error: unknown) => {
           console.error('The application failed', error);
           this.sending.set(false);
-          this.applyFailure.set(
-            error instanceof HttpErrorResponse && error.status === 409 ? 'already-applied' : 'failed',
-          );
+          this.applyFailure.set(failureOf(error));
         },
       });
   }
 
   /**
-   * The form, its editor and legal pages leave the app's history: back from the congratulations goes
-   * to the screen before the application.
+   * The form, its editor and legal pages leave the app's history, and so does the set-password screen
+   * right under them (its one-time code is spent): back from the congratulations goes to the screen
+   * before the application.
    */
   private leaveApplicationHistory(jobId: number): void {
     const pages = [
@@ -190,9 +205,11 @@ export class ApplyNowComponent {
       '/careers/privacy-policy',
       '/careers/terms-and-conditions',
     ];
-    while (pages.includes(this.navigationService.routesStack.at(-1)?.urlAfterRedirects ?? '')) {
+    const shown = () => this.navigationService.routesStack.at(-1)?.urlAfterRedirects ?? '';
+    while (pages.includes(shown())) {
       this.navigationService.removeCurrentPageFromBackHistory();
     }
+    if (shown() === SET_PASSWORD) this.navigationService.removeCurrentPageFromBackHistory();
   }
 
   private values(): ApplicationFormValues {
@@ -234,16 +251,17 @@ export class ApplyNowComponent {
     );
   }
 
-  /** Once the profile is there and the navigation here has ended, the form gets its values. */
+  /** Once the profile is there, the form gets its values. */
   private startingValuesFor(id: number): Observable<unknown> {
-    return combineLatest([this.userProfileService.userProfile$.pipe(take(1)), this.navigationSettled()]).pipe(
-      tap(([profile]) => {
+    return this.userProfileService.userProfile$.pipe(
+      take(1),
+      tap((profile) => {
         let handOver = { messageAndMotivation: '' };
         this.dataService
           .getmessageandMotivation()
           .pipe(take(1))
           .subscribe((record) => (handOver = record));
-        this.form.reset(startingValues(this.navigationService.previousPageUrl(), id, profile.user, handOver));
+        this.form.reset(startingValues(id, profile.user, handOver));
         this.formReady.set(true);
       }),
     );
@@ -269,4 +287,11 @@ export class ApplyNowComponent {
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.navigationService.setTitle('Apply'));
   }
+}
+
+/** 403: the opening does not match the user's progress (sending again cannot help); 409: applied already. */
+function failureOf(error: unknown): ApplyFailure {
+  if (!(error instanceof HttpErrorResponse)) return 'failed';
+  if (error.status === 403) return 'not-matching';
+  return error.status === 409 ? 'already-applied' : 'failed';
 }

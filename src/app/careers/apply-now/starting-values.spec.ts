@@ -40,50 +40,31 @@ const TEXT_ONLY_1: MessageAndMotivationInfo = { messageAndMotivation: 'Typed aft
 const HANDED_BACK: ApplicationFormValues = { ...EDITED, message: 'Motivation for 1' };
 
 describe('the starting values of the application form for opening 1', () => {
-  it.each<[string, string, MessageAndMotivationInfo, ApplicationFormValues]>([
-    ['job details of the opening, with a hand-over', '/careers/job-details/1', FOR_1, PROFILE_ONLY],
-    ['job details of another opening', '/careers/job-details/2', FOR_1, PROFILE_ONLY],
-    ["the editor's save for this opening", '/careers/message-and-motivation/1', FOR_1, HANDED_BACK],
-    ["the editor's save for another opening", '/careers/message-and-motivation/2', FOR_2, PROFILE_ONLY],
-    ['the editor, nothing handed over', '/careers/message-and-motivation/1', NONE, PROFILE_ONLY],
+  // Which screen came before does not matter: a new application (the job details' apply check) and a
+  // sent one empty the hand-over of their opening, so what is left belongs to this application.
+  it.each<[string, MessageAndMotivationInfo, ApplicationFormValues]>([
+    ['a new application from the job details (nothing handed over)', NONE, PROFILE_ONLY],
+    ["the editor's save for this opening", FOR_1, HANDED_BACK],
+    ["the editor's save for another opening, or a form of that one", FOR_2, PROFILE_ONLY],
     [
-      'the editor opened without form values',
-      '/careers/message-and-motivation/1',
+      'the editor opened without form values (after a reload)',
       TEXT_ONLY_1,
       { ...PROFILE_ONLY, message: 'Typed after a reload' },
     ],
-    [
-      'the set-password screen, hand-over for this opening',
-      '/user-settings/set-password',
-      FOR_1,
-      HANDED_BACK,
-    ],
-    [
-      'the set-password screen, hand-over for another opening',
-      '/user-settings/set-password',
-      FOR_2,
-      PROFILE_ONLY,
-    ],
-    [
-      'the complete-profile screen, hand-over for another one',
-      '/user-profile/complete-profile',
-      FOR_2,
-      PROFILE_ONLY,
-    ],
-    ['a legal page, back to the form', '/careers/privacy-policy', FOR_1, HANDED_BACK],
-    ['nothing before it (a direct start or a reload)', '', NONE, PROFILE_ONLY],
-  ])('opened from %s', (_name, previous, handOver, expected) => {
-    expect(startingValues(previous, 1, USER, handOver)).toEqual(expected);
+    ['back from a legal page after an editor save', FOR_1, HANDED_BACK],
+    ['nothing before it (a direct start or a reload)', NONE, PROFILE_ONLY],
+  ])('opened after %s', (_name, handOver, expected) => {
+    expect(startingValues(1, USER, handOver)).toEqual(expected);
   });
 
   it('starts empty without a profile user record, and never ticks consent by itself', () => {
-    expect(startingValues('', 1, undefined, NONE)).toEqual({
+    expect(startingValues(1, undefined, NONE)).toEqual({
       firstName: '',
       lastName: '',
       birthDate: '',
       message: '',
       shareDetails: null,
     });
-    expect(startingValues('', 1, { id: 1, firstName: null, birthDate: null }, NONE).birthDate).toBe('');
+    expect(startingValues(1, { id: 1, firstName: null, birthDate: null }, NONE).birthDate).toBe('');
   });
 });

@@ -2,18 +2,15 @@ import { ApplicationFormValues, MessageAndMotivationInfo } from '../../core/data
 import { forOpening } from '../../core/data/hand-over/opening-hand-over';
 import { ProfileUser } from '../../core/data/profile/profile-user.model';
 
-/** Straight from the job details screen: no message brought along. */
-const FROM_JOB_DETAILS = 'careers/job-details/';
-
 /**
  * What the application form for the opening `jobId` starts with. The names and the birth date come
- * from the profile; consent is never taken from it. Coming from the job details screen the form starts
- * there. From anywhere else a hand-over of the motivation editor for this same opening brings its
- * message and, when the editor had them, the form values it was given (consent included, as it was
- * ticked for this application). A hand-over for another opening is ignored.
+ * from the profile; consent is never taken from it. A hand-over of the motivation editor for this same
+ * opening brings its message and, when the editor had them, the form values it was given (consent
+ * included, as it was ticked for this application). A hand-over for another opening is ignored. The
+ * hand-over of an opening is emptied when a new application for it starts and when one is sent, so
+ * what is found here belongs to the application under way, whichever screen came before.
  */
 export function startingValues(
-  previousUrl: string,
   jobId: number,
   user: ProfileUser | undefined,
   handOver: MessageAndMotivationInfo,
@@ -25,7 +22,6 @@ export function startingValues(
     message: '',
     shareDetails: null,
   };
-  if (previousUrl.includes(FROM_JOB_DETAILS)) return fromProfile;
   const record = forOpening(handOver, jobId);
   if (!record) return fromProfile;
   const given = record.mmMessageobj;

@@ -25,10 +25,19 @@ function current<T>(stream: Observable<T>): T {
 
 describe('MessageAndMotivationComponent', () => {
   const profile = { init: vi.fn(), checkUserProfileCompletion: vi.fn() };
-  const navigation = { goBack: vi.fn(), setTitle: vi.fn() };
+  let history: string[];
+  const navigation = {
+    goBack: vi.fn(),
+    setTitle: vi.fn(),
+    get routesStack() {
+      return history.map((url, id) => ({ id, url, urlAfterRedirects: url }));
+    },
+    removeCurrentPageFromBackHistory: () => (history = history.slice(0, -1)),
+  };
 
   beforeEach(() => {
     vi.clearAllMocks();
+    history = ['/careers/job-details/1', '/careers/message-and-motivation/1'];
     TestBed.configureTestingModule({
       imports: [careersTranslations()],
       providers: [
@@ -82,14 +91,26 @@ describe('MessageAndMotivationComponent', () => {
       mmMessageobj: FORM,
       jobId: 1,
     });
-    expect(profile.checkUserProfileCompletion).toHaveBeenLastCalledWith(1, { replaceUrl: true });
+    expect(profile.checkUserProfileCompletion).toHaveBeenLastCalledWith(
+      1,
+      { replaceUrl: true },
+      expect.any(Function),
+    );
+    // Right before the form opens, the editor's entry leaves the app's history, as in the browser's.
+    expect(history).toHaveLength(2);
+    profile.checkUserProfileCompletion.mock.lastCall![2]();
+    expect(history).toEqual(['/careers/job-details/1']);
   });
 
   it('asks before leaving once anything was typed, even when emptied again; cancel drops the text', async () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     const { screen, harness, element, type } = await open(1);
+    // Without a change the chevron goes straight back to the form, in place of the editor.
     screen.back();
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith(['/careers/job-details', '1', 'apply'], { replaceUrl: true });
+    expect(history).toEqual(['/careers/job-details/1']);
+    navigate.mockClear();
+    history = ['/careers/job-details/1', '/careers/message-and-motivation/1'];
 
     await type('Hi');
     await type('');
@@ -98,12 +119,46 @@ describe('MessageAndMotivationComponent', () => {
     expect(element.querySelector('[data-testid="mm-sheet"]')!.textContent).toContain(
       'Do you want to save these changes?',
     );
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigate).not.toHaveBeenCalled();
 
     element.querySelector<HTMLButtonElement>('[data-testid="mm-sheet-cancel"]')!.click();
     expect(navigate).toHaveBeenCalledWith(['/careers/job-details', '1', 'apply'], { replaceUrl: true });
     expect(current(TestBed.inject(DataService).getmessageandMotivation())).toEqual({
       messageAndMotivation: '',
     });
+  });
+
+  it("the sheet's cancel hands back what the editor was given, not an older hand-over", async () => {
+    vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    const data = TestBed.inject(DataService);
+    // An earlier attempt saved a text with consent ticked; this attempt starts fresh.
+    data.setNewMessageAndMotivation({ messageAndMotivation: 'Old text', mmMessageobj: FORM, jobId: 1 });
+    const fresh: ApplicationFormValues = { ...FORM, message: '', shareDetails: null };
+    data.setmmfromapplynow({ messagefromApplyNowObj: fresh, jobId: 1 });
+    const { screen, harness, element, type } = await open(1);
+    await type('Typed, then dropped');
+    screen.back();
+    await harness.fixture.whenStable();
+    element.querySelector<HTMLButtonElement>('[data-testid="mm-sheet-cancel"]')!.click();
+    expect(current(data.getmessageandMotivation())).toEqual({
+      messageAndMotivation: '',
+      mmMessageobj: fresh,
+      jobId: 1,
+    });
+  });
+
+  it('the sheet is modal, and closed beside it gives the focus back to the chevron', async () => {
+    const { screen, harness, element, type } = await open(1);
+    await type('Hi');
+    screen.back();
+    await harness.fixture.whenStable();
+    expect(element.querySelector('[data-testid="mm-sheet"]')!.getAttribute('aria-modal')).toBe('true');
+    // The sheet slides in a tick after it is placed, and takes the focus.
+    await new Promise((done) => setTimeout(done, 60));
+    expect(document.activeElement?.id).toBe('mm-sheet-text');
+    element.querySelector<HTMLElement>('lrn-popover .backdrop')!.click();
+    await harness.fixture.whenStable();
+    expect(element.querySelector('[data-testid="mm-sheet"]')).toBeNull();
+    expect(document.activeElement).toBe(element.querySelector('[data-testid="mm-back"]'));
   });
 });

@@ -36,6 +36,7 @@ export class MessageAndMotivationComponent implements AfterViewInit {
 
   private readonly field = viewChild.required<ElementRef<HTMLTextAreaElement>>('field');
   private readonly sheetQuestion = viewChild<ElementRef<HTMLElement>>('question');
+  private readonly chevron = viewChild.required<ElementRef<HTMLButtonElement>>('chevron');
 
   constructor() {
     keepScreenTitle('general.mmtitle');
@@ -66,7 +67,7 @@ export class MessageAndMotivationComponent implements AfterViewInit {
     if (value !== '') this.changed.set(true);
   }
 
-  /** The back chevron. */
+  /** The back chevron: without a change straight back to the form, else the sheet asks first. */
   back(): void {
     if (this.changed()) {
       this.sheetOpen.set(true);
@@ -74,12 +75,26 @@ export class MessageAndMotivationComponent implements AfterViewInit {
       setTimeout(() => this.sheetQuestion()?.nativeElement.focus(), 50);
       return;
     }
-    this.navigationService.goBack();
+    this.discard();
   }
 
-  /** The sheet's cancel: the text is dropped and the form opens anew. */
+  /** The sheet closed by a tap beside it: the focus goes back to the chevron that opened it. */
+  closeSheet(): void {
+    this.sheetOpen.set(false);
+    this.chevron().nativeElement.focus();
+  }
+
+  /** The sheet's cancel: the edit is dropped; the form gets back what it handed over. */
   discard(): void {
     this.sheetOpen.set(false);
+    if (this.formValues) {
+      this.dataService.setNewMessageAndMotivation({
+        messageAndMotivation: this.formValues.message,
+        mmMessageobj: this.formValues,
+        jobId: this.jobId,
+      });
+    }
+    this.leaveHistory();
     void this.router.navigate(['/careers/job-details', String(this.jobId), 'apply'], { replaceUrl: true });
   }
 
@@ -92,7 +107,17 @@ export class MessageAndMotivationComponent implements AfterViewInit {
     });
     // After a direct start the profile may not be loaded yet; the form opens once it is.
     this.userProfileService.init();
-    // The editor gives way to the form in the browser's history, as the form gave way to it.
-    this.userProfileService.checkUserProfileCompletion(this.jobId, { replaceUrl: true });
+    // The editor gives way to the form in both histories, as the form gave way to it.
+    this.userProfileService.checkUserProfileCompletion(this.jobId, { replaceUrl: true }, () =>
+      this.leaveHistory(),
+    );
+  }
+
+  /** The editor's entry leaves the app's history as the form replaces it in the browser's. */
+  private leaveHistory(): void {
+    const shown = this.navigationService.routesStack.at(-1)?.urlAfterRedirects;
+    if (shown === `/careers/message-and-motivation/${this.jobId}`) {
+      this.navigationService.removeCurrentPageFromBackHistory();
+    }
   }
 }

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
+import { DataService } from '../../core/data/hand-over/data.service';
+import { forOpening } from '../../core/data/hand-over/opening-hand-over';
 import { UserProfileService } from '../../core/data/profile/user-profile.service';
 import { UsernameCheckResponse } from '../../registration/models/username-check-response.model';
 import { RegistrationService } from '../../registration/services/registration.service';
@@ -79,6 +81,34 @@ describe('JobApplyGateService', () => {
     expect(outcome()).toBe(expected);
     expect(router.navigate).not.toHaveBeenCalled();
     expect(profile.checkUserProfileCompletion).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['with a password', '2'],
+    ['through setting a password', '3'],
+  ])('going on %s starts a new application without the hand-over of an earlier one', (_way, code) => {
+    answer = () => of({ data: code });
+    const data = TestBed.inject(DataService);
+    const form = {
+      firstName: 'Lotte',
+      lastName: 'Bakker',
+      birthDate: '',
+      message: 'Old',
+      shareDetails: true,
+    };
+    data.setNewMessageAndMotivation({ messageAndMotivation: 'Old text', mmMessageobj: form, jobId: 7 });
+    data.setmmfromapplynow({ messagefromApplyNowObj: form, jobId: 7 });
+    expect(outcome()).toBe('continued');
+    let motivation, fromForm;
+    data
+      .getmessageandMotivation()
+      .subscribe((record) => (motivation = forOpening(record, 7)))
+      .unsubscribe();
+    data
+      .getmmfromapplynow()
+      .subscribe((record) => (fromForm = forOpening(record, 7)))
+      .unsubscribe();
+    expect([motivation, fromForm]).toEqual([undefined, undefined]);
   });
 
   it('reports a failure without a session user name and asks nothing', () => {

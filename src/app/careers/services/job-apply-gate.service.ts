@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, catchError, map, of } from 'rxjs';
+import { DataService } from '../../core/data/hand-over/data.service';
 import { UserProfileService } from '../../core/data/profile/user-profile.service';
 import { UsernameCheckCode } from '../../registration/models/username-check-response.model';
 import { RegistrationService } from '../../registration/services/registration.service';
@@ -12,13 +13,15 @@ const SET_PASSWORD = '/user-settings/set-password';
 
 /**
  * The check before an application: an account with a password goes on to the application form, one
- * without a password sets one first; every other answer, and a failure, is reported back.
+ * without a password sets one first; every other answer, and a failure, is reported back. Going on
+ * starts a new application: what an earlier attempt handed between the form and its editor is dropped.
  */
 @Injectable({ providedIn: 'root' })
 export class JobApplyGateService {
   private readonly registrationService = inject(RegistrationService);
   private readonly userProfileService = inject(UserProfileService);
   private readonly router = inject(Router);
+  private readonly dataService = inject(DataService);
 
   check(jobId: number): Observable<ApplyGateOutcome> {
     // The session's own user name; a stored "username" may belong to an earlier sign-in.
@@ -36,11 +39,13 @@ export class JobApplyGateService {
   private follow(code: string | undefined, username: string, jobId: number): ApplyGateOutcome {
     switch (code) {
       case UsernameCheckCode.accountWithPassword:
+        this.dataService.clearApplication(jobId);
         // After a direct start or a reload the profile may not be loaded yet.
         this.userProfileService.init();
         this.userProfileService.checkUserProfileCompletion(jobId);
         return 'continued';
       case UsernameCheckCode.accountWithoutPassword:
+        this.dataService.clearApplication(jobId);
         void this.router.navigate([SET_PASSWORD], { state: { username, redirectJobId: jobId } });
         return 'continued';
       case UsernameCheckCode.noAccount:

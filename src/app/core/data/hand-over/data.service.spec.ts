@@ -129,6 +129,16 @@ describe('DataService', () => {
       expect(forOpening(current(careers.getmessageandMotivation()), 2)?.messageAndMotivation).toBe('two');
     });
 
+    it('clearApplication empties both channels of that opening only', () => {
+      careers.setmmfromapplynow({ messagefromApplyNowObj: FORM, jobId: 1 });
+      careers.setNewMessageAndMotivation({ messageAndMotivation: 'For 2', mmMessageobj: FORM, jobId: 2 });
+      careers.clearApplication(1);
+      expect(current(careers.getmmfromapplynow())).toEqual({ applynowmessage: '' });
+      expect(forOpening(current(careers.getmessageandMotivation()), 2)?.messageAndMotivation).toBe('For 2');
+      careers.clearApplication(2);
+      expect(current(careers.getmessageandMotivation())).toEqual({ messageAndMotivation: '' });
+    });
+
     it('the initial records belong to no opening', () => {
       expect(forOpening(current(careers.getmmfromapplynow()), 0)).toBeUndefined();
       expect(forOpening(current(careers.getmessageandMotivation()), 0)).toBeUndefined();

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { SessionEventsService } from '../../auth/session-events.service';
 import { AccountState } from '../account-state';
+import { forOpening } from './opening-hand-over';
 import {
   AboutFromEditProfile,
   AdditionalInfoFromEditor,
@@ -71,6 +72,16 @@ export class DataService {
   }
   getmmfromapplynow(): Observable<MessageFromApplyNow> {
     return this.state.select('mmfromapplynow');
+  }
+
+  /**
+   * Empties both careers channels when they hold a record of the opening `jobId`: a new application
+   * for it, or one just sent, starts without an earlier attempt's text and consent.
+   */
+  clearApplication(jobId: number): void {
+    const { fromMotivation, mmfromapplynow } = this.state.value;
+    if (forOpening(fromMotivation, jobId)) this.state.patch({ fromMotivation: INITIAL.fromMotivation });
+    if (forOpening(mmfromapplynow, jobId)) this.state.patch({ mmfromapplynow: INITIAL.mmfromapplynow });
   }
 
   setNewUserAI(value: AdditionalInfoFromEditor): void {

@@ -2,7 +2,8 @@ import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
-import { Router } from '@angular/router';
+import { Event as RouterEvent, NavigationStart, Router } from '@angular/router';
+import { Subject } from 'rxjs';
 import { SessionEventsService } from '../../auth/session-events.service';
 import { environment } from '../../environment/environment';
 import { DataSavingService } from '../../layout/data-saving.service';
@@ -34,15 +35,17 @@ describe('UserProfileService', () => {
   let register: ReturnType<typeof vi.fn>;
   let saving: DataSavingService;
   let signals: string[];
+  let routerEvents: Subject<RouterEvent>;
 
   beforeEach(() => {
+    routerEvents = new Subject<RouterEvent>();
     navigate = vi.fn().mockResolvedValue(true);
     register = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: Router, useValue: { navigate } },
+        { provide: Router, useValue: { navigate, events: routerEvents } },
         { provide: PUSH_REGISTRATION, useValue: { register } },
       ],
     });
@@ -273,6 +276,31 @@ describe('UserProfileService', () => {
       load(profileOf(1001, 'Lotte'));
       service.checkUserProfileCompletion(5, { replaceUrl: true });
       expect(navigate).toHaveBeenCalledWith(['/careers/job-details', '5', 'apply'], { replaceUrl: true });
+    });
+
+    it('gives up when the user navigates elsewhere before the profile is there', () => {
+      service.checkUserProfileCompletion(5);
+      routerEvents.next(new NavigationStart(1, '/careers/my-jobs'));
+      load(profileOf(1001, 'Lotte'));
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it('reports a failed load until the next init tries again', () => {
+      const failed: boolean[] = [];
+      service.profileLoadFailed$.subscribe((value) => failed.push(value));
+      service.init();
+      http.expectOne(PROFILE).flush(null, { status: 500, statusText: 'Server Error' });
+      load(profileOf(1001, 'Lotte'));
+      expect(failed).toEqual([false, true, false]);
+    });
+
+    it('runs the step before opening only when it opens', () => {
+      const beforeOpen = vi.fn(() => expect(navigate).not.toHaveBeenCalled());
+      service.checkUserProfileCompletion(5, {}, beforeOpen);
+      expect(beforeOpen).not.toHaveBeenCalled();
+      load(profileOf(1001, 'Lotte'));
+      expect(beforeOpen).toHaveBeenCalledTimes(1);
+      expect(navigate).toHaveBeenCalledTimes(1);
     });
 
     it('opens at once when the profile is cached, and only once', () => {

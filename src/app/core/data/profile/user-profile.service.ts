@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
-import { NavigationExtras, Router } from '@angular/router';
+import { NavigationExtras, NavigationStart, Router } from '@angular/router';
 import {
   BehaviorSubject,
   EMPTY,
@@ -35,6 +35,8 @@ interface ProfileState {
   /** The option lists stay silent until the first `init` of a sign-in. */
   optionsEnabled: boolean;
   pushRegistered: boolean;
+  /** The last load of the profile failed; the next `init` tries again. */
+  profileLoadFailed: boolean;
 }
 
 /**
@@ -52,13 +54,14 @@ export class UserProfileService {
   private readonly sessionEvents = inject(SessionEventsService);
 
   private readonly state = new AccountState<ProfileState>(
-    { optionsEnabled: false, pushRegistered: false },
+    { optionsEnabled: false, pushRegistered: false, profileLoadFailed: false },
     this.sessionEvents.ended$,
   );
   readonly userProfile$: Observable<UserProfile> = this.state.select('userProfile').pipe(
     filter((profile): profile is UserProfile => profile !== undefined),
     distinctUntilChanged(),
   );
+  readonly profileLoadFailed$: Observable<boolean> = this.state.select('profileLoadFailed');
 
   /** Silent until the first `init` of a sign-in; then each subscriber fetches the list itself. */
   readonly contractTypeOptions$: Observable<ContractType[]> = this.optionsSource(() =>
@@ -72,13 +75,21 @@ export class UserProfileService {
     if (this.isLoaded() || this.state.isPending('profile')) {
       return;
     }
+    this.state.patch({ profileLoadFailed: false });
     this.state.run(
       this.rest.getUserProfile(),
       (profile) => {
         this.state.patch({ userProfile: profile });
         this.startPushRegistration(profile);
       },
-      { key: 'profile', quiet: true, failed: (error) => console.error('Loading the profile failed', error) },
+      {
+        key: 'profile',
+        quiet: true,
+        failed: (error) => {
+          console.error('Loading the profile failed', error);
+          this.state.patch({ profileLoadFailed: true });
+        },
+      },
     );
   }
 
@@ -116,11 +127,23 @@ export class UserProfileService {
       .pipe(map(() => undefined));
   }
 
-  /** Opens the application step of a job once a profile is loaded; does not load it itself. */
-  checkUserProfileCompletion(jobId: number | string, extras: NavigationExtras = {}): void {
+  /**
+   * Opens the application step of a job once a profile is loaded; does not load it itself.
+   * `beforeOpen` runs right before that navigation. The wait ends with the session and with the
+   * next navigation: a user who went elsewhere meanwhile is not taken back.
+   */
+  checkUserProfileCompletion(
+    jobId: number | string,
+    extras: NavigationExtras = {},
+    beforeOpen: () => void = () => undefined,
+  ): void {
+    const navigated = this.router.events.pipe(filter((event) => event instanceof NavigationStart));
     this.userProfile$
-      .pipe(take(1), takeUntil(this.sessionEvents.ended$))
-      .subscribe(() => void this.router.navigate(['/careers/job-details', String(jobId), 'apply'], extras));
+      .pipe(take(1), takeUntil(this.sessionEvents.ended$), takeUntil(navigated))
+      .subscribe(() => {
+        beforeOpen();
+        void this.router.navigate(['/careers/job-details', String(jobId), 'apply'], extras);
+      });
   }
 
   getUserEducationById(id: number | null | undefined): UserEducation | undefined {

@@ -20,6 +20,7 @@ describe('KxJobApplyComponent', () => {
       }),
       applyForJob: vi.fn(() => answers),
     };
+    const params = new BehaviorSubject(convertToParamMap({ jobId: routeJobId }));
     TestBed.configureTestingModule({
       imports: [KxJobApplyComponent, englishTranslations(KX_TEXTS)],
       providers: [
@@ -28,7 +29,7 @@ describe('KxJobApplyComponent', () => {
         { provide: UserProfileService, useClass: FakeKxProfileService },
         {
           provide: ActivatedRoute,
-          useValue: { snapshot: { paramMap: convertToParamMap({ jobId: routeJobId }) } },
+          useValue: { paramMap: params, snapshot: { paramMap: params.value } },
         },
       ],
     });
@@ -36,7 +37,7 @@ describe('KxJobApplyComponent', () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     const fixture = TestBed.createComponent(KxJobApplyComponent);
     await fixture.whenStable();
-    return { page: fixture.componentInstance, careers, answers, navigate };
+    return { page: fixture.componentInstance, careers, answers, navigate, params, fixture };
   }
 
   it('refuses to send without the consent: "required" first, "is not true" after a cancel on the terms', async () => {
@@ -84,5 +85,18 @@ describe('KxJobApplyComponent', () => {
     other.page.handleTermsAndConditions(true);
     other.page.submit();
     expect(other.careers.applyForJob).toHaveBeenCalledTimes(1);
+  });
+
+  it('moving to another opening on the same page begins its application afresh', async () => {
+    const { page, careers, params, fixture } = await open('5');
+    page.applyForm.controls.message.setValue('For the cashier job');
+    params.next(convertToParamMap({ jobId: '9' }));
+    await fixture.whenStable();
+    expect(careers.getJobDetails).toHaveBeenCalledWith('9');
+    expect((fixture.nativeElement as HTMLElement).textContent).toContain('Other');
+    expect(page.applyForm.controls.message.value).toBe('');
+    page.handleTermsAndConditions(true);
+    page.submit();
+    expect(careers.applyForJob).toHaveBeenCalledTimes(1);
   });
 });

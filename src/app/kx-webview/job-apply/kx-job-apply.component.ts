@@ -3,6 +3,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslocoModule } from '@jsverse/transloco';
+import { EMPTY, catchError, distinctUntilChanged, map, switchMap, take, tap } from 'rxjs';
 import { JobDetailsHeaderComponent } from '../../careers/job-details-header/job-details-header.component';
 import { CareersService } from '../../core/data/careers/careers.service';
 import { JobApplicationAnswer } from '../../core/data/careers/job-application.model';
@@ -29,13 +30,13 @@ export class KxJobApplyComponent {
   private readonly careersService = inject(CareersService);
   private readonly router = inject(Router);
 
-  /** Checked by the route's guard: digits only. */
-  private readonly jobId = inject(ActivatedRoute).snapshot.paramMap.get('jobId') ?? '';
+  /** The opening of the address, checked by the route's guard: digits only. */
+  private readonly jobId = signal('');
   private readonly held = toSignal(this.careersService.jobDetails$);
   /** The opening the overview loaded; the application goes to it, so it must be the address's. */
   protected readonly job = computed(() => {
     const payload = this.held();
-    return String(payload?.jobDetails?.id) === this.jobId ? payload : undefined;
+    return String(payload?.jobDetails?.id) === this.jobId() ? payload : undefined;
   });
   readonly applyForm = new FormGroup({
     message: new FormControl('', { nonNullable: true }),
@@ -48,13 +49,32 @@ export class KxJobApplyComponent {
   private person?: { firstName: string; lastName: string; birthDate: string };
 
   constructor() {
-    // Opened afresh (a reload inside the mode), the opening of the address is loaded again.
-    if (!this.job()) {
-      this.careersService
-        .getJobDetails(this.jobId)
-        .pipe(takeUntilDestroyed())
-        .subscribe({ error: (error: unknown) => console.error('Loading the job opening failed', error) });
-    }
+    // The page stays when only the address's opening changes: each one begins a new application.
+    // One opened afresh (a reload inside the mode), or another than the one held, is loaded.
+    inject(ActivatedRoute)
+      .paramMap.pipe(
+        map((params) => params.get('jobId') ?? ''),
+        distinctUntilChanged(),
+        tap((jobId) => {
+          this.jobId.set(jobId);
+          this.applyForm.reset();
+          this.showErrors.set(false);
+          this.displayTermsAndConditions.set(false);
+        }),
+        switchMap(() =>
+          this.job()
+            ? EMPTY
+            : this.careersService.getJobDetails(this.jobId()).pipe(
+                take(1),
+                catchError((error: unknown) => {
+                  console.error('Loading the job opening failed', error);
+                  return EMPTY;
+                }),
+              ),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe();
     const profiles = inject(UserProfileService);
     profiles.init();
     profiles.userProfile$.pipe(takeUntilDestroyed()).subscribe(({ user }) => {

@@ -12,6 +12,7 @@ import { GalleryService } from '../../core/data/learning/gallery.service';
 import { UserProfileService } from '../../core/data/profile/user-profile.service';
 import { ScreenViewService } from '../../core/device/screen-view.service';
 import { LanguageService } from '../../core/i18n/language.service';
+import { LocalLangPreloaderService } from '../../core/i18n/local-lang-preloader.service';
 import { LocaleHelpers } from '../../core/shared/locale/locale-helpers';
 import { englishTranslations } from '../../core/shared/testing/english-translations';
 
@@ -42,6 +43,8 @@ interface Outcome {
 
 describe('the start of the embedded mode', () => {
   let languages: string[];
+  let available: string[];
+  let languageList: BehaviorSubject<string[]>;
   let libraryLoads: number;
   let ended: number;
   const config = { loginPageRoute: '/registration/start' };
@@ -54,6 +57,9 @@ describe('the start of the embedded mode', () => {
       localStorage.setItem('partnerSession', 'true');
     }
     languages = [];
+    available = ['en', 'en1', 'nl', 'hi'];
+    // The server's list has arrived (it adds nothing to the packaged languages).
+    languageList = new BehaviorSubject<string[]>(available);
     libraryLoads = 0;
     ended = 0;
     config.loginPageRoute = '/registration/start';
@@ -73,7 +79,7 @@ describe('the start of the embedded mode', () => {
         {
           provide: LanguageService,
           useValue: {
-            isLanguageAvailable: (code: string) => ['en', 'en1', 'nl', 'hi'].includes(code),
+            isLanguageAvailable: (code: string) => available.includes(code),
             setActiveLangWithoutAuth: (code: string) => languages.push(code),
           },
         },
@@ -94,6 +100,10 @@ describe('the start of the embedded mode', () => {
         },
         { provide: UserProfileService, useValue: { init: () => undefined, userProfile$: NEVER } },
         { provide: ScreenViewService, useValue: { screenOrientation$: NEVER } },
+        {
+          provide: LocalLangPreloaderService,
+          useValue: { languages$: languageList.pipe(filter((list) => list.length > 0)) },
+        },
         { provide: LocaleHelpers, useValue: { currencyFromCurrencyCode: () => '$' } },
       ],
     });
@@ -167,10 +177,16 @@ describe('the start of the embedded mode', () => {
       { url: '/kx-webview', session: { access_token: 't1' }, language: 'en', ended: 1 },
     ],
     [
-      'no token keeps a partner session (a reload inside the mode)',
+      "no token never brings back an earlier partner's session",
       '/kx-webview?jobId=5',
       'partner session',
-      { url: '/kx-webview/job-overview/5', session: PARTNER, language: 'en' },
+      { url: NOT_VALID, session: null, language: 'en', ended: 1 },
+    ],
+    [
+      "no token with a language only never brings back an earlier partner's session",
+      '/kx-webview?language=nl',
+      'partner session',
+      { url: NOT_VALID, session: null, language: 'nl', ended: 1 },
     ],
     [
       'no token never lends an own session to the partner',
@@ -241,6 +257,23 @@ describe('the start of the embedded mode', () => {
     expect(libraryLoads).toBe(outcome.library ? 1 : 0);
     expect(ended).toBe(outcome.ended ?? 0);
     expect(config.loginPageRoute).toBe(NOT_VALID);
+  });
+
+  it('waits for the language list: a language the server lists but the app does not package is used', async () => {
+    setUp('own session');
+    languageList.next([]);
+    const harness = await RouterTestingHarness.create();
+    const location = TestBed.inject(Location) as SpyLocation;
+    const entry = harness.navigateByUrl('/kx-webview?language=DE&jobId=5#t1');
+    await new Promise((resolve) => setTimeout(resolve));
+    // The list arrives after the page's code: the languages become available first.
+    available = [...available, 'de'];
+    languageList.next(available);
+    await entry;
+
+    expect(location.path()).toBe('/kx-webview/job-overview/5');
+    expect(storedSession()).toEqual({ access_token: 't1' });
+    expect(languages).toEqual(['de']);
   });
 
   it('the entry address without query or fragment shows the empty frame and keeps the address', async () => {

@@ -313,8 +313,24 @@ describe('the start of the embedded mode', () => {
     ['/kx-webview/gallery/9/video/301', '/kx-webview/gallery/9/video/301'],
     ['/kx-webview/job-overview/12', '/kx-webview/job-overview/12'],
     ['/kx-webview/no-such-page', '/kx-webview/no-such-page'],
+    ['/kx-webview/job-overview/12#token', '/kx-webview/job-overview/12'],
+    ['/kx-webview/job-overview/12x#token', NOT_VALID],
+    ['/kx-webview/terms-and-conditions?a=1#token', '/kx-webview/terms-and-conditions?a=1'],
+    ['/kx-webview/no-such-page#token', '/kx-webview/no-such-page'],
   ])('the page address %s opens %s', async (address, url) => {
     const { location } = await open(address, 'partner session');
     expect(location.path()).toBe(url);
+    // A fragment never reaches the address or the history.
+    expect(location.urlChanges.every((change) => !change.includes('#'))).toBe(true);
+    expect(storedSession()).toEqual(PARTNER);
+  });
+
+  it('a fragment on a page address inside the running app leaves it in place of its history entry', async () => {
+    const { location, router } = await open('/kx-webview/job-overview/1', 'partner session');
+    location.urlChanges.length = 0;
+    await router.navigateByUrl('/kx-webview/job-overview/2#other-token');
+    expect(location.path()).toBe('/kx-webview/job-overview/2');
+    expect(location.urlChanges).toEqual(['replace: /kx-webview/job-overview/2']);
+    expect(router.url).toBe('/kx-webview/job-overview/2');
   });
 });

@@ -9,7 +9,7 @@ import { FakeKxProfileService, KX_TEXTS, kxProfile } from '../testing/kx-fakes';
 import { KxJobApplyComponent } from './kx-job-apply.component';
 
 describe('KxJobApplyComponent', () => {
-  async function open(routeJobId = '5') {
+  async function open(routeJobId = '5', profileKnown = true) {
     const answers = new Subject<JobApplicationAnswer>();
     const held = new BehaviorSubject({ jobDetails: { id: 5, title: 'Cashier' }, companyDetails: {} });
     const careers = {
@@ -33,11 +33,12 @@ describe('KxJobApplyComponent', () => {
         },
       ],
     });
-    (TestBed.inject(UserProfileService) as unknown as FakeKxProfileService).cached.next(kxProfile());
+    const profiles = TestBed.inject(UserProfileService) as unknown as FakeKxProfileService;
+    if (profileKnown) profiles.cached.next(kxProfile());
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     const fixture = TestBed.createComponent(KxJobApplyComponent);
     await fixture.whenStable();
-    return { page: fixture.componentInstance, careers, answers, navigate, params, fixture };
+    return { page: fixture.componentInstance, careers, answers, navigate, params, fixture, profiles };
   }
 
   it('refuses to send without the consent: "required" first, "is not true" after a cancel on the terms', async () => {
@@ -67,6 +68,23 @@ describe('KxJobApplyComponent', () => {
       expect(navigate).toHaveBeenCalledWith(target);
     },
   );
+
+  it('Apply waits for the profile; a send is dropped when the page is left before its answer', async () => {
+    const { page, careers, answers, navigate, fixture, profiles } = await open('5', false);
+    const apply = () =>
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('[data-testid="kx-apply"]')!;
+    expect(apply().disabled).toBe(true);
+    profiles.cached.next(kxProfile());
+    await fixture.whenStable();
+    expect(apply().disabled).toBe(false);
+
+    page.handleTermsAndConditions(true);
+    page.submit();
+    expect(careers.applyForJob).toHaveBeenCalledTimes(1);
+    fixture.destroy();
+    answers.next({ jobId: 5 });
+    expect(navigate).not.toHaveBeenCalled();
+  });
 
   it('keeps the message while the terms are shown', async () => {
     const { page } = await open();

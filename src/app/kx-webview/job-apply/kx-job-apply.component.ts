@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -29,6 +29,7 @@ import { KxTermsAndConditionsComponent } from '../terms-and-conditions/kx-terms-
 export class KxJobApplyComponent {
   private readonly careersService = inject(CareersService);
   private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The opening of the address, checked by the route's guard: digits only. */
   private readonly jobId = signal('');
@@ -45,8 +46,8 @@ export class KxJobApplyComponent {
   readonly displayTermsAndConditions = signal(false);
   readonly showErrors = signal(false);
   readonly sending = signal(false);
-  /** The profile's values, as last received; the application waits for them. */
-  private person?: { firstName: string; lastName: string; birthDate: string };
+  /** The profile's values, as last received; Apply waits for them. */
+  readonly person = signal<{ firstName: string; lastName: string; birthDate: string } | undefined>(undefined);
 
   constructor() {
     // The page stays when only the address's opening changes: each one begins a new application.
@@ -78,11 +79,11 @@ export class KxJobApplyComponent {
     const profiles = inject(UserProfileService);
     profiles.init();
     profiles.userProfile$.pipe(takeUntilDestroyed()).subscribe(({ user }) => {
-      this.person = {
+      this.person.set({
         firstName: user.firstName ?? '',
         lastName: user.lastName ?? '',
         birthDate: user.birthDate ?? '',
-      };
+      });
     });
   }
 
@@ -102,11 +103,14 @@ export class KxJobApplyComponent {
       this.showErrors.set(true);
       return;
     }
-    if (!this.job() || !this.person) return;
-    const { firstName, lastName, birthDate } = this.person;
+    const person = this.person();
+    if (!this.job() || !person) return;
+    const { firstName, lastName, birthDate } = person;
     this.sending.set(true);
+    // Left before the answer (Cancel), the page no longer moves the user on.
     this.careersService
       .applyForJob(firstName, lastName, birthDate, this.applyForm.controls.message.value)
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => this.gotoJobDetails(answer),
         error: (error: unknown) => {

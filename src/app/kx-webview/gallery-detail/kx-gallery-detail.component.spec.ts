@@ -157,6 +157,8 @@ describe('KxGalleryDetailComponent', () => {
     ['no gallery is held', undefined, false, 1],
     ['the library is on its way', undefined, true, 0],
     ['a gallery is held', GALLERY, false, 0],
+    ['the held gallery lacks the item (a job gallery)', { games: [], videos: [{ id: 99 }] }, false, 1],
+    ['the held gallery lacks the item but one is on its way', { games: [] }, true, 0],
   ])('loads the library when %s: %s times', async (_case, gallery, loading, loads) => {
     const galleries = new BehaviorSubject<object | undefined>(gallery);
     const service = {

@@ -155,9 +155,10 @@ export class KxGalleryDetailComponent {
     this.showOverlay.set(false);
     this.errorMessage.set('');
     this.successMessage.set('');
-    // Opened afresh (a reload inside the mode), no gallery is held or on its way: the item is looked
-    // up in the library.
-    if (!current(this.galleryService.gallery$) && !current(this.galleryService.loading$)) {
+    // The held gallery lacks the item (opened afresh, or its library load was cut off when the page
+    // before was left) and none is on its way: the item is looked up in the library.
+    const held = current(this.galleryService.gallery$);
+    if (!findGalleryItem(held, type, id) && !current(this.galleryService.loading$)) {
       this.galleryService
         .getGallery()
         .pipe(takeUntilDestroyed(this.destroyRef))

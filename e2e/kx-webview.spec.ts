@@ -72,12 +72,30 @@ test.describe('the embedded mode', () => {
     await expect(page).toHaveURL(/\/kx-webview\/my-profile$/);
     await expect(page.getByTestId('kx-first-name')).toHaveValue('Lotte');
     await expect(page.getByTestId('kx-birth-date')).toHaveValue('');
-    // A birth date to come is refused.
+    // A birth date to come is refused: the field and its label turn red.
     await page.getByTestId('kx-birth-date').fill('2999-01-01');
     await page.getByTestId('kx-profile-next').click();
     await expect(page).toHaveURL(/\/kx-webview\/my-profile$/);
+    const red = 'rgb(198, 40, 40)';
+    await expect(page.getByTestId('kx-birth-date')).toHaveCSS('border-top-color', red);
+    await expect(
+      page
+        .locator('vok-input-wrapper', { has: page.getByTestId('kx-birth-date') })
+        .locator('label')
+        .first(),
+    ).toHaveCSS('color', red);
+    await expect(page.getByTestId('kx-first-name')).not.toHaveCSS('border-top-color', red);
     await page.getByTestId('kx-birth-date').fill('2003-04-17');
     await page.getByTestId('kx-education').click();
+    // The sheet of levels sits at the bottom edge: there is no bottom bar in the frame.
+    await expect(page.getByTestId('kx-levels')).toBeVisible();
+    await expect
+      .poll(() =>
+        page
+          .locator('lrn-popover .sheet')
+          .evaluate((sheet) => innerHeight - sheet.getBoundingClientRect().bottom),
+      )
+      .toBe(0);
     await page.getByTestId('kx-levels').getByRole('radio').first().check();
     const chosen = (
       await page.getByTestId('kx-levels').getByRole('radio').first().locator('..').innerText()

@@ -26,6 +26,8 @@ const OWN = {
   roles: ['ROLE_USER'],
 };
 const PARTNER = { access_token: 'earlier-partner' };
+/** The library, holding the items the entries below open. */
+const LIBRARY = { games: [{ id: 101, title: 'Game' }], videos: [{ id: 7, title: 'Stream' }] };
 const NOT_VALID = '/kx-webview/not-valid';
 
 type Stored = 'nothing' | 'own session' | 'partner session';
@@ -88,7 +90,7 @@ describe('the start of the embedded mode', () => {
           useValue: {
             getGallery: () => {
               libraryLoads++;
-              return of({}).pipe(tap((gallery) => galleries.next(gallery)));
+              return of(LIBRARY).pipe(tap((gallery) => galleries.next(gallery)));
             },
             gallery$: galleries.pipe(filter(Boolean)),
             loading$: of(false),

@@ -209,6 +209,22 @@ test.describe('the embedded mode', () => {
     expect(await storedSession(page)).toBeNull();
   });
 
+  test('after a reload inside the mode, a refused token still ends on the not-valid page', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto(`/kx-webview?jobId=13#${await partnerToken(backend)}`);
+    await expect(page.getByTestId('kx-skills-alert')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('kx-skills-alert')).toBeVisible();
+
+    await backend.expireAccessTokens();
+    await page.getByTestId('gallery-item').first().click();
+    await expect(page).toHaveURL(/\/kx-webview\/not-valid$/);
+    await expect(page.getByText(NOT_VALID_TEXT)).toBeVisible();
+    expect(await storedSession(page)).toBeNull();
+  });
+
   test('the address, the history, the page views and the console show no token', async ({
     page,
     backend,

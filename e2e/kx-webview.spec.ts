@@ -72,12 +72,30 @@ test.describe('the embedded mode', () => {
     await expect(page).toHaveURL(/\/kx-webview\/my-profile$/);
     await expect(page.getByTestId('kx-first-name')).toHaveValue('Lotte');
     await expect(page.getByTestId('kx-birth-date')).toHaveValue('');
-    // A birth date to come is refused.
+    // A birth date to come is refused: the field and its label turn red.
     await page.getByTestId('kx-birth-date').fill('2999-01-01');
     await page.getByTestId('kx-profile-next').click();
     await expect(page).toHaveURL(/\/kx-webview\/my-profile$/);
+    const red = 'rgb(198, 40, 40)';
+    await expect(page.getByTestId('kx-birth-date')).toHaveCSS('border-top-color', red);
+    await expect(
+      page
+        .locator('vok-input-wrapper', { has: page.getByTestId('kx-birth-date') })
+        .locator('label')
+        .first(),
+    ).toHaveCSS('color', red);
+    await expect(page.getByTestId('kx-first-name')).not.toHaveCSS('border-top-color', red);
     await page.getByTestId('kx-birth-date').fill('2003-04-17');
     await page.getByTestId('kx-education').click();
+    // The sheet of levels sits at the bottom edge: there is no bottom bar in the frame.
+    await expect(page.getByTestId('kx-levels')).toBeVisible();
+    await expect
+      .poll(() =>
+        page
+          .locator('lrn-popover .sheet')
+          .evaluate((sheet) => innerHeight - sheet.getBoundingClientRect().bottom),
+      )
+      .toBe(0);
     await page.getByTestId('kx-levels').getByRole('radio').first().check();
     const chosen = (
       await page.getByTestId('kx-levels').getByRole('radio').first().locator('..').innerText()
@@ -191,6 +209,22 @@ test.describe('the embedded mode', () => {
     expect(await storedSession(page)).toBeNull();
   });
 
+  test('after a reload inside the mode, a refused token still ends on the not-valid page', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto(`/kx-webview?jobId=13#${await partnerToken(backend)}`);
+    await expect(page.getByTestId('kx-skills-alert')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('kx-skills-alert')).toBeVisible();
+
+    await backend.expireAccessTokens();
+    await page.getByTestId('gallery-item').first().click();
+    await expect(page).toHaveURL(/\/kx-webview\/not-valid$/);
+    await expect(page.getByText(NOT_VALID_TEXT)).toBeVisible();
+    expect(await storedSession(page)).toBeNull();
+  });
+
   test('the address, the history, the page views and the console show no token', async ({
     page,
     backend,
@@ -220,11 +254,58 @@ test.describe('the embedded mode', () => {
     expect(history.views).not.toContain(token);
     expect(logged.join('\n')).not.toContain(token);
 
-    // A link inside the running app with another token never swaps the session.
+    // A link inside the running app with another token never swaps the session; the page that stays
+    // shows the other opening.
     const other = await partnerToken(backend, 'student@vireo.test');
+    const title = String(
+      ((await api(page, backend, token, '/jobs/1'))['jobDetails'] as { title: string }).title,
+    );
     await navigateInApp(page, `/kx-webview?jobId=1#${other}`);
     await expect(page).toHaveURL(/\/kx-webview\/job-overview\/1$/);
+    await expect(page.getByTestId('job-header-title')).toHaveText(title);
+    await expect(page.getByTestId('kx-skills-alert')).toHaveCount(0);
+    await expect(page.getByTestId('kx-apply-now')).toBeEnabled();
     expect((await storedSession(page))?.['access_token']).toBe(token);
+  });
+
+  test('a link in a description to an entry address with a token leaves the session unchanged', async ({
+    page,
+    backend,
+  }) => {
+    const token = await partnerToken(backend);
+    const other = await partnerToken(backend, 'student@vireo.test');
+    // Descriptions from the back-end that link to the app's own entry address, with another token.
+    const described = async (jobId: number, link: string) => {
+      const payload = await api(page, backend, token, `/jobs/${jobId}`);
+      const jobDetails = payload['jobDetails'] as Record<string, unknown>;
+      await backend.fault({
+        method: 'GET',
+        path: `/api/v1/jobs/${jobId}`,
+        count: 1,
+        status: 200,
+        body: { ...payload, jobDetails: { ...jobDetails, jobDescription: `<p>${link}</p>` } },
+      });
+    };
+    await described(1, `<a href="/kx-webview?jobId=13#${other}">Another opening</a>`);
+    await page.goto(`/kx-webview?jobId=1#${token}`);
+    await expect(page.getByTestId('kx-description')).toBeVisible();
+    const origin = new URL(page.url()).origin;
+    await described(13, `<a href="${origin}/kx-webview?jobId=1#${other}" target="_blank">Back</a>`);
+    await page.evaluate(() => Object.assign(window, { e2eSameRun: true }));
+
+    await page.getByRole('link', { name: 'Another opening' }).click();
+    await expect(page).toHaveURL(/\/kx-webview\/job-overview\/13$/);
+    await expect(page.getByTestId('kx-skills-alert')).toBeVisible();
+    // An absolute link to the own origin, even one for a new tab, stays in this run too.
+    const pages = page.context().pages().length;
+    await page.getByRole('link', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/kx-webview\/job-overview\/1$/);
+    await expect(page.getByTestId('kx-apply-now')).toBeEnabled();
+
+    expect(page.url()).not.toContain('#');
+    expect(page.context().pages()).toHaveLength(pages);
+    expect(await page.evaluate(() => (window as unknown as { e2eSameRun?: boolean }).e2eSameRun)).toBe(true);
+    expect(await storedSession(page)).toEqual({ access_token: token });
   });
 
   for (const address of [

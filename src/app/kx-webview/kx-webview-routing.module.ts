@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes, mapToCanActivate } from '@angular/router';
+import { RouterModule, Routes, mapToCanActivate, mapToCanActivateChild } from '@angular/router';
 import { KxGalleryDetailComponent } from './gallery-detail/kx-gallery-detail.component';
 import { KxJobApplyComponent } from './job-apply/kx-job-apply.component';
 import { KxJobOverviewComponent } from './job-overview/kx-job-overview.component';
@@ -8,7 +8,7 @@ import { KxWebviewComponent } from './kx-webview/kx-webview.component';
 import { KxMyProfileComponent } from './my-profile/kx-my-profile.component';
 import { NotValidComponent } from './not-valid/not-valid.component';
 import { KxEntryGuard } from './services/kx-entry.guard';
-import { KxWebviewGuard } from './services/kx-webview.guard';
+import { KX_ENTRY, KxWebviewGuard } from './services/kx-webview.guard';
 import { KxTermsAndConditionsComponent } from './terms-and-conditions/kx-terms-and-conditions.component';
 
 const checkedAddress = mapToCanActivate([KxWebviewGuard]);
@@ -17,6 +17,7 @@ const routes: Routes = [
   {
     path: '',
     component: KxWebviewComponent,
+    canActivateChild: mapToCanActivateChild([KxWebviewGuard]),
     children: [
       {
         // The entry address: every visit runs the entry, whatever its query or fragment.
@@ -25,6 +26,7 @@ const routes: Routes = [
         component: KxEmptyPageComponent,
         canActivate: mapToCanActivate([KxEntryGuard]),
         runGuardsAndResolvers: 'always',
+        data: { [KX_ENTRY]: true },
       },
       { path: 'job-overview/:jobId', component: KxJobOverviewComponent, canActivate: checkedAddress },
       {

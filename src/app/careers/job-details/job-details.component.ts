@@ -22,8 +22,8 @@ import { SafeHtmlPipe } from '../pipes/safe-html.pipe';
 import { ProgressBarComponent } from '../progress-bar/progress-bar.component';
 import { ApplyGateOutcome, JobApplyGateService } from '../services/job-apply-gate.service';
 import { JobDetailsMemoryService, JobDetailsTab } from '../services/job-details-memory.service';
-import { ExternalLinkService } from '../services/external-link.service';
-import { ExternalLinksDirective } from '../shared/external-links.directive';
+import { ExternalLinkService } from '../../core/shared/external-links/external-link.service';
+import { ExternalLinksDirective } from '../../core/shared/external-links/external-links.directive';
 import { keepScreenTitle } from '../shared/keep-screen-title';
 
 /** One job opening in full, with its company and skills, and the gate to applying for it. */

@@ -7,6 +7,8 @@ import { SessionEventsService } from './session-events.service';
 
 /** The embedded mode's route prefix. */
 export const EMBEDDED_PREFIX = '/kx-webview';
+/** The embedded mode's access-refused page: its login page route. */
+export const EMBEDDED_NOT_VALID_PATH = `${EMBEDDED_PREFIX}/not-valid`;
 
 function isEmbeddedPath(path: string): boolean {
   const bare = path.split(/[?#]/)[0];
@@ -89,12 +91,17 @@ export class SessionService {
 
   /**
    * At the start of the app: a partner's session belongs to the embedded mode it was handed to, so
-   * any other first address ends it.
+   * any other first address ends it. True when a partner's session goes on in this run.
    */
-  endPartnerSessionUnlessEmbedded(firstPath: string): void {
-    if (this.storage.isPartnerSession() && !isEmbeddedPath(firstPath)) {
-      this.end();
+  endPartnerSessionUnlessEmbedded(firstPath: string): boolean {
+    if (!this.storage.isPartnerSession()) {
+      return false;
     }
+    if (!isEmbeddedPath(firstPath)) {
+      this.end();
+      return false;
+    }
+    return this.isPartnerSession();
   }
 
   /** Removes the session and empties every store that holds the account's data. */

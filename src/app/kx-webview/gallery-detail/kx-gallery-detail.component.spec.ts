@@ -38,6 +38,7 @@ describe('KxGalleryDetailComponent', () => {
   async function open(type: string, id: string, gallery: object = GALLERY, info: RatingInfo = {}) {
     const galleries = new BehaviorSubject(gallery);
     const sent = new Subject<RatingInfo>();
+    const params = new BehaviorSubject(convertToParamMap({ contentType: type, contentId: id }));
     const service = {
       gallery$: galleries,
       loading$: of(false),
@@ -55,7 +56,7 @@ describe('KxGalleryDetailComponent', () => {
         { provide: Location, useValue: { getState: () => null } },
         {
           provide: ActivatedRoute,
-          useValue: { snapshot: { paramMap: convertToParamMap({ contentType: type, contentId: id }) } },
+          useValue: { paramMap: params },
         },
       ],
     });
@@ -66,6 +67,7 @@ describe('KxGalleryDetailComponent', () => {
       page: fixture.componentInstance,
       service,
       sent,
+      params,
       root: fixture.nativeElement as HTMLElement,
     };
   }
@@ -136,10 +138,27 @@ describe('KxGalleryDetailComponent', () => {
     expect(root.querySelector<HTMLButtonElement>('[data-testid="kx-detail-rate"]')?.disabled).toBe(true);
   });
 
+  it('moving to another item on the same page shows that one, with its own ratings', async () => {
+    const { fixture, page, service, params, root } = await open('video', '12', GALLERY, { userRating: 4 });
+    expect(page.disableRating()).toBe(true);
+    params.next(convertToParamMap({ contentType: 'game', contentId: '101' }));
+    await fixture.whenStable();
+    expect(root.querySelector('[data-testid="kx-detail-title"]')?.textContent).toBe('Shelf stacker');
+    expect(service.getAllRatingInfo).toHaveBeenLastCalledWith(101, 'game');
+    expect(root.querySelector('[data-testid="kx-detail-open"]')?.textContent?.trim()).toBe(
+      'kx-webview.gallery-detail.play',
+    );
+    page.onSelect(2);
+    page.onSubmitRating({ feedBack: '' });
+    expect(service.sendContentRating).toHaveBeenCalledWith('', 2, 101, 'game');
+  });
+
   it.each([
     ['no gallery is held', undefined, false, 1],
     ['the library is on its way', undefined, true, 0],
     ['a gallery is held', GALLERY, false, 0],
+    ['the held gallery lacks the item (a job gallery)', { games: [], videos: [{ id: 99 }] }, false, 1],
+    ['the held gallery lacks the item but one is on its way', { games: [] }, true, 0],
   ])('loads the library when %s: %s times', async (_case, gallery, loading, loads) => {
     const galleries = new BehaviorSubject<object | undefined>(gallery);
     const service = {
@@ -158,7 +177,7 @@ describe('KxGalleryDetailComponent', () => {
         { provide: Location, useValue: { getState: () => null } },
         {
           provide: ActivatedRoute,
-          useValue: { snapshot: { paramMap: convertToParamMap({ contentType: 'video', contentId: '12' }) } },
+          useValue: { paramMap: of(convertToParamMap({ contentType: 'video', contentId: '12' })) },
         },
       ],
     });

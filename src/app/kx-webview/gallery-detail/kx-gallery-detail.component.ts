@@ -3,7 +3,7 @@ import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslocoModule } from '@jsverse/transloco';
-import { Observable, Subject, switchMap, take } from 'rxjs';
+import { Observable, Subject, distinctUntilChanged, map, switchMap, take, tap } from 'rxjs';
 import { SafeHtmlPipe } from '../../careers/pipes/safe-html.pipe';
 import { GalleryService } from '../../core/data/learning/gallery.service';
 import { GalleryItem } from '../../core/data/learning/models/gallery-item.model';
@@ -16,6 +16,7 @@ import {
 } from '../../learning/detail/rating-dialog/rating-dialog.component';
 import { RatingsOverviewComponent } from '../../learning/detail/ratings-overview/ratings-overview.component';
 import { findGalleryItem } from '../models/kx-gallery-item';
+import { ExternalLinksDirective } from '../../core/shared/external-links/external-links.directive';
 
 /** Open-button label keys by content type. */
 const TYPE_TO_TITLE: Readonly<Record<string, string>> = {
@@ -29,7 +30,13 @@ const TYPE_TO_TITLE: Readonly<Record<string, string>> = {
 /** One content item in the embedded mode, found in the current gallery, with its ratings. */
 @Component({
   selector: 'lrn-kx-gallery-detail',
-  imports: [TranslocoModule, SafeHtmlPipe, RatingDialogComponent, RatingsOverviewComponent],
+  imports: [
+    ExternalLinksDirective,
+    TranslocoModule,
+    SafeHtmlPipe,
+    RatingDialogComponent,
+    RatingsOverviewComponent,
+  ],
   templateUrl: './kx-gallery-detail.component.html',
   styleUrl: './kx-gallery-detail.component.scss',
 })
@@ -40,11 +47,11 @@ export class KxGalleryDetailComponent {
   private readonly location = inject(Location);
   private readonly destroyRef = inject(DestroyRef);
 
-  private readonly params = inject(ActivatedRoute).snapshot.paramMap;
-  /** Both checked by the route's guard. */
-  readonly contentId = Number(this.params.get('contentId'));
-  readonly contentType = this.params.get('contentType') ?? '';
-  protected readonly openLabel = TYPE_TO_TITLE[this.contentType] ?? 'play';
+  private readonly route = inject(ActivatedRoute);
+  /** The item of the address; both checked by the route's guard. */
+  readonly contentId = signal(0);
+  readonly contentType = signal('');
+  protected readonly openLabel = computed(() => TYPE_TO_TITLE[this.contentType()] ?? 'play');
 
   protected readonly item = signal<GalleryItem | undefined>(undefined);
   /** The item's career possibilities: texts with markup, shown sanitized. */
@@ -66,35 +73,38 @@ export class KxGalleryDetailComponent {
   constructor() {
     this.ratingRequests
       .pipe(
-        switchMap(() => this.galleryService.getAllRatingInfo(this.contentId, this.contentType)),
+        switchMap(() => this.galleryService.getAllRatingInfo(this.contentId(), this.contentType())),
         takeUntilDestroyed(),
       )
       .subscribe({
         next: (info) => this.applyRatingInfo(info),
         error: (error: unknown) => console.error('Loading the ratings failed', error),
       });
-    // Opened afresh (a reload inside the mode), no gallery is held or on its way: the item is looked
-    // up in the library.
-    if (!current(this.galleryService.gallery$) && !current(this.galleryService.loading$)) {
-      this.galleryService
-        .getGallery()
-        .pipe(takeUntilDestroyed())
-        .subscribe({ error: (error: unknown) => console.error('Loading the library failed', error) });
-    }
-    this.galleryService.gallery$.pipe(takeUntilDestroyed()).subscribe((gallery) => {
-      const item = findGalleryItem(gallery, this.contentType, this.contentId);
-      this.item.set(item);
-      if (!item) return;
-      this.galleryService.setCurrentGalleryItem(item);
-      this.navigationService.setTitle(item.title);
-      this.ratingRequests.next(item);
-    });
+    // The page stays when only the address's item changes: each one is looked up and shown afresh.
+    this.route.paramMap
+      .pipe(
+        map((params) => ({ id: Number(params.get('contentId')), type: params.get('contentType') ?? '' })),
+        distinctUntilChanged((a, b) => a.id === b.id && a.type === b.type),
+        tap(({ id, type }) => this.showItemOf(id, type)),
+        switchMap(() => this.galleryService.gallery$),
+        takeUntilDestroyed(),
+      )
+      .subscribe((gallery) => {
+        const item = findGalleryItem(gallery, this.contentType(), this.contentId());
+        this.item.set(item);
+        if (!item) return;
+        this.galleryService.setCurrentGalleryItem(item);
+        this.navigationService.setTitle(item.title);
+        this.ratingRequests.next(item);
+      });
   }
 
   gotoGalleryItem(): void {
     const item = this.item();
     if (!item) return;
-    void this.router.navigate(['media', this.contentType, item.id, 'play'], { state: { galleryItem: item } });
+    void this.router.navigate(['media', this.contentType(), item.id, 'play'], {
+      state: { galleryItem: item },
+    });
   }
 
   onClickRateButton(): void {
@@ -119,16 +129,41 @@ export class KxGalleryDetailComponent {
     this.disableRating.set(true);
     this.showOverlay.set(false);
     this.errorMessage.set('');
+    const [id, type] = [this.contentId(), this.contentType()];
     this.galleryService
-      .sendContentRating(feedBack, rating, this.contentId, this.contentType)
+      .sendContentRating(feedBack, rating, id, type)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (info) => {
+          // An answer for an item left meanwhile is not this one's.
+          if (id !== this.contentId() || type !== this.contentType()) return;
           this.ratingInfo.set(info);
           this.successMessage.set('gallery.detail.thank-you');
         },
         error: (error: unknown) => console.error('Sending the rating failed', error),
       });
+  }
+
+  /** A new item: nothing of the one before stays; opened afresh, its gallery may need loading. */
+  private showItemOf(id: number, type: string): void {
+    this.contentId.set(id);
+    this.contentType.set(type);
+    this.item.set(undefined);
+    this.ratingInfo.set(undefined);
+    this.userRating.set(undefined);
+    this.disableRating.set(false);
+    this.showOverlay.set(false);
+    this.errorMessage.set('');
+    this.successMessage.set('');
+    // The held gallery lacks the item (opened afresh, or its library load was cut off when the page
+    // before was left) and none is on its way: the item is looked up in the library.
+    const held = current(this.galleryService.gallery$);
+    if (!findGalleryItem(held, type, id) && !current(this.galleryService.loading$)) {
+      this.galleryService
+        .getGallery()
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({ error: (error: unknown) => console.error('Loading the library failed', error) });
+    }
   }
 
   private applyRatingInfo(info: RatingInfo): void {
@@ -139,7 +174,7 @@ export class KxGalleryDetailComponent {
     const fromPlayer = cameFromPlayer(this.location.getState());
     this.disableRating.set(
       ratingDisabled(
-        ratingStatus(item, this.contentType),
+        ratingStatus(item, this.contentType()),
         fromPlayer,
         info?.userRating,
         this.disableRating(),

@@ -9,7 +9,7 @@ import { FakeKxProfileService, KX_TEXTS, kxProfile } from '../testing/kx-fakes';
 import { KxJobApplyComponent } from './kx-job-apply.component';
 
 describe('KxJobApplyComponent', () => {
-  async function open(routeJobId = '5') {
+  async function open(routeJobId = '5', profileKnown = true) {
     const answers = new Subject<JobApplicationAnswer>();
     const held = new BehaviorSubject({ jobDetails: { id: 5, title: 'Cashier' }, companyDetails: {} });
     const careers = {
@@ -20,6 +20,7 @@ describe('KxJobApplyComponent', () => {
       }),
       applyForJob: vi.fn(() => answers),
     };
+    const params = new BehaviorSubject(convertToParamMap({ jobId: routeJobId }));
     TestBed.configureTestingModule({
       imports: [KxJobApplyComponent, englishTranslations(KX_TEXTS)],
       providers: [
@@ -28,15 +29,16 @@ describe('KxJobApplyComponent', () => {
         { provide: UserProfileService, useClass: FakeKxProfileService },
         {
           provide: ActivatedRoute,
-          useValue: { snapshot: { paramMap: convertToParamMap({ jobId: routeJobId }) } },
+          useValue: { paramMap: params, snapshot: { paramMap: params.value } },
         },
       ],
     });
-    (TestBed.inject(UserProfileService) as unknown as FakeKxProfileService).cached.next(kxProfile());
+    const profiles = TestBed.inject(UserProfileService) as unknown as FakeKxProfileService;
+    if (profileKnown) profiles.cached.next(kxProfile());
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     const fixture = TestBed.createComponent(KxJobApplyComponent);
     await fixture.whenStable();
-    return { page: fixture.componentInstance, careers, answers, navigate };
+    return { page: fixture.componentInstance, careers, answers, navigate, params, fixture, profiles };
   }
 
   it('refuses to send without the consent: "required" first, "is not true" after a cancel on the terms', async () => {
@@ -67,6 +69,23 @@ describe('KxJobApplyComponent', () => {
     },
   );
 
+  it('Apply waits for the profile; a send is dropped when the page is left before its answer', async () => {
+    const { page, careers, answers, navigate, fixture, profiles } = await open('5', false);
+    const apply = () =>
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('[data-testid="kx-apply"]')!;
+    expect(apply().disabled).toBe(true);
+    profiles.cached.next(kxProfile());
+    await fixture.whenStable();
+    expect(apply().disabled).toBe(false);
+
+    page.handleTermsAndConditions(true);
+    page.submit();
+    expect(careers.applyForJob).toHaveBeenCalledTimes(1);
+    fixture.destroy();
+    answers.next({ jobId: 5 });
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   it('keeps the message while the terms are shown', async () => {
     const { page } = await open();
     page.applyForm.controls.message.setValue('Hello');
@@ -84,5 +103,18 @@ describe('KxJobApplyComponent', () => {
     other.page.handleTermsAndConditions(true);
     other.page.submit();
     expect(other.careers.applyForJob).toHaveBeenCalledTimes(1);
+  });
+
+  it('moving to another opening on the same page begins its application afresh', async () => {
+    const { page, careers, params, fixture } = await open('5');
+    page.applyForm.controls.message.setValue('For the cashier job');
+    params.next(convertToParamMap({ jobId: '9' }));
+    await fixture.whenStable();
+    expect(careers.getJobDetails).toHaveBeenCalledWith('9');
+    expect((fixture.nativeElement as HTMLElement).textContent).toContain('Other');
+    expect(page.applyForm.controls.message.value).toBe('');
+    page.handleTermsAndConditions(true);
+    page.submit();
+    expect(careers.applyForJob).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,9 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslocoModule } from '@jsverse/transloco';
+import { EMPTY, catchError, distinctUntilChanged, map, switchMap, take, tap } from 'rxjs';
 import { JobDetailsHeaderComponent } from '../../careers/job-details-header/job-details-header.component';
 import { CareersService } from '../../core/data/careers/careers.service';
 import { JobApplicationAnswer } from '../../core/data/careers/job-application.model';
@@ -28,14 +29,15 @@ import { KxTermsAndConditionsComponent } from '../terms-and-conditions/kx-terms-
 export class KxJobApplyComponent {
   private readonly careersService = inject(CareersService);
   private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
 
-  /** Checked by the route's guard: digits only. */
-  private readonly jobId = inject(ActivatedRoute).snapshot.paramMap.get('jobId') ?? '';
+  /** The opening of the address, checked by the route's guard: digits only. */
+  private readonly jobId = signal('');
   private readonly held = toSignal(this.careersService.jobDetails$);
   /** The opening the overview loaded; the application goes to it, so it must be the address's. */
   protected readonly job = computed(() => {
     const payload = this.held();
-    return String(payload?.jobDetails?.id) === this.jobId ? payload : undefined;
+    return String(payload?.jobDetails?.id) === this.jobId() ? payload : undefined;
   });
   readonly applyForm = new FormGroup({
     message: new FormControl('', { nonNullable: true }),
@@ -44,25 +46,44 @@ export class KxJobApplyComponent {
   readonly displayTermsAndConditions = signal(false);
   readonly showErrors = signal(false);
   readonly sending = signal(false);
-  /** The profile's values, as last received; the application waits for them. */
-  private person?: { firstName: string; lastName: string; birthDate: string };
+  /** The profile's values, as last received; Apply waits for them. */
+  readonly person = signal<{ firstName: string; lastName: string; birthDate: string } | undefined>(undefined);
 
   constructor() {
-    // Opened afresh (a reload inside the mode), the opening of the address is loaded again.
-    if (!this.job()) {
-      this.careersService
-        .getJobDetails(this.jobId)
-        .pipe(takeUntilDestroyed())
-        .subscribe({ error: (error: unknown) => console.error('Loading the job opening failed', error) });
-    }
+    // The page stays when only the address's opening changes: each one begins a new application.
+    // One opened afresh (a reload inside the mode), or another than the one held, is loaded.
+    inject(ActivatedRoute)
+      .paramMap.pipe(
+        map((params) => params.get('jobId') ?? ''),
+        distinctUntilChanged(),
+        tap((jobId) => {
+          this.jobId.set(jobId);
+          this.applyForm.reset();
+          this.showErrors.set(false);
+          this.displayTermsAndConditions.set(false);
+        }),
+        switchMap(() =>
+          this.job()
+            ? EMPTY
+            : this.careersService.getJobDetails(this.jobId()).pipe(
+                take(1),
+                catchError((error: unknown) => {
+                  console.error('Loading the job opening failed', error);
+                  return EMPTY;
+                }),
+              ),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe();
     const profiles = inject(UserProfileService);
     profiles.init();
     profiles.userProfile$.pipe(takeUntilDestroyed()).subscribe(({ user }) => {
-      this.person = {
+      this.person.set({
         firstName: user.firstName ?? '',
         lastName: user.lastName ?? '',
         birthDate: user.birthDate ?? '',
-      };
+      });
     });
   }
 
@@ -82,11 +103,14 @@ export class KxJobApplyComponent {
       this.showErrors.set(true);
       return;
     }
-    if (!this.job() || !this.person) return;
-    const { firstName, lastName, birthDate } = this.person;
+    const person = this.person();
+    if (!this.job() || !person) return;
+    const { firstName, lastName, birthDate } = person;
     this.sending.set(true);
+    // Left before the answer (Cancel), the page no longer moves the user on.
     this.careersService
       .applyForJob(firstName, lastName, birthDate, this.applyForm.controls.message.value)
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => this.gotoJobDetails(answer),
         error: (error: unknown) => {

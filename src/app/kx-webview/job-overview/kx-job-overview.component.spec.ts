@@ -37,8 +37,11 @@ describe('KxJobOverviewComponent', () => {
     const careers = {
       init: vi.fn(),
       jobDetails$: details,
-      getJobDetails: vi.fn((): Observable<void> => of(undefined).pipe(tap(() => details.next(payload(job))))),
+      getJobDetails: vi.fn((id: string): Observable<void> =>
+        of(undefined).pipe(tap(() => details.next(payload({ ...job, id: Number(id) })))),
+      ),
     };
+    const params = new BehaviorSubject(convertToParamMap({ jobId: '5' }));
     TestBed.configureTestingModule({
       imports: [KxJobOverviewComponent, englishTranslations({})],
       providers: [
@@ -58,7 +61,7 @@ describe('KxJobOverviewComponent', () => {
         },
         {
           provide: ActivatedRoute,
-          useValue: { snapshot: { paramMap: convertToParamMap({ jobId: '5' }), data: {} } },
+          useValue: { paramMap: params, snapshot: { paramMap: params.value, data: {} } },
         },
       ],
     });
@@ -68,7 +71,7 @@ describe('KxJobOverviewComponent', () => {
     const fixture = TestBed.createComponent(KxJobOverviewComponent);
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
-    return { page: fixture.componentInstance, careers, navigate, root };
+    return { page: fixture.componentInstance, careers, navigate, root, params, fixture };
   }
 
   const shown = (root: HTMLElement, id: string) => root.querySelector(`[data-testid="${id}"]`);
@@ -79,6 +82,17 @@ describe('KxJobOverviewComponent', () => {
     expect(shown(root, 'kx-salary')?.textContent).toBe(
       '$1500.00 – $2500.00kx-webview.job-overview.per-month',
     );
+  });
+
+  it('moving to another opening on the same page loads and shows that one, and applies for it', async () => {
+    const { page, careers, root, params, fixture, navigate } = await open({ title: 'Cashier' });
+    params.next(convertToParamMap({ jobId: '6' }));
+    await fixture.whenStable();
+    expect(careers.getJobDetails).toHaveBeenLastCalledWith('6');
+    expect(page.jobId()).toBe('6');
+    expect(root.querySelector('lrn-job-details-header')).not.toBeNull();
+    page.applyForJob();
+    expect(navigate).toHaveBeenCalledWith(['/kx-webview/job-apply', '6']);
   });
 
   it('a matching opening: apply enabled, no alert, no learning content', async () => {

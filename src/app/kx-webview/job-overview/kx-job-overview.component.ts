@@ -1,6 +1,5 @@
 import {
   Component,
-  DestroyRef,
   ElementRef,
   Injector,
   afterNextRender,
@@ -13,7 +12,7 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslocoModule } from '@jsverse/transloco';
-import { take } from 'rxjs';
+import { EMPTY, catchError, distinctUntilChanged, map, switchMap, take, tap } from 'rxjs';
 import { JobDetailsHeaderComponent } from '../../careers/job-details-header/job-details-header.component';
 import { SafeHtmlPipe } from '../../careers/pipes/safe-html.pipe';
 import { ProgressBarComponent } from '../../careers/progress-bar/progress-bar.component';
@@ -24,6 +23,7 @@ import { ScreenViewService } from '../../core/device/screen-view.service';
 import { LocaleHelpers } from '../../core/shared/locale/locale-helpers';
 import { GalleryIndexComponent } from '../../learning/gallery/gallery-index/gallery-index.component';
 import { salaryAmounts } from '../models/kx-salary';
+import { ExternalLinksDirective } from '../../core/shared/external-links/external-links.directive';
 
 /** Three lines of 20 pixels: a description this high needs no read-more control. */
 const CLAMPED_HEIGHT_PX = 60;
@@ -32,6 +32,7 @@ const CLAMPED_HEIGHT_PX = 60;
 @Component({
   selector: 'lrn-kx-job-overview',
   imports: [
+    ExternalLinksDirective,
     TranslocoModule,
     JobDetailsHeaderComponent,
     ProgressBarComponent,
@@ -47,18 +48,18 @@ export class KxJobOverviewComponent {
   private readonly screenViewService = inject(ScreenViewService);
   private readonly localeHelpers = inject(LocaleHelpers);
   private readonly router = inject(Router);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
+  private readonly route = inject(ActivatedRoute);
 
-  /** Checked by the route's guard: digits only. */
-  readonly jobId = inject(ActivatedRoute).snapshot.paramMap.get('jobId') ?? '';
+  /** The opening of the address, checked by the route's guard: digits only. */
+  readonly jobId = signal('');
 
   private readonly loaded = signal(false);
   private readonly details = toSignal(this.careersService.jobDetails$);
   /** The opening of this address, once its details have arrived. */
   protected readonly job = computed(() => {
     const payload = this.details();
-    return this.loaded() && String(payload?.jobDetails?.id) === this.jobId ? payload : undefined;
+    return this.loaded() && String(payload?.jobDetails?.id) === this.jobId() ? payload : undefined;
   });
   readonly currencyCode = computed(() =>
     this.localeHelpers.currencyFromCurrencyCode(this.job()?.jobDetails.currencyCode),
@@ -77,7 +78,7 @@ export class KxJobOverviewComponent {
 
   constructor() {
     this.careersService.init();
-    this.loadJobData();
+    this.followJobOfAddress();
     this.userProfileService.init();
     this.userProfileService.userProfile$.pipe(takeUntilDestroyed()).subscribe(({ user }) => {
       this.userProfileIsComplete.set(!!user?.firstName && !!user?.lastName && !!user?.birthDate);
@@ -98,20 +99,36 @@ export class KxJobOverviewComponent {
   applyForJob(): void {
     if (!this.jobIsMatch()) return;
     if (this.userProfileIsComplete()) {
-      void this.router.navigate(['/kx-webview/job-apply', this.jobId]);
+      void this.router.navigate(['/kx-webview/job-apply', this.jobId()]);
     } else {
-      void this.router.navigate(['/kx-webview/my-profile'], { state: { jobId: this.jobId } });
+      void this.router.navigate(['/kx-webview/my-profile'], { state: { jobId: this.jobId() } });
     }
   }
 
-  private loadJobData(): void {
-    this.careersService
-      .getJobDetails(this.jobId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => this.loaded.set(true),
-        error: (error: unknown) => console.error('Loading the job opening failed', error),
-      });
+  /** The page stays when only the address's opening changes: each one is loaded and shown afresh. */
+  private followJobOfAddress(): void {
+    this.route.paramMap
+      .pipe(
+        map((params) => params.get('jobId') ?? ''),
+        distinctUntilChanged(),
+        tap((jobId) => {
+          this.jobId.set(jobId);
+          this.loaded.set(false);
+          this.showFullDescription.set(false);
+          this.showReadMoreBtn.set(true);
+          this.readMoreChecked = false;
+        }),
+        switchMap((jobId) =>
+          this.careersService.getJobDetails(jobId).pipe(
+            catchError((error: unknown) => {
+              console.error('Loading the job opening failed', error);
+              return EMPTY;
+            }),
+          ),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.loaded.set(true));
   }
 
   private checkNeedOfReadMoreBtn(element: HTMLElement): void {

@@ -47,7 +47,7 @@ function present(value: string | null | undefined): value is string {
  * present but malformed opens the access-refused page. Only the app's own start swaps the session.
  */
 export function decideKxEntry(address: KxEntryAddress, context: KxEntryContext): KxEntryDecision {
-  const language = present(address.language) ? address.language.trim().toLowerCase() : 'en';
+  const language = kxLanguageOf(address);
   const { jobId, contentId, contentType } = address;
   const valid =
     context.isLanguage(language) &&
@@ -73,10 +73,22 @@ export function decideKxEntry(address: KxEntryAddress, context: KxEntryContext):
   if (present(address.fragment)) {
     return { session: 'partner', language, target, loadsLibrary };
   }
-  // A reload inside the mode goes on with the partner's session; any other stored session is not
-  // the partner's to use.
-  if (context.partnerSessionStored) {
+  // Every entry is replaced by its target, so a reload never comes back to one, except to the bare
+  // address of the empty frame, which shows nothing: it goes on with the partner's session. Any other
+  // entry without a token is a new open; no stored session (an earlier partner's or the device
+  // user's own) is the partner's to use.
+  if (context.partnerSessionStored && isBareAddress(address)) {
     return { session: 'keep', language, target, loadsLibrary };
   }
   return { session: 'end', language, target: NOT_VALID_PATH, loadsLibrary: false };
+}
+
+/** The language an entry asks for, lower-cased; "en" when it names none. */
+export function kxLanguageOf(address: KxEntryAddress): string {
+  return present(address.language) ? address.language.trim().toLowerCase() : 'en';
+}
+
+function isBareAddress(address: KxEntryAddress): boolean {
+  const { language, jobId, contentId, contentType, fragment } = address;
+  return [language, jobId, contentId, contentType].every((value) => !present(value)) && fragment == null;
 }

@@ -1,3 +1,4 @@
+import { EMBEDDED_NOT_VALID_PATH } from '../../core/auth/session.service';
 import { ContentType } from '../../core/data/learning/models/content-type.model';
 
 /** The content kinds the embedded mode opens; a job opening is opened through its overview instead. */
@@ -23,4 +24,4 @@ export function jobOverviewPath(jobId: string | number): string {
   return `/kx-webview/job-overview/${jobId}`;
 }
 
-export const NOT_VALID_PATH = '/kx-webview/not-valid';
+export const NOT_VALID_PATH = EMBEDDED_NOT_VALID_PATH;

@@ -35,6 +35,20 @@ describe('KxMyProfileComponent', () => {
     expect(store.updateProfileData.mock.calls[0][1]).toBe('/kx-webview/job-apply/7');
   });
 
+  it('a profile arriving after the user began keeps what they typed and chose', async () => {
+    const { page, store, form } = await open({ firstName: '', birthDate: null });
+    form.controls.firstName.setValue('Mila');
+    form.controls.firstName.markAsDirty();
+    page.selectEducationLevel(HBO);
+    store.cached.next(kxProfile({ firstName: 'Lotte', lastName: 'Peeters', birthDate: '2002-05-01' }));
+    expect(form.getRawValue()).toEqual({
+      firstName: 'Mila',
+      lastName: 'Peeters',
+      birthDate: '2002-05-01',
+      education: HBO,
+    });
+  });
+
   it('without a choice saves the loaded level as it was, whole', async () => {
     const { page, store } = await open();
     page.submit();

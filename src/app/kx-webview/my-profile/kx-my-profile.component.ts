@@ -69,12 +69,15 @@ export class KxMyProfileComponent {
       });
     this.userProfileService.userProfile$.pipe(takeUntilDestroyed()).subscribe(({ user }) => {
       const education = user.education;
-      this.completeProfileForm.setValue({
-        firstName: user.firstName ?? '',
-        lastName: user.lastName ?? '',
-        birthDate: user.birthDate ?? '',
-        education: typeof education === 'object' && education?.title ? education : null,
-      });
+      // A profile that arrives after the user began fills only the fields they have not changed.
+      const controls = this.completeProfileForm.controls;
+      fillUnlessChanged(controls.firstName, user.firstName ?? '');
+      fillUnlessChanged(controls.lastName, user.lastName ?? '');
+      fillUnlessChanged(controls.birthDate, user.birthDate ?? '');
+      fillUnlessChanged(
+        controls.education,
+        typeof education === 'object' && education?.title ? education : null,
+      );
       if (this.completeProfileForm.invalid) this.touchAll();
       if (user.country) this.levelRequests.next(user.country);
     });
@@ -87,6 +90,7 @@ export class KxMyProfileComponent {
 
   selectEducationLevel(level: EducationLevel): void {
     this.completeProfileForm.controls.education.setValue(level);
+    this.completeProfileForm.controls.education.markAsDirty();
     this.completeProfileForm.controls.education.markAsTouched();
   }
 
@@ -143,4 +147,8 @@ export class KxMyProfileComponent {
     this.completeProfileForm.markAllAsTouched();
     this.showErrors.set(true);
   }
+}
+
+function fillUnlessChanged<T>(control: FormControl<T>, value: T): void {
+  if (!control.dirty) control.setValue(value);
 }

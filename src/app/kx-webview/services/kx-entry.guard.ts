@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, RedirectCommand, Router } from '@angular/router';
+import { Observable, map } from 'rxjs';
+import { KxEntryAddress } from '../models/kx-entry';
 import { KxWebviewService } from './kx-webview.service';
 
 const EMPTY_FRAME = '/kx-webview';
@@ -14,18 +16,23 @@ export class KxEntryGuard {
   private readonly kxWebviewService = inject(KxWebviewService);
   private readonly router = inject(Router);
 
-  canActivate(route: ActivatedRouteSnapshot): true | RedirectCommand {
+  canActivate(route: ActivatedRouteSnapshot): Observable<true | RedirectCommand> {
     const query = route.queryParamMap;
-    const target = this.kxWebviewService.init({
+    const address: KxEntryAddress = {
       language: query.get('language'),
       jobId: query.get('jobId'),
       contentId: query.get('contentId'),
       contentType: query.get('contentType'),
       fragment: route.fragment,
-    });
-    if (target === EMPTY_FRAME && query.keys.length === 0 && route.fragment === null) {
-      return true;
-    }
-    return new RedirectCommand(this.router.parseUrl(target), { replaceUrl: true });
+    };
+    return this.kxWebviewService.languageKnown(address).pipe(
+      map(() => {
+        const target = this.kxWebviewService.init(address);
+        if (target === EMPTY_FRAME && query.keys.length === 0 && route.fragment === null) {
+          return true;
+        }
+        return new RedirectCommand(this.router.parseUrl(target), { replaceUrl: true });
+      }),
+    );
   }
 }

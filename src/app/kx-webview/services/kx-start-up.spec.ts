@@ -12,6 +12,7 @@ import { GalleryService } from '../../core/data/learning/gallery.service';
 import { UserProfileService } from '../../core/data/profile/user-profile.service';
 import { ScreenViewService } from '../../core/device/screen-view.service';
 import { LanguageService } from '../../core/i18n/language.service';
+import { LocalLangPreloaderService } from '../../core/i18n/local-lang-preloader.service';
 import { LocaleHelpers } from '../../core/shared/locale/locale-helpers';
 import { englishTranslations } from '../../core/shared/testing/english-translations';
 
@@ -25,6 +26,8 @@ const OWN = {
   roles: ['ROLE_USER'],
 };
 const PARTNER = { access_token: 'earlier-partner' };
+/** The library, holding the items the entries below open. */
+const LIBRARY = { games: [{ id: 101, title: 'Game' }], videos: [{ id: 7, title: 'Stream' }] };
 const NOT_VALID = '/kx-webview/not-valid';
 
 type Stored = 'nothing' | 'own session' | 'partner session';
@@ -42,6 +45,8 @@ interface Outcome {
 
 describe('the start of the embedded mode', () => {
   let languages: string[];
+  let available: string[];
+  let languageList: BehaviorSubject<string[]>;
   let libraryLoads: number;
   let ended: number;
   const config = { loginPageRoute: '/registration/start' };
@@ -54,6 +59,9 @@ describe('the start of the embedded mode', () => {
       localStorage.setItem('partnerSession', 'true');
     }
     languages = [];
+    available = ['en', 'en1', 'nl', 'hi'];
+    // The server's list has arrived (it adds nothing to the packaged languages).
+    languageList = new BehaviorSubject<string[]>(available);
     libraryLoads = 0;
     ended = 0;
     config.loginPageRoute = '/registration/start';
@@ -73,7 +81,7 @@ describe('the start of the embedded mode', () => {
         {
           provide: LanguageService,
           useValue: {
-            isLanguageAvailable: (code: string) => ['en', 'en1', 'nl', 'hi'].includes(code),
+            isLanguageAvailable: (code: string) => available.includes(code),
             setActiveLangWithoutAuth: (code: string) => languages.push(code),
           },
         },
@@ -82,7 +90,7 @@ describe('the start of the embedded mode', () => {
           useValue: {
             getGallery: () => {
               libraryLoads++;
-              return of({}).pipe(tap((gallery) => galleries.next(gallery)));
+              return of(LIBRARY).pipe(tap((gallery) => galleries.next(gallery)));
             },
             gallery$: galleries.pipe(filter(Boolean)),
             loading$: of(false),
@@ -94,6 +102,10 @@ describe('the start of the embedded mode', () => {
         },
         { provide: UserProfileService, useValue: { init: () => undefined, userProfile$: NEVER } },
         { provide: ScreenViewService, useValue: { screenOrientation$: NEVER } },
+        {
+          provide: LocalLangPreloaderService,
+          useValue: { languages$: languageList.pipe(filter((list) => list.length > 0)) },
+        },
         { provide: LocaleHelpers, useValue: { currencyFromCurrencyCode: () => '$' } },
       ],
     });
@@ -167,10 +179,16 @@ describe('the start of the embedded mode', () => {
       { url: '/kx-webview', session: { access_token: 't1' }, language: 'en', ended: 1 },
     ],
     [
-      'no token keeps a partner session (a reload inside the mode)',
+      "no token never brings back an earlier partner's session",
       '/kx-webview?jobId=5',
       'partner session',
-      { url: '/kx-webview/job-overview/5', session: PARTNER, language: 'en' },
+      { url: NOT_VALID, session: null, language: 'en', ended: 1 },
+    ],
+    [
+      "no token with a language only never brings back an earlier partner's session",
+      '/kx-webview?language=nl',
+      'partner session',
+      { url: NOT_VALID, session: null, language: 'nl', ended: 1 },
     ],
     [
       'no token never lends an own session to the partner',
@@ -243,6 +261,23 @@ describe('the start of the embedded mode', () => {
     expect(config.loginPageRoute).toBe(NOT_VALID);
   });
 
+  it('waits for the language list: a language the server lists but the app does not package is used', async () => {
+    setUp('own session');
+    languageList.next([]);
+    const harness = await RouterTestingHarness.create();
+    const location = TestBed.inject(Location) as SpyLocation;
+    const entry = harness.navigateByUrl('/kx-webview?language=DE&jobId=5#t1');
+    await new Promise((resolve) => setTimeout(resolve));
+    // The list arrives after the page's code: the languages become available first.
+    available = [...available, 'de'];
+    languageList.next(available);
+    await entry;
+
+    expect(location.path()).toBe('/kx-webview/job-overview/5');
+    expect(storedSession()).toEqual({ access_token: 't1' });
+    expect(languages).toEqual(['de']);
+  });
+
   it('the entry address without query or fragment shows the empty frame and keeps the address', async () => {
     const { location } = await open('/kx-webview', 'partner session');
     expect(location.path()).toBe('/kx-webview');
@@ -280,8 +315,24 @@ describe('the start of the embedded mode', () => {
     ['/kx-webview/gallery/9/video/301', '/kx-webview/gallery/9/video/301'],
     ['/kx-webview/job-overview/12', '/kx-webview/job-overview/12'],
     ['/kx-webview/no-such-page', '/kx-webview/no-such-page'],
+    ['/kx-webview/job-overview/12#token', '/kx-webview/job-overview/12'],
+    ['/kx-webview/job-overview/12x#token', NOT_VALID],
+    ['/kx-webview/terms-and-conditions?a=1#token', '/kx-webview/terms-and-conditions?a=1'],
+    ['/kx-webview/no-such-page#token', '/kx-webview/no-such-page'],
   ])('the page address %s opens %s', async (address, url) => {
     const { location } = await open(address, 'partner session');
     expect(location.path()).toBe(url);
+    // A fragment never reaches the address or the history.
+    expect(location.urlChanges.every((change) => !change.includes('#'))).toBe(true);
+    expect(storedSession()).toEqual(PARTNER);
+  });
+
+  it('a fragment on a page address inside the running app leaves it in place of its history entry', async () => {
+    const { location, router } = await open('/kx-webview/job-overview/1', 'partner session');
+    location.urlChanges.length = 0;
+    await router.navigateByUrl('/kx-webview/job-overview/2#other-token');
+    expect(location.path()).toBe('/kx-webview/job-overview/2');
+    expect(location.urlChanges).toEqual(['replace: /kx-webview/job-overview/2']);
+    expect(router.url).toBe('/kx-webview/job-overview/2');
   });
 });

@@ -1,10 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { BehaviorSubject, Observable, distinctUntilChanged, filter } from 'rxjs';
+import { BehaviorSubject, Observable, distinctUntilChanged, filter, map, of, take, timeout } from 'rxjs';
 import { AuthFacade } from '../../core/auth/auth.facade';
 import { GalleryService } from '../../core/data/learning/gallery.service';
+import { LANGUAGE_REQUEST_TIMEOUT_MS } from '../../core/i18n/language-codes';
 import { LanguageService } from '../../core/i18n/language.service';
-import { KxEntryAddress, KxEntryDecision, decideKxEntry } from '../models/kx-entry';
+import { LocalLangPreloaderService } from '../../core/i18n/local-lang-preloader.service';
+import { KxEntryAddress, KxEntryDecision, decideKxEntry, kxLanguageOf } from '../models/kx-entry';
 import { NOT_VALID_PATH } from '../models/kx-params';
 
 /**
@@ -17,6 +19,7 @@ export class KxWebviewService {
   private readonly authService = inject(AuthFacade);
   private readonly languageService = inject(LanguageService);
   private readonly galleryService = inject(GalleryService);
+  private readonly preloader = inject(LocalLangPreloaderService);
   private readonly router = inject(Router);
 
   private started = false;
@@ -30,6 +33,22 @@ export class KxWebviewService {
   /** True once the app's own start has run the start-up. */
   isAlreadyInitialised(): boolean {
     return this.started;
+  }
+
+  /**
+   * Gives a value once the entry's language can be judged: at once when it is available, else when
+   * the server's language list has arrived (it may list languages the app does not package), or
+   * after the language requests' time limit.
+   */
+  languageKnown(address: KxEntryAddress): Observable<unknown> {
+    if (this.languageService.isLanguageAvailable(kxLanguageOf(address))) {
+      return of(true);
+    }
+    return this.preloader.languages$.pipe(
+      take(1),
+      timeout({ first: LANGUAGE_REQUEST_TIMEOUT_MS, with: () => of(false) }),
+      map(() => true),
+    );
   }
 
   /** Runs the entry address and gives the address to open in its place. */

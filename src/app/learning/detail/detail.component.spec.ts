@@ -73,6 +73,16 @@ describe('DetailComponent', () => {
     expect(bed.gallery.getAllRatingInfo).toHaveBeenCalledTimes(2);
   });
 
+  it('a link of the description to an own address opens inside the running app, without its fragment', async () => {
+    const described = { ...game, description: 'Try <a href="/media/game/7/play#TOKEN">the next one</a>' };
+    const bed = await detailBed('/gallery/game/102', { held: described });
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    bed.byTestId('detail-description')!.querySelector('a')!.dispatchEvent(tap);
+    await bed.harness.fixture.whenStable();
+    expect(tap.defaultPrevented).toBe(true);
+    expect(TestBed.inject(Router).url).toBe('/media/game/7/play');
+  });
+
   it('an item that cannot be found says so', async () => {
     const bed = await detailBed('/gallery/game/999');
     expect(bed.element().textContent).toContain('This content could not be found.');

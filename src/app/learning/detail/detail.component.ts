@@ -17,6 +17,7 @@ import { cameFromPlayer, ratingDisabled, ratingStatus } from './models/rating-ru
 import { RatingDialogComponent, RatingSubmit } from './rating-dialog/rating-dialog.component';
 import { RatingsOverviewComponent } from './ratings-overview/ratings-overview.component';
 import { DetailItemService } from './services/detail-item.service';
+import { ExternalLinksDirective } from '../../core/shared/external-links/external-links.directive';
 
 /** Open-button label keys by content type. */
 const TYPE_TO_TITLE: Readonly<Record<string, string>> = {
@@ -31,6 +32,7 @@ const TYPE_TO_TITLE: Readonly<Record<string, string>> = {
 @Component({
   selector: 'lrn-detail',
   imports: [
+    ExternalLinksDirective,
     TranslocoPipe,
     ToHtmlPipe,
     InputWrapperComponent,

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ContentCompletionService } from '../../../core/completion/content-completion.service';
 import { CompletionPopup } from '../../../core/data/learning/models/completion-popup.model';
@@ -85,6 +85,21 @@ describe('GalleryIndexComponent', () => {
         false,
         false,
       ]);
+    });
+
+    it('follows a link of its description to an own address inside the running app', async () => {
+      await harness.navigateByUrl('/gallery/user');
+      backend
+        .expectOne(`${API}/gallery`)
+        .flush(fullGallery({ description: 'See <a href="/elsewhere?x=1#TOKEN">this</a>' }));
+      await settle();
+
+      const link = page().querySelector<HTMLAnchorElement>('[data-testid="gallery-description"] a')!;
+      const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+      link.dispatchEvent(tap);
+      await settle();
+      expect(tap.defaultPrevented).toBe(true);
+      expect(TestBed.inject(Router).url).toBe('/elsewhere?x=1');
     });
 
     it('shows only the rows with entries; an empty gallery shows its introduction and the empty state', async () => {

@@ -15,6 +15,7 @@ import { ToHtmlPipe } from '../../../core/shared/pipes/to-html.pipe';
 import { RewardCardComponent } from '../../rewards/reward-card/reward-card.component';
 import { GalleryRowComponent } from '../gallery-row/gallery-row.component';
 import { challengeDateLine, starLine } from '../models/challenge-rules';
+import { ExternalLinksDirective } from '../../../core/shared/external-links/external-links.directive';
 
 /** Route data of the library page (`/gallery/user`), whose cards do not belong to the map. */
 export const LIBRARY_PAGE = 'libraryPage';
@@ -31,6 +32,7 @@ export const CONTENT_ROWS = [
 @Component({
   selector: 'lrn-gallery-index',
   imports: [
+    ExternalLinksDirective,
     GalleryRowComponent,
     RewardCardComponent,
     NoContentComponent,

@@ -94,6 +94,9 @@ describe('the start of the embedded mode', () => {
             },
             gallery$: galleries.pipe(filter(Boolean)),
             loading$: of(false),
+            // The content page an entry opens may render before the test ends.
+            setCurrentGalleryItem: () => undefined,
+            getAllRatingInfo: () => NEVER,
           },
         },
         {

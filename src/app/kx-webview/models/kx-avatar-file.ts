@@ -7,11 +7,3 @@ export function avatarBase64(dataUrl: unknown): string | undefined {
   const match = /^data:([^;,]+);base64,([A-Za-z0-9+/]+={0,2})$/.exec(dataUrl);
   return match && KX_AVATAR_FILE_TYPES.includes(match[1]) ? match[2] : undefined;
 }
-
-/** The job id a page received in its navigation state, when it is a whole number. */
-export function jobIdFromState(state: unknown): string | undefined {
-  if (typeof state !== 'object' || state === null || !('jobId' in state)) return undefined;
-  const jobId = (state as { jobId: unknown }).jobId;
-  const text = typeof jobId === 'number' ? String(jobId) : jobId;
-  return typeof text === 'string' && /^\d{1,15}$/.test(text) ? text : undefined;
-}

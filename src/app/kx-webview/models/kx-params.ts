@@ -15,6 +15,14 @@ export function isWholeNumberText(value: unknown): value is string {
   return typeof value === 'string' && /^\d{1,15}$/.test(value);
 }
 
+/** The job id a page received in its navigation state, when it is a whole number. */
+export function jobIdFromState(state: unknown): string | undefined {
+  if (typeof state !== 'object' || state === null || !('jobId' in state)) return undefined;
+  const jobId = (state as { jobId: unknown }).jobId;
+  const text = typeof jobId === 'number' ? String(jobId) : jobId;
+  return isWholeNumberText(text) ? text : undefined;
+}
+
 export function isKxContentType(value: unknown): value is string {
   return typeof value === 'string' && KX_CONTENT_TYPES.includes(value);
 }

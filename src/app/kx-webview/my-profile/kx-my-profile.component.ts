@@ -5,7 +5,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { SafeUrl } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { TranslocoModule, TranslocoService } from '@jsverse/transloco';
-import { Subject, catchError, of, switchMap } from 'rxjs';
+import { Subject, catchError, of } from 'rxjs';
 import { EducationLevel } from '../../core/data/profile/education-level.model';
 import { UserProfileService } from '../../core/data/profile/user-profile.service';
 import { FormsKitModule } from '../../core/forms-kit/forms-kit.module';
@@ -13,8 +13,9 @@ import { CustomValidators } from '../../core/forms-kit/validators/custom-validat
 import { PopoverComponent } from '../../core/shared/popover/popover.component';
 import { birthDateNotInTheFuture, localToday } from '../../profile/models/birth-date';
 import { setScreenTitle } from '../../profile/services/screen-title';
-import { KX_AVATAR_FILE_TYPES, avatarBase64, jobIdFromState } from '../models/kx-avatar-file';
-import { jobOverviewPath } from '../models/kx-params';
+import { KX_AVATAR_FILE_TYPES, avatarBase64 } from '../models/kx-avatar-file';
+import { jobIdFromState, jobOverviewPath } from '../models/kx-params';
+import { latestEducationLevels } from '../../profile/services/latest-education-levels';
 
 /** The names, birth date and education level an application needs, asked for right before it. */
 @Component({
@@ -57,16 +58,9 @@ export class KxMyProfileComponent {
     this.loadAvatar();
     this.userProfileService.init();
     setScreenTitle(inject(TranslocoService).selectTranslate<string>('user-profile.complete-profile.title'));
-    this.levelRequests
-      .pipe(
-        switchMap((code) =>
-          this.userProfileService.getEducationLevelsByCountry(code).pipe(catchError(() => of(null))),
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe((levels) => {
-        if (levels) this.listOfEducationLevels.set(levels);
-      });
+    latestEducationLevels(this.userProfileService, this.levelRequests)
+      .pipe(takeUntilDestroyed())
+      .subscribe((levels) => this.listOfEducationLevels.set(levels));
     this.userProfileService.userProfile$.pipe(takeUntilDestroyed()).subscribe(({ user }) => {
       const education = user.education;
       // A profile that arrives after the user began fills only the fields they have not changed.

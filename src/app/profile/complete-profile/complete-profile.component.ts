@@ -3,13 +3,14 @@ import { Component, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslocoModule, TranslocoService } from '@jsverse/transloco';
-import { Subject, catchError, of, switchMap } from 'rxjs';
+import { Subject, catchError, of } from 'rxjs';
 import { EducationLevel } from '../../core/data/profile/education-level.model';
 import { UserProfileService } from '../../core/data/profile/user-profile.service';
 import { FormsKitModule } from '../../core/forms-kit/forms-kit.module';
 import { CustomValidators } from '../../core/forms-kit/validators/custom-validators';
 import { PopoverComponent } from '../../core/shared/popover/popover.component';
 import { setScreenTitle } from '../services/screen-title';
+import { latestEducationLevels } from '../services/latest-education-levels';
 
 /** The four values an application needs, asked for right before it. */
 @Component({
@@ -48,16 +49,9 @@ export class CompleteProfileComponent {
 
   constructor() {
     setScreenTitle(inject(TranslocoService).selectTranslate<string>('user-profile.complete-profile.title'));
-    this.levelRequests
-      .pipe(
-        switchMap((code) =>
-          this.userProfileService.getEducationLevelsByCountry(code).pipe(catchError(() => of(null))),
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe((levels) => {
-        if (levels) this.listOfEducationLevels.set(levels);
-      });
+    latestEducationLevels(this.userProfileService, this.levelRequests)
+      .pipe(takeUntilDestroyed())
+      .subscribe((levels) => this.listOfEducationLevels.set(levels));
     this.userProfileService.userProfile$.pipe(takeUntilDestroyed()).subscribe((profile) => {
       const user = profile.user;
       const education = user.education;

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslocoModule, TranslocoService } from '@jsverse/transloco';
-import { Subject, catchError, of, switchMap, take } from 'rxjs';
+import { Subject, take } from 'rxjs';
 import { DataService } from '../../core/data/hand-over/data.service';
 import { EducationLevel } from '../../core/data/profile/education-level.model';
 import { UserEducation } from '../../core/data/profile/user-education.model';
@@ -15,6 +15,7 @@ import { GuardsUnsavedInput } from '../services/leave-guard';
 import { setScreenTitle } from '../services/screen-title';
 import { BackChevronComponent } from '../shared/back-chevron/back-chevron.component';
 import { FormLeave } from '../shared/form-leave';
+import { latestEducationLevels } from '../services/latest-education-levels';
 
 const OVERVIEW = '/user-profile';
 
@@ -73,16 +74,9 @@ export class EditEducationComponent implements GuardsUnsavedInput {
 
   constructor() {
     setScreenTitle(inject(TranslocoService).selectTranslate<string>('user-profile.edit-education.title'));
-    this.levelRequests
-      .pipe(
-        switchMap((code) =>
-          this.userProfileService.getEducationLevelsByCountry(code).pipe(catchError(() => of(null))),
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe((levels) => {
-        if (levels) this.listOfEducationLevels.set(levels);
-      });
+    latestEducationLevels(this.userProfileService, this.levelRequests)
+      .pipe(takeUntilDestroyed())
+      .subscribe((levels) => this.listOfEducationLevels.set(levels));
     this.educationForm.valueChanges
       .pipe(takeUntilDestroyed())
       .subscribe(

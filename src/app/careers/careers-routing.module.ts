@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { RouterLinksModule } from '../core/navigation/router-links.module';
 import { FrameOptions } from '../core/layout/default-layout/frame-options';
 import { ApplyNowComponent } from './apply-now/apply-now.component';
 import { CareersMapComponent } from './careers-map/careers-map.component';
@@ -43,7 +44,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
-  exports: [RouterModule],
+  imports: [RouterLinksModule.forChild(routes)],
+  exports: [RouterLinksModule],
 })
 export class CareersRoutingModule {}

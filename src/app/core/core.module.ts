@@ -1,6 +1,4 @@
-import { CommonModule } from '@angular/common';
 import { NgModule, inject } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { TranslationRootModule } from './i18n/translation-root.module';
 
 /**
@@ -9,7 +7,7 @@ import { TranslationRootModule } from './i18n/translation-root.module';
  * bundles, so they stay out of the start-up bundle.
  */
 @NgModule({
-  imports: [CommonModule, RouterModule, TranslationRootModule],
+  imports: [TranslationRootModule],
 })
 export class CoreModule {
   constructor() {

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes, mapToCanActivate, mapToCanActivateChild } from '@angular/router';
+import { Routes, mapToCanActivate, mapToCanActivateChild } from '@angular/router';
+import { RouterLinksModule } from '../core/navigation/router-links.module';
 import { KxGalleryDetailComponent } from './gallery-detail/kx-gallery-detail.component';
 import { KxJobApplyComponent } from './job-apply/kx-job-apply.component';
 import { KxJobOverviewComponent } from './job-overview/kx-job-overview.component';
@@ -49,7 +50,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
-  exports: [RouterModule],
+  imports: [RouterLinksModule.forChild(routes)],
+  exports: [RouterLinksModule],
 })
 export class KxWebviewRoutingModule {}

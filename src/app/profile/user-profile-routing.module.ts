@@ -1,5 +1,6 @@
 import { NgModule, Type } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { RouterLinksModule } from '../core/navigation/router-links.module';
 import { FrameOptions } from '../core/layout/default-layout/frame-options';
 import { BioComponent } from './bio/bio.component';
 import { EditProfileCountryCodeComponent } from './edit-profile-country-code/edit-profile-country-code.component';
@@ -56,7 +57,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
-  exports: [RouterModule],
+  imports: [RouterLinksModule.forChild(routes)],
+  exports: [RouterLinksModule],
 })
 export class UserProfileRoutingModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { RouterLinksModule } from '../core/navigation/router-links.module';
 import { frameData } from './layout/registration-layout/registration-frame.model';
 import { flowModeAndMediumChosen, flowModeChosen, registeringNewAccount } from './registration-flow.guard';
 import { StartComponent } from './start/start.component';
@@ -95,7 +96,7 @@ export const registrationRoutes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(registrationRoutes)],
-  exports: [RouterModule],
+  imports: [RouterLinksModule.forChild(registrationRoutes)],
+  exports: [RouterLinksModule],
 })
 export class RegistrationRoutingModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { RouterLinksModule } from '../../core/navigation/router-links.module';
 import { JobPrefContractTypeComponent } from './job-pref-contract-type/job-pref-contract-type.component';
 import { JobPrefHomeComponent } from './job-pref-home/job-pref-home.component';
 import { JobPrefJobsComponent } from './job-pref-jobs/job-pref-jobs.component';
@@ -22,7 +23,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
-  exports: [RouterModule],
+  imports: [RouterLinksModule.forChild(routes)],
+  exports: [RouterLinksModule],
 })
 export class JobPreferenceRoutingModule {}

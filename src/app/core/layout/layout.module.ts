@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { RouterLinksModule } from '../navigation/router-links.module';
 import { SharedModule } from '../shared/shared.module';
 import { BottomNavBarComponent } from './bottom-nav-bar/bottom-nav-bar.component';
 import { DefaultLayoutComponent } from './default-layout/default-layout.component';
@@ -19,7 +19,7 @@ const LAYOUT_COMPONENTS = [
 
 /** The page chrome; imported by the feature bundles, so it loads with the first of them. */
 @NgModule({
-  imports: [RouterModule, SharedModule, ...LAYOUT_COMPONENTS],
-  exports: [RouterModule, SharedModule, ...LAYOUT_COMPONENTS],
+  imports: [RouterLinksModule, SharedModule, ...LAYOUT_COMPONENTS],
+  exports: [RouterLinksModule, SharedModule, ...LAYOUT_COMPONENTS],
 })
 export class LayoutModule {}

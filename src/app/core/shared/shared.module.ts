@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { RouterModule } from '@angular/router';
+import { RouterLinksModule } from '../navigation/router-links.module';
 import { TranslocoModule } from '@jsverse/transloco';
 import { provideSharedSvgIconRegistry } from '../icons/shared-svg-icon-registry';
 import { TranslationLocaleModule } from '../i18n/translation-locale.module';
@@ -14,7 +14,7 @@ import { SHARED_WIDGETS } from './shared-widgets';
     CommonModule,
     FormsModule,
     ReactiveFormsModule,
-    RouterModule,
+    RouterLinksModule,
     TranslocoModule,
     TranslationLocaleModule,
     SelectInputModule,
@@ -24,7 +24,7 @@ import { SHARED_WIDGETS } from './shared-widgets';
     CommonModule,
     FormsModule,
     ReactiveFormsModule,
-    RouterModule,
+    RouterLinksModule,
     TranslocoModule,
     TranslationLocaleModule,
     SelectInputModule,

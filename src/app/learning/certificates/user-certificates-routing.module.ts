@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { RouterLinksModule } from '../../core/navigation/router-links.module';
 import { CertificatesComponent } from './certificates/certificates.component';
 import { UserCertificatesComponent } from './user-certificates/user-certificates.component';
 
@@ -15,7 +16,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
-  exports: [RouterModule],
+  imports: [RouterLinksModule.forChild(routes)],
+  exports: [RouterLinksModule],
 })
 export class UserCertificatesRoutingModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { RouterLinksModule } from '../../core/navigation/router-links.module';
 import { validContentRoute } from '../../core/data/learning/content-route.guard';
 import { SharedModule } from '../../core/shared/shared.module';
 import { FantasyMapRootComponent } from './fantasy-map-root/fantasy-map-root.component';
@@ -26,6 +27,6 @@ const routes: Routes = [
 /** The industry map and the content detail page opened from it. */
 @NgModule({
   // SharedModule brings the providers the gallery page needs (icon registry, locale formatting).
-  imports: [RouterModule.forChild(routes), SharedModule, FantasyMapRootComponent, FantasyMapComponent],
+  imports: [RouterLinksModule.forChild(routes), SharedModule, FantasyMapRootComponent, FantasyMapComponent],
 })
 export class FantasyMapModule {}

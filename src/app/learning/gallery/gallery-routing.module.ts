@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { RouterLinksModule } from '../../core/navigation/router-links.module';
 import { ErrorPageComponent } from './error-page/error-page.component';
 import { GalleryIndexComponent, LIBRARY_PAGE } from './gallery-index/gallery-index.component';
 
@@ -16,7 +17,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
-  exports: [RouterModule],
+  imports: [RouterLinksModule.forChild(routes)],
+  exports: [RouterLinksModule],
 })
 export class GalleryRoutingModule {}

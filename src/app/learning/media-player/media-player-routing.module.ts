@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { RouterLinksModule } from '../../core/navigation/router-links.module';
 import { validContentRoute } from '../../core/data/learning/content-route.guard';
 import { GameBrowserPlayerComponent } from './game-browser-player/game-browser-player.component';
 import { MediaPlayerComponent } from './media-player/media-player.component';
@@ -24,7 +25,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
-  exports: [RouterModule],
+  imports: [RouterLinksModule.forChild(routes)],
+  exports: [RouterLinksModule],
 })
 export class MediaPlayerRoutingModule {}

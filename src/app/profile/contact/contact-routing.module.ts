@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { RouterLinksModule } from '../../core/navigation/router-links.module';
 import { ContactIndexComponent } from './contact-index/contact-index.component';
 
 // The page frame is the parent route; the screen sits right under "contact".
 const routes: Routes = [{ path: '', pathMatch: 'full', component: ContactIndexComponent }];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
-  exports: [RouterModule],
+  imports: [RouterLinksModule.forChild(routes)],
+  exports: [RouterLinksModule],
 })
 export class ContactRoutingModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { RouterLinksModule } from '../../core/navigation/router-links.module';
 import { SetPasswordComponent } from '../../registration/set-password/set-password.component';
 import { DeleteAccountComponent } from './delete-account/delete-account.component';
 import { SetLanguageComponent } from './set-language/set-language.component';
@@ -20,7 +21,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
-  exports: [RouterModule],
+  imports: [RouterLinksModule.forChild(routes)],
+  exports: [RouterLinksModule],
 })
 export class UserSettingsRoutingModule {}

@@ -13,7 +13,7 @@ const appPort = Number(process.env.PORT ?? 4200);
 const backend = await startDevBackend({ port: Number(process.env.DEV_BACKEND_PORT ?? 0), host: '127.0.0.1' });
 
 const proxy = Object.fromEntries(
-  ['/api', '/oauth', '/setPassword', '/verifyAccount'].map((path) => [
+  ['/api', '/oauth', '/setPassword', '/verifyAccount', '/content'].map((path) => [
     path,
     { target: backend.url, secure: false, changeOrigin: true },
   ]),

@@ -11,6 +11,7 @@ import { latestEducationLevels } from '../services/latest-education-levels';
 import { setScreenTitle } from '../services/screen-title';
 
 export interface ProfileCompletionOptions {
+  /** Each screen checks the birth date its own way. */
   birthDateValidators: ValidatorFn[];
   /** A profile that arrives after the user began fills only the fields they have not changed. */
   keepUserInput: boolean;

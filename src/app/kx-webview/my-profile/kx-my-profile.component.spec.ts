@@ -22,14 +22,14 @@ describe('KxMyProfileComponent', () => {
     store.cached.next(kxProfile(user));
     const fixture = TestBed.createComponent(KxMyProfileComponent);
     await fixture.whenStable();
-    return { page: fixture.componentInstance, store, form: fixture.componentInstance.completeProfileForm };
+    return { page: fixture.componentInstance, store, form: fixture.componentInstance.completion.form };
   }
 
   const savedUser = (store: FakeKxProfileService) => store.updateProfileData.mock.calls[0]?.[0].user;
 
   it('saves the chosen level whole and goes on to the application of the job', async () => {
     const { page, store } = await open();
-    page.selectEducationLevel(HBO);
+    page.completion.chooseLevel(HBO);
     page.submit();
     expect(savedUser(store)?.education).toEqual(HBO);
     expect(store.updateProfileData.mock.calls[0][1]).toBe('/kx-webview/job-apply/7');
@@ -39,7 +39,7 @@ describe('KxMyProfileComponent', () => {
     const { page, store, form } = await open({ firstName: '', birthDate: null });
     form.controls.firstName.setValue('Mila');
     form.controls.firstName.markAsDirty();
-    page.selectEducationLevel(HBO);
+    page.completion.chooseLevel(HBO);
     store.cached.next(kxProfile({ firstName: 'Lotte', lastName: 'Peeters', birthDate: '2002-05-01' }));
     expect(form.getRawValue()).toEqual({
       firstName: 'Mila',
@@ -78,7 +78,7 @@ describe('KxMyProfileComponent', () => {
 
   it('shows the name-length error with its bounds once the form counts as touched', async () => {
     const { page, form } = await open({ lastName: 'B' });
-    expect(page.showErrors()).toBe(true);
+    expect(page.completion.showErrors()).toBe(true);
     expect(form.controls.lastName.errors).toEqual({ invalidNameString: { min: 2, max: 50 } });
   });
 

@@ -24,7 +24,7 @@ describe('CompleteProfileComponent', () => {
     store.cached.next(demoProfile({ education: education as never }));
     const fixture = TestBed.createComponent(CompleteProfileComponent);
     await fixture.whenStable();
-    return { screen: fixture.componentInstance, store, save };
+    return { fixture, screen: fixture.componentInstance, store, save };
   }
 
   it.each([
@@ -43,9 +43,13 @@ describe('CompleteProfileComponent', () => {
   });
 
   it('shows the held level as chosen, although it is a copy', async () => {
-    const { screen } = await open({ jobId: 1 });
-    expect(screen.isChosen({ ...MBO })).toBe(true);
-    expect(screen.isChosen({ id: 107, title: 'HBO Bachelor' })).toBe(false);
+    const { fixture, store } = await open({ jobId: 1 });
+    store.levelRequests[0].answer.next([{ ...MBO }, { id: 107, title: 'HBO Bachelor' }]);
+    await fixture.whenStable();
+    const radios: NodeListOf<HTMLInputElement> = fixture.nativeElement.querySelectorAll(
+      '[data-testid="complete-levels"] input[type="radio"]',
+    );
+    expect([...radios].map((radio) => radio.checked)).toEqual([true, false]);
   });
 
   it.each([
@@ -54,8 +58,8 @@ describe('CompleteProfileComponent', () => {
     ['only an id', 106],
   ])('with %s the field stays empty, shows its error and Save is refused', async (_case, education) => {
     const { screen, save } = await open({ jobId: 1 }, education);
-    expect(screen.completeProfileForm.controls.education.value).toBeNull();
-    expect(screen.showErrors()).toBe(true);
+    expect(screen.completion.form.controls.education.value).toBeNull();
+    expect(screen.completion.showErrors()).toBe(true);
     screen.save();
     expect(save).not.toHaveBeenCalled();
   });

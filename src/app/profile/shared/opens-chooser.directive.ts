@@ -1,0 +1,25 @@
+import { Directive, output } from '@angular/core';
+
+/**
+ * A read-only field that stands for a button: a click, Enter or Space opens the chooser of its
+ * value (a sheet or a list).
+ */
+@Directive({
+  selector: 'input[lrnOpensChooser]',
+  host: {
+    readonly: '',
+    role: 'button',
+    'aria-haspopup': 'dialog',
+    '(click)': 'lrnOpensChooser.emit()',
+    '(keydown.enter)': 'press($event)',
+    '(keydown.space)': 'press($event)',
+  },
+})
+export class OpensChooserDirective {
+  readonly lrnOpensChooser = output<void>();
+
+  protected press(event: Event): void {
+    event.preventDefault();
+    this.lrnOpensChooser.emit();
+  }
+}

@@ -114,21 +114,21 @@ describe('KxGalleryDetailComponent', () => {
     ['an item not started', 'stream', '302', {}, true],
   ])('rating is disabled for %s: %s', async (_case, type, id, info, disabled) => {
     const { page } = await open(type, id, GALLERY, info);
-    expect(page.disableRating()).toBe(disabled);
+    expect(page.rating.disabled()).toBe(disabled);
   });
 
   it('sends one rating: nothing without a star, then the chosen one, and no second', async () => {
     const { fixture, page, service, sent, root } = await open('video', '12', GALLERY, { userRating: 0 });
     page.onClickRateButton();
     page.onSubmitRating({ feedBack: '' });
-    expect(page.errorMessage()).toBe('gallery.detail.select-stars');
+    expect(page.rating.errorMessage()).toBe('gallery.detail.select-stars');
     expect(service.sendContentRating).not.toHaveBeenCalled();
 
-    page.onSelect(3);
+    page.rating.select(3);
     page.onSubmitRating({ feedBack: '' });
     expect(service.sendContentRating).toHaveBeenCalledWith('', 3, 12, 'video');
-    expect(page.disableRating()).toBe(true);
-    expect(page.showOverlay()).toBe(false);
+    expect(page.rating.disabled()).toBe(true);
+    expect(page.rating.dialogOpen()).toBe(false);
     sent.next({ totalAvg: 3.25, totalUsersRated: 1234, avgPercentage: 65 });
     await fixture.whenStable();
     expect(root.querySelector('[data-testid="kx-detail-rating-success"]')?.textContent?.trim()).toBe(
@@ -140,7 +140,7 @@ describe('KxGalleryDetailComponent', () => {
 
   it('moving to another item on the same page shows that one, with its own ratings', async () => {
     const { fixture, page, service, params, root } = await open('video', '12', GALLERY, { userRating: 4 });
-    expect(page.disableRating()).toBe(true);
+    expect(page.rating.disabled()).toBe(true);
     params.next(convertToParamMap({ contentType: 'game', contentId: '101' }));
     await fixture.whenStable();
     expect(root.querySelector('[data-testid="kx-detail-title"]')?.textContent).toBe('Shelf stacker');
@@ -148,7 +148,7 @@ describe('KxGalleryDetailComponent', () => {
     expect(root.querySelector('[data-testid="kx-detail-open"]')?.textContent?.trim()).toBe(
       'kx-webview.gallery-detail.play',
     );
-    page.onSelect(2);
+    page.rating.select(2);
     page.onSubmitRating({ feedBack: '' });
     expect(service.sendContentRating).toHaveBeenCalledWith('', 2, 101, 'game');
   });

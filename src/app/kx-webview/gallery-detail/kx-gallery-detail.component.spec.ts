@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { BehaviorSubject, Subject, filter, of, tap } from 'rxjs';
+import { ActivatedRoute, ParamMap, convertToParamMap, provideRouter } from '@angular/router';
+import { BehaviorSubject, Observable, Subject, filter, of, tap } from 'rxjs';
 import { GalleryService } from '../../core/data/learning/gallery.service';
 import { Gallery } from '../../core/data/learning/models/gallery.model';
 import { RatingInfo } from '../../core/data/learning/models/rating-info.model';
@@ -34,6 +34,23 @@ describe('findGalleryItem', () => {
   });
 });
 
+/** The page on the given library and address, settled. */
+async function pageOn(service: object, paramMap: Observable<ParamMap>) {
+  TestBed.configureTestingModule({
+    imports: [KxGalleryDetailComponent, englishTranslations({})],
+    providers: [
+      provideRouter([]),
+      { provide: GalleryService, useValue: service },
+      { provide: NavigationService, useValue: { setTitle: vi.fn() } },
+      { provide: Location, useValue: { getState: () => null } },
+      { provide: ActivatedRoute, useValue: { paramMap } },
+    ],
+  });
+  const fixture = TestBed.createComponent(KxGalleryDetailComponent);
+  await fixture.whenStable();
+  return fixture;
+}
+
 describe('KxGalleryDetailComponent', () => {
   async function open(type: string, id: string, gallery: object = GALLERY, info: RatingInfo = {}) {
     const galleries = new BehaviorSubject(gallery);
@@ -47,21 +64,7 @@ describe('KxGalleryDetailComponent', () => {
       getAllRatingInfo: vi.fn(() => of(info)),
       sendContentRating: vi.fn(() => sent),
     };
-    TestBed.configureTestingModule({
-      imports: [KxGalleryDetailComponent, englishTranslations({})],
-      providers: [
-        provideRouter([]),
-        { provide: GalleryService, useValue: service },
-        { provide: NavigationService, useValue: { setTitle: vi.fn() } },
-        { provide: Location, useValue: { getState: () => null } },
-        {
-          provide: ActivatedRoute,
-          useValue: { paramMap: params },
-        },
-      ],
-    });
-    const fixture = TestBed.createComponent(KxGalleryDetailComponent);
-    await fixture.whenStable();
+    const fixture = await pageOn(service, params);
     return {
       fixture,
       page: fixture.componentInstance,
@@ -168,21 +171,7 @@ describe('KxGalleryDetailComponent', () => {
       setCurrentGalleryItem: vi.fn(),
       getAllRatingInfo: vi.fn(() => of({})),
     };
-    TestBed.configureTestingModule({
-      imports: [KxGalleryDetailComponent, englishTranslations({})],
-      providers: [
-        provideRouter([]),
-        { provide: GalleryService, useValue: service },
-        { provide: NavigationService, useValue: { setTitle: vi.fn() } },
-        { provide: Location, useValue: { getState: () => null } },
-        {
-          provide: ActivatedRoute,
-          useValue: { paramMap: of(convertToParamMap({ contentType: 'video', contentId: '12' })) },
-        },
-      ],
-    });
-    const fixture = TestBed.createComponent(KxGalleryDetailComponent);
-    await fixture.whenStable();
+    await pageOn(service, of(convertToParamMap({ contentType: 'video', contentId: '12' })));
     expect(service.getGallery).toHaveBeenCalledTimes(loads);
     expect(service.setCurrentGalleryItem).toHaveBeenCalledTimes(loading ? 0 : 1);
   });

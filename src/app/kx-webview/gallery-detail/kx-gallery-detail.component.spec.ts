@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { BehaviorSubject, Subject, filter, of, tap } from 'rxjs';
+import { ActivatedRoute, ParamMap, convertToParamMap, provideRouter } from '@angular/router';
+import { BehaviorSubject, Observable, Subject, filter, of, tap } from 'rxjs';
 import { GalleryService } from '../../core/data/learning/gallery.service';
 import { Gallery } from '../../core/data/learning/models/gallery.model';
 import { RatingInfo } from '../../core/data/learning/models/rating-info.model';
@@ -34,6 +34,23 @@ describe('findGalleryItem', () => {
   });
 });
 
+/** The page on the given library and address, settled. */
+async function pageOn(service: object, paramMap: Observable<ParamMap>) {
+  TestBed.configureTestingModule({
+    imports: [KxGalleryDetailComponent, englishTranslations({})],
+    providers: [
+      provideRouter([]),
+      { provide: GalleryService, useValue: service },
+      { provide: NavigationService, useValue: { setTitle: vi.fn() } },
+      { provide: Location, useValue: { getState: () => null } },
+      { provide: ActivatedRoute, useValue: { paramMap } },
+    ],
+  });
+  const fixture = TestBed.createComponent(KxGalleryDetailComponent);
+  await fixture.whenStable();
+  return fixture;
+}
+
 describe('KxGalleryDetailComponent', () => {
   async function open(type: string, id: string, gallery: object = GALLERY, info: RatingInfo = {}) {
     const galleries = new BehaviorSubject(gallery);
@@ -47,21 +64,7 @@ describe('KxGalleryDetailComponent', () => {
       getAllRatingInfo: vi.fn(() => of(info)),
       sendContentRating: vi.fn(() => sent),
     };
-    TestBed.configureTestingModule({
-      imports: [KxGalleryDetailComponent, englishTranslations({})],
-      providers: [
-        provideRouter([]),
-        { provide: GalleryService, useValue: service },
-        { provide: NavigationService, useValue: { setTitle: vi.fn() } },
-        { provide: Location, useValue: { getState: () => null } },
-        {
-          provide: ActivatedRoute,
-          useValue: { paramMap: params },
-        },
-      ],
-    });
-    const fixture = TestBed.createComponent(KxGalleryDetailComponent);
-    await fixture.whenStable();
+    const fixture = await pageOn(service, params);
     return {
       fixture,
       page: fixture.componentInstance,
@@ -114,21 +117,21 @@ describe('KxGalleryDetailComponent', () => {
     ['an item not started', 'stream', '302', {}, true],
   ])('rating is disabled for %s: %s', async (_case, type, id, info, disabled) => {
     const { page } = await open(type, id, GALLERY, info);
-    expect(page.disableRating()).toBe(disabled);
+    expect(page.rating.disabled()).toBe(disabled);
   });
 
   it('sends one rating: nothing without a star, then the chosen one, and no second', async () => {
     const { fixture, page, service, sent, root } = await open('video', '12', GALLERY, { userRating: 0 });
     page.onClickRateButton();
     page.onSubmitRating({ feedBack: '' });
-    expect(page.errorMessage()).toBe('gallery.detail.select-stars');
+    expect(page.rating.errorMessage()).toBe('gallery.detail.select-stars');
     expect(service.sendContentRating).not.toHaveBeenCalled();
 
-    page.onSelect(3);
+    page.rating.select(3);
     page.onSubmitRating({ feedBack: '' });
     expect(service.sendContentRating).toHaveBeenCalledWith('', 3, 12, 'video');
-    expect(page.disableRating()).toBe(true);
-    expect(page.showOverlay()).toBe(false);
+    expect(page.rating.disabled()).toBe(true);
+    expect(page.rating.dialogOpen()).toBe(false);
     sent.next({ totalAvg: 3.25, totalUsersRated: 1234, avgPercentage: 65 });
     await fixture.whenStable();
     expect(root.querySelector('[data-testid="kx-detail-rating-success"]')?.textContent?.trim()).toBe(
@@ -140,7 +143,7 @@ describe('KxGalleryDetailComponent', () => {
 
   it('moving to another item on the same page shows that one, with its own ratings', async () => {
     const { fixture, page, service, params, root } = await open('video', '12', GALLERY, { userRating: 4 });
-    expect(page.disableRating()).toBe(true);
+    expect(page.rating.disabled()).toBe(true);
     params.next(convertToParamMap({ contentType: 'game', contentId: '101' }));
     await fixture.whenStable();
     expect(root.querySelector('[data-testid="kx-detail-title"]')?.textContent).toBe('Shelf stacker');
@@ -148,7 +151,7 @@ describe('KxGalleryDetailComponent', () => {
     expect(root.querySelector('[data-testid="kx-detail-open"]')?.textContent?.trim()).toBe(
       'kx-webview.gallery-detail.play',
     );
-    page.onSelect(2);
+    page.rating.select(2);
     page.onSubmitRating({ feedBack: '' });
     expect(service.sendContentRating).toHaveBeenCalledWith('', 2, 101, 'game');
   });
@@ -168,21 +171,7 @@ describe('KxGalleryDetailComponent', () => {
       setCurrentGalleryItem: vi.fn(),
       getAllRatingInfo: vi.fn(() => of({})),
     };
-    TestBed.configureTestingModule({
-      imports: [KxGalleryDetailComponent, englishTranslations({})],
-      providers: [
-        provideRouter([]),
-        { provide: GalleryService, useValue: service },
-        { provide: NavigationService, useValue: { setTitle: vi.fn() } },
-        { provide: Location, useValue: { getState: () => null } },
-        {
-          provide: ActivatedRoute,
-          useValue: { paramMap: of(convertToParamMap({ contentType: 'video', contentId: '12' })) },
-        },
-      ],
-    });
-    const fixture = TestBed.createComponent(KxGalleryDetailComponent);
-    await fixture.whenStable();
+    await pageOn(service, of(convertToParamMap({ contentType: 'video', contentId: '12' })));
     expect(service.getGallery).toHaveBeenCalledTimes(loads);
     expect(service.setCurrentGalleryItem).toHaveBeenCalledTimes(loading ? 0 : 1);
   });

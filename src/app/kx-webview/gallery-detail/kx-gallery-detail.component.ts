@@ -1,4 +1,3 @@
-import { Location } from '@angular/common';
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -7,25 +6,16 @@ import { Observable, Subject, distinctUntilChanged, map, switchMap, take, tap } 
 import { SafeHtmlPipe } from '../../careers/pipes/safe-html.pipe';
 import { GalleryService } from '../../core/data/learning/gallery.service';
 import { GalleryItem } from '../../core/data/learning/models/gallery-item.model';
-import { RatingInfo } from '../../core/data/learning/models/rating-info.model';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { cameFromPlayer, ratingDisabled, ratingStatus } from '../../learning/detail/models/rating-rule';
 import {
   RatingDialogComponent,
   RatingSubmit,
 } from '../../learning/detail/rating-dialog/rating-dialog.component';
 import { RatingsOverviewComponent } from '../../learning/detail/ratings-overview/ratings-overview.component';
+import { openLabelOf } from '../../learning/shared/content-open-label';
+import { ContentRating } from '../../learning/shared/content-rating';
 import { findGalleryItem } from '../models/kx-gallery-item';
 import { ExternalLinksDirective } from '../../core/shared/external-links/external-links.directive';
-
-/** Open-button label keys by content type. */
-const TYPE_TO_TITLE: Readonly<Record<string, string>> = {
-  pdf: 'read',
-  video: 'play',
-  game: 'play',
-  module: 'start',
-  stream: 'stream',
-};
 
 /** One content item in the embedded mode, found in the current gallery, with its ratings. */
 @Component({
@@ -44,14 +34,13 @@ export class KxGalleryDetailComponent {
   private readonly galleryService = inject(GalleryService);
   private readonly navigationService = inject(NavigationService);
   private readonly router = inject(Router);
-  private readonly location = inject(Location);
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly route = inject(ActivatedRoute);
   /** The item of the address; both checked by the route's guard. */
   readonly contentId = signal(0);
   readonly contentType = signal('');
-  protected readonly openLabel = computed(() => TYPE_TO_TITLE[this.contentType()] ?? 'play');
+  protected readonly openLabel = computed(() => openLabelOf(this.contentType()));
 
   protected readonly item = signal<GalleryItem | undefined>(undefined);
   /** The item's career possibilities: texts with markup, shown sanitized. */
@@ -61,12 +50,7 @@ export class KxGalleryDetailComponent {
       ? list.filter((entry): entry is string => typeof entry === 'string' && entry !== '')
       : [];
   });
-  protected readonly ratingInfo = signal<RatingInfo | undefined>(undefined);
-  readonly userRating = signal<number | null | undefined>(undefined);
-  readonly disableRating = signal(false);
-  readonly showOverlay = signal(false);
-  readonly errorMessage = signal('');
-  readonly successMessage = signal('');
+  readonly rating = new ContentRating();
 
   private readonly ratingRequests = new Subject<GalleryItem>();
 
@@ -77,7 +61,7 @@ export class KxGalleryDetailComponent {
         takeUntilDestroyed(),
       )
       .subscribe({
-        next: (info) => this.applyRatingInfo(info),
+        next: (info) => this.rating.apply(info, this.item(), this.contentType()),
         error: (error: unknown) => console.error('Loading the ratings failed', error),
       });
     // The page stays when only the address's item changes: each one is looked up and shown afresh.
@@ -108,27 +92,13 @@ export class KxGalleryDetailComponent {
   }
 
   onClickRateButton(): void {
-    this.errorMessage.set('');
-    this.showOverlay.set(true);
-  }
-
-  onClickCross(): void {
-    this.showOverlay.set(false);
-  }
-
-  onSelect(star: number): void {
-    this.userRating.set(star);
+    this.rating.clearError();
+    this.rating.openDialog();
   }
 
   onSubmitRating({ feedBack }: RatingSubmit): void {
-    const rating = this.userRating() ?? 0;
-    if (rating <= 0) {
-      this.errorMessage.set('gallery.detail.select-stars');
-      return;
-    }
-    this.disableRating.set(true);
-    this.showOverlay.set(false);
-    this.errorMessage.set('');
+    const rating = this.rating.take();
+    if (rating === undefined) return;
     const [id, type] = [this.contentId(), this.contentType()];
     this.galleryService
       .sendContentRating(feedBack, rating, id, type)
@@ -137,8 +107,7 @@ export class KxGalleryDetailComponent {
         next: (info) => {
           // An answer for an item left meanwhile is not this one's.
           if (id !== this.contentId() || type !== this.contentType()) return;
-          this.ratingInfo.set(info);
-          this.successMessage.set('gallery.detail.thank-you');
+          this.rating.accept(info);
         },
         error: (error: unknown) => console.error('Sending the rating failed', error),
       });
@@ -149,12 +118,7 @@ export class KxGalleryDetailComponent {
     this.contentId.set(id);
     this.contentType.set(type);
     this.item.set(undefined);
-    this.ratingInfo.set(undefined);
-    this.userRating.set(undefined);
-    this.disableRating.set(false);
-    this.showOverlay.set(false);
-    this.errorMessage.set('');
-    this.successMessage.set('');
+    this.rating.reset();
     // The held gallery lacks the item (opened afresh, or its library load was cut off when the page
     // before was left) and none is on its way: the item is looked up in the library.
     const held = current(this.galleryService.gallery$);
@@ -164,22 +128,6 @@ export class KxGalleryDetailComponent {
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe({ error: (error: unknown) => console.error('Loading the library failed', error) });
     }
-  }
-
-  private applyRatingInfo(info: RatingInfo): void {
-    const item = this.item();
-    this.ratingInfo.set(info);
-    this.userRating.set(info?.userRating);
-    if (!item) return;
-    const fromPlayer = cameFromPlayer(this.location.getState());
-    this.disableRating.set(
-      ratingDisabled(
-        ratingStatus(item, this.contentType()),
-        fromPlayer,
-        info?.userRating,
-        this.disableRating(),
-      ),
-    );
   }
 }
 

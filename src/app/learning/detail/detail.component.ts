@@ -1,32 +1,21 @@
-import { Location } from '@angular/common';
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { filter } from 'rxjs';
 import { GalleryService } from '../../core/data/learning/gallery.service';
-import { ContentType } from '../../core/data/learning/models/content-type.model';
 import { GalleryItem } from '../../core/data/learning/models/gallery-item.model';
-import { RatingInfo } from '../../core/data/learning/models/rating-info.model';
 import { InputWrapperComponent } from '../../core/forms-kit/input-wrapper/input-wrapper.component';
 import { LayoutService } from '../../core/navigation/layout.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { ToHtmlPipe } from '../../core/shared/pipes/to-html.pipe';
 import { GalleryCardService } from '../gallery/services/gallery-card.service';
-import { cameFromPlayer, ratingDisabled, ratingStatus } from './models/rating-rule';
 import { RatingDialogComponent, RatingSubmit } from './rating-dialog/rating-dialog.component';
 import { RatingsOverviewComponent } from './ratings-overview/ratings-overview.component';
 import { DetailItemService } from './services/detail-item.service';
+import { openLabelOf } from '../shared/content-open-label';
+import { ContentRating } from '../shared/content-rating';
 import { ExternalLinksDirective } from '../../core/shared/external-links/external-links.directive';
-
-/** Open-button label keys by content type. */
-const TYPE_TO_TITLE: Readonly<Record<string, string>> = {
-  [ContentType.pdf]: 'read',
-  [ContentType.video]: 'play',
-  [ContentType.game]: 'play',
-  [ContentType.module]: 'start',
-  [ContentType.stream]: 'stream',
-};
 
 /** One content item between its card and its player: banner, stars, description and ratings. */
 @Component({
@@ -49,22 +38,16 @@ export class DetailComponent {
   private readonly navigationService = inject(NavigationService);
   private readonly sharedLayoutService = inject(LayoutService);
   private readonly router = inject(Router);
-  private readonly location = inject(Location);
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
   readonly contentId = Number(this.params.get('contentId'));
   readonly contentType = this.params.get('contentType') ?? '';
-  protected readonly openLabel = `gallery.detail.${TYPE_TO_TITLE[this.contentType] ?? 'play'}`;
+  protected readonly openLabel = `gallery.detail.${openLabelOf(this.contentType)}`;
 
   protected readonly item = signal<GalleryItem | undefined>(undefined);
   protected readonly notFound = signal(false);
-  protected readonly ratingInfo = signal<RatingInfo | undefined>(undefined);
-  readonly userRating = signal<number | null | undefined>(undefined);
-  readonly disableRating = signal(false);
-  readonly showOverlay = signal(false);
-  readonly successMessage = signal('');
-  readonly errorMessage = signal('');
+  protected readonly rating = new ContentRating();
   readonly sendFailed = signal(false);
 
   constructor() {
@@ -82,55 +65,28 @@ export class DetailComponent {
   }
 
   updateRatingStars(item: GalleryItem): void {
-    const status = ratingStatus(item, this.contentType);
     this.galleryService
       .getAllRatingInfo(this.contentId, this.contentType)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (info) => {
-          this.ratingInfo.set(info);
-          this.userRating.set(info?.userRating);
-          const fromPlayer = cameFromPlayer(this.location.getState());
-          this.disableRating.set(ratingDisabled(status, fromPlayer, info?.userRating, this.disableRating()));
-        },
+        next: (info) => this.rating.apply(info, item, this.contentType),
         error: (error: unknown) => console.error(error),
       });
   }
 
-  onClickRateButton(): void {
-    this.showOverlay.set(true);
-  }
-
-  onClickCross(): void {
-    this.showOverlay.set(false);
-  }
-
-  onSelect(star: number): void {
-    this.userRating.set(star);
-  }
-
   onSubmitRating({ feedBack }: RatingSubmit): void {
-    const rating = this.userRating() ?? 0;
-    if (rating <= 0) {
-      this.errorMessage.set('gallery.detail.select-stars');
-      return;
-    }
-    this.disableRating.set(true);
-    this.showOverlay.set(false);
-    this.errorMessage.set('');
+    const rating = this.rating.take();
+    if (rating === undefined) return;
     this.sendFailed.set(false);
     this.galleryService
       .sendContentRating(feedBack, rating, this.contentId, this.contentType)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (info) => {
-          this.ratingInfo.set(info);
-          this.successMessage.set('gallery.detail.thank-you');
-        },
+        next: (info) => this.rating.accept(info),
         // The user's rating is not lost without a word: he or she can send it again.
         error: (error: unknown) => {
           console.error(error);
-          this.disableRating.set(false);
+          this.rating.unlock();
           this.sendFailed.set(true);
         },
       });

@@ -1,11 +1,12 @@
 import { Component, ElementRef, afterNextRender, input, output, signal, viewChild } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
+import { ContentRating } from '../../shared/content-rating';
 
 export interface RatingSubmit {
   feedBack: string;
 }
 
-/** The rating dialog: five star choices, a feedback box and the submit button. */
+/** The rating dialog: five star choices, a feedback box and the submit button; the page sends. */
 @Component({
   selector: 'lrn-rating-dialog',
   imports: [TranslocoPipe],
@@ -13,11 +14,7 @@ export interface RatingSubmit {
   styleUrl: './rating-dialog.component.scss',
 })
 export class RatingDialogComponent {
-  readonly selected = input(0);
-  readonly disabled = input(false);
-  readonly errorMessage = input('');
-  readonly selectStar = output<number>();
-  readonly closed = output<void>();
+  readonly rating = input.required<ContentRating>();
   readonly submitted = output<RatingSubmit>();
 
   protected readonly stars = [1, 2, 3, 4, 5];
@@ -31,6 +28,10 @@ export class RatingDialogComponent {
 
   protected lit(star: number): boolean {
     return star <= (this.hovered() || this.selected());
+  }
+
+  protected selected(): number {
+    return this.rating().userRating() ?? 0;
   }
 
   protected onFeedback(event: Event): void {

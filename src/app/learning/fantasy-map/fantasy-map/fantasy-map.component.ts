@@ -6,6 +6,7 @@ import {
   DestroyRef,
   ElementRef,
   ViewContainerRef,
+  computed,
   effect,
   inject,
   signal,
@@ -28,11 +29,13 @@ import { InnerMapButtonComponent } from '../inner-map-button/inner-map-button.co
 import { LoadingComponent } from '../loading/loading.component';
 import { MapPinComponent } from '../map-pin/map-pin.component';
 import {
+  PlacedLink,
   SHEET_QUERY_PARAMS,
   hasRedLocator,
   isChallengeLinkDrawn,
   linkScaleFor,
   linkTopMargin,
+  placedLinksOf,
   sheetRequestOf,
 } from '../models/map-link-rules';
 import { AutoStartPopupComponent } from './auto-start-popup.component';
@@ -76,6 +79,7 @@ export class FantasyMapComponent implements AfterViewInit {
   private mapTitle = '';
 
   protected readonly fantasyMap = toSignal(this.fantasyMapService.fantasyMapData$);
+  protected readonly placedLinks = computed(() => placedLinksOf(this.fantasyMap()));
   protected readonly imageLoaded = signal(false);
   protected readonly loadFailed = signal(false);
   protected readonly linkScale = signal(1);
@@ -223,12 +227,17 @@ export class FantasyMapComponent implements AfterViewInit {
     this.linkScale.set(linkScaleFor(event.scale));
   }
 
-  protected goToFantasyMap(link: MapLink): void {
+  protected openPlacedLink({ link, kind }: PlacedLink): void {
+    if (kind === 'child') this.goToFantasyMap(link);
+    else this.handlePopoverOpen(link.id);
+  }
+
+  private goToFantasyMap(link: MapLink): void {
     this.fantasyMapService.logChildFantasyOpened(link.id).subscribe({ error: logError });
     void this.router.navigate(['/industry', link.id]);
   }
 
-  protected handlePopoverOpen(id: number): void {
+  private handlePopoverOpen(id: number): void {
     this.galleryService.logOpenedGalleryStatus(id).subscribe({ error: logError });
     this.galleryService.destroy$.next();
     void this.router.navigate([], { queryParams: { galleryId: id }, queryParamsHandling: 'merge' });

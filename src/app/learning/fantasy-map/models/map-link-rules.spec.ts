@@ -6,6 +6,7 @@ import {
   linkScaleFor,
   linkTopMargin,
   pinLook,
+  placedLinksOf,
   sheetRequestOf,
 } from './map-link-rules';
 
@@ -87,6 +88,26 @@ describe('map link placement', () => {
     [4, 0.25],
   ])('a zoom of %s gives a link scale of %s', (zoom, scale) => {
     expect(linkScaleFor(zoom)).toBe(scale);
+  });
+});
+
+describe('the child-map and gallery links drawn', () => {
+  it('come child maps first, then galleries, each in its own order', () => {
+    const [north, south, shop] = [link({ id: 2 }), link({ id: 3 }), link({ id: 2, name: 'Shop gallery' })];
+    const placed = placedLinksOf({ mapUrl: 'map.png', children: [north, south], galleryLinks: [shop] });
+    expect(placed).toEqual([
+      { link: north, kind: 'child' },
+      { link: south, kind: 'child' },
+      { link: shop, kind: 'gallery' },
+    ]);
+  });
+
+  it.each([
+    ['no map yet', undefined],
+    ['absent lists', { mapUrl: 'map.png' }],
+    ['null lists', { mapUrl: 'map.png', children: null, galleryLinks: null }],
+  ])('are none for %s', (_case, fantasyMap) => {
+    expect(placedLinksOf(fantasyMap)).toEqual([]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { FantasyMap } from '../../../core/data/learning/models/fantasy-map.model';
 import { MapLink, MapLinkFlag } from '../../../core/data/learning/models/map-link.model';
 
 /** True when the flag holds one of the given values; any other value counts as the other case. */
@@ -21,6 +22,20 @@ export function hasRedLocator(link: MapLink): boolean {
 
 export function isChallengeLinkDrawn(link: MapLink): boolean {
   return !flagIn(link.isBoxNeed, OFF_OR_FALSE_TEXT);
+}
+
+/** A child-map or gallery link as the map draws it: the kind names what a tap opens. */
+export interface PlacedLink {
+  link: MapLink;
+  kind: 'child' | 'gallery';
+}
+
+/** The map's child-map links, then its gallery links, in the order the map draws them. */
+export function placedLinksOf(fantasyMap: FantasyMap | undefined): PlacedLink[] {
+  return [
+    ...(fantasyMap?.children ?? []).map((link) => ({ link, kind: 'child' as const })),
+    ...(fantasyMap?.galleryLinks ?? []).map((link) => ({ link, kind: 'gallery' as const })),
+  ];
 }
 
 /** The look of the red locator pin. An absent size field sets no size; null or empty takes the default. */

@@ -38,6 +38,8 @@ import { ordinal } from '../services/score-rules';
     <lrn-alias-edit [alias]="alias()" (refreshTable)="refreshTable.emit()" />
   `,
   styles: `
+    @use '../shared/icon-button';
+
     :host {
       display: block;
       flex: none;
@@ -59,14 +61,7 @@ import { ordinal } from '../services/score-rules';
       color: #1d1d1b;
     }
     .to-row {
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      min-width: 44px;
-      min-height: 44px;
-      padding: 0;
-      border: none;
-      background: none;
+      @include icon-button.icon-button;
     }
     .to-row:focus-visible {
       outline: 2px solid #1d1d1b;

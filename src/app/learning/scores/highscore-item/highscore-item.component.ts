@@ -27,15 +27,9 @@ import { HighscoreEntry } from '../models/highscore-entry.model';
     </div>
   `,
   styles: `
-    .row {
-      display: flex;
-      align-items: center;
-      gap: 12px;
-      min-height: 56px;
-      padding: 0 12px;
-      border-bottom: 1px solid #e6e9ee;
-      background: #fff;
-    }
+    @use '../shared/score-row';
+
+    @include score-row.row($min-height: 56px, $label: '.alias');
     .row.active {
       background: #0077b6;
       color: #fff;
@@ -51,22 +45,6 @@ import { HighscoreEntry } from '../models/highscore-entry.model';
       border-radius: 50%;
       object-fit: cover;
       background: #e6e9ee;
-    }
-    .alias {
-      flex: 1;
-      min-width: 0;
-      overflow-wrap: anywhere;
-    }
-    .stars {
-      display: flex;
-      align-items: center;
-      gap: 4px;
-      white-space: nowrap;
-      font-weight: 600;
-    }
-    .star {
-      width: 18px;
-      height: 18px;
     }
     .active .star {
       filter: invert(1);

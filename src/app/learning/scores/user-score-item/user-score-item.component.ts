@@ -16,31 +16,9 @@ import { UserScoreEntry } from '../models/user-score-entry.model';
     </div>
   `,
   styles: `
-    .row {
-      display: flex;
-      align-items: center;
-      gap: 12px;
-      min-height: 52px;
-      padding: 0 12px;
-      border-bottom: 1px solid #e6e9ee;
-      background: #fff;
-    }
-    .name {
-      flex: 1;
-      min-width: 0;
-      overflow-wrap: anywhere;
-    }
-    .stars {
-      display: flex;
-      align-items: center;
-      gap: 4px;
-      white-space: nowrap;
-      font-weight: 600;
-    }
-    .star {
-      width: 18px;
-      height: 18px;
-    }
+    @use '../shared/score-row';
+
+    @include score-row.row($min-height: 52px, $label: '.name');
   `,
 })
 export class UserScoreItemComponent {

@@ -6,6 +6,7 @@ import { map, of, switchMap } from 'rxjs';
 import { NoContentComponent } from '../../../core/shared/no-content/no-content.component';
 import { keepScreenTitle } from '../services/screen-title';
 import { UserScoreTableService } from '../services/user-score-table.service';
+import { ScoreLoadFailedComponent } from '../shared/score-load-failed.component';
 import { UserScoreItemComponent } from '../user-score-item/user-score-item.component';
 
 const TITLE_KEYS: Record<string, string> = { module: 'scores.modules-title', game: 'scores.games-title' };
@@ -13,15 +14,16 @@ const TITLE_KEYS: Record<string, string> = { module: 'scores.modules-title', gam
 /** The user's own stars per module or per game. */
 @Component({
   selector: 'lrn-user-score-table',
-  imports: [TranslocoPipe, NoContentComponent, UserScoreItemComponent],
+  imports: [TranslocoPipe, NoContentComponent, ScoreLoadFailedComponent, UserScoreItemComponent],
   providers: [UserScoreTableService],
   template: `
     @switch (status()) {
       @case ('failed') {
-        <div class="status" role="alert" data-testid="user-scores-failed">
-          <p>{{ 'scores.user-scores.load-failed' | transloco }}</p>
-          <button type="button" class="retry" (click)="reload()">{{ 'scores.retry' | transloco }}</button>
-        </div>
+        <lrn-score-load-failed
+          data-testid="user-scores-failed"
+          messageKey="scores.user-scores.load-failed"
+          (retry)="reload()"
+        />
       }
       @case ('loaded') {
         @if (scores().length > 0) {
@@ -47,29 +49,6 @@ const TITLE_KEYS: Record<string, string> = { module: 'scores.modules-title', gam
       margin: 0;
       padding: 0 16px 16px;
       list-style: none;
-    }
-    .status {
-      margin: 24px 16px;
-      color: #5b5b5b;
-      font-size: 14px;
-      text-align: center;
-    }
-    .status p {
-      margin: 0 0 12px;
-    }
-    .retry {
-      min-height: 44px;
-      padding: 0 24px;
-      border: none;
-      border-radius: 22px;
-      background: #0077b6;
-      color: #fff;
-      font: inherit;
-      font-weight: 600;
-    }
-    .retry:focus-visible {
-      outline: 2px solid #1d1d1b;
-      outline-offset: 2px;
     }
     .no-content {
       margin-top: 24px;

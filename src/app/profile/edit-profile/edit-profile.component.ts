@@ -18,6 +18,7 @@ import { ProfileHandOverService } from '../services/profile-hand-over.service';
 import { setScreenTitle } from '../services/screen-title';
 import { BackChevronComponent } from '../shared/back-chevron/back-chevron.component';
 import { FormLeave } from '../shared/form-leave';
+import { OpensChooserDirective } from '../shared/opens-chooser.directive';
 
 const OVERVIEW = '/user-profile';
 /** Keys that type into a field; pressed in the about-you field they open its editor. */
@@ -33,6 +34,7 @@ const EDITING_KEYS = ['Enter', 'Backspace', 'Delete'];
     OnlyCharacterDirective,
     LeaveDialogComponent,
     BackChevronComponent,
+    OpensChooserDirective,
   ],
   templateUrl: './edit-profile.component.html',
   styleUrl: './edit-profile.component.scss',

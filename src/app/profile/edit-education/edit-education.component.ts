@@ -15,6 +15,8 @@ import { GuardsUnsavedInput } from '../services/leave-guard';
 import { setScreenTitle } from '../services/screen-title';
 import { BackChevronComponent } from '../shared/back-chevron/back-chevron.component';
 import { FormLeave } from '../shared/form-leave';
+import { OpensChooserDirective } from '../shared/opens-chooser.directive';
+import { sameId, unlisted } from '../shared/select-by-id';
 import { latestEducationLevels } from '../services/latest-education-levels';
 
 const OVERVIEW = '/user-profile';
@@ -27,7 +29,14 @@ export interface StudyCountry {
 /** One education entry: where, which level, and a free text written on its own screen. */
 @Component({
   selector: 'lrn-edit-education',
-  imports: [ReactiveFormsModule, FormsKitModule, TranslocoModule, LeaveDialogComponent, BackChevronComponent],
+  imports: [
+    ReactiveFormsModule,
+    FormsKitModule,
+    TranslocoModule,
+    LeaveDialogComponent,
+    BackChevronComponent,
+    OpensChooserDirective,
+  ],
   templateUrl: './edit-education.component.html',
   styleUrl: './edit-education.component.scss',
 })
@@ -59,13 +68,8 @@ export class EditEducationComponent implements GuardsUnsavedInput {
     home: OVERVIEW,
     navigate: (target) => this.router.navigateByUrl(target),
   });
-  readonly compareLevels = (a: EducationLevel | null, b: EducationLevel | null): boolean =>
-    a === b || (!!a && !!b && a.id === b.id);
-
-  readonly sameLevel =
-    (held: EducationLevel) =>
-    (level: EducationLevel): boolean =>
-      level.id === held.id;
+  protected readonly sameId = sameId;
+  protected readonly unlisted = unlisted;
 
   private entryId: number | undefined;
   private currentUserEducation: UserEducation = {};

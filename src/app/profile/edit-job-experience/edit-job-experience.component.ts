@@ -18,6 +18,8 @@ import { GuardsUnsavedInput } from '../services/leave-guard';
 import { setScreenTitle } from '../services/screen-title';
 import { BackChevronComponent } from '../shared/back-chevron/back-chevron.component';
 import { FormLeave } from '../shared/form-leave';
+import { OpensChooserDirective } from '../shared/opens-chooser.directive';
+import { sameId, unlisted } from '../shared/select-by-id';
 
 const OVERVIEW = '/user-profile';
 export const END_BEFORE_START = "End Date can't before start date";
@@ -25,7 +27,14 @@ export const END_BEFORE_START = "End Date can't before start date";
 /** One job of the work experience: title from the picker, company, contract, dates. */
 @Component({
   selector: 'lrn-edit-job-experience',
-  imports: [ReactiveFormsModule, FormsKitModule, TranslocoModule, LeaveDialogComponent, BackChevronComponent],
+  imports: [
+    ReactiveFormsModule,
+    FormsKitModule,
+    TranslocoModule,
+    LeaveDialogComponent,
+    BackChevronComponent,
+    OpensChooserDirective,
+  ],
   templateUrl: './edit-job-experience.component.html',
   styleUrl: './edit-job-experience.component.scss',
 })
@@ -62,10 +71,8 @@ export class EditJobExperienceComponent implements GuardsUnsavedInput {
     home: OVERVIEW,
     navigate: (target) => this.router.navigateByUrl(target),
   });
-  readonly compareById = (a: { id: number } | null, b: { id: number } | null): boolean =>
-    a === b || (!!a && !!b && a.id === b.id);
-  readonly heldMissing = (held: ContractType): boolean =>
-    !this.contractTypes().some((type) => type.id === held.id);
+  protected readonly sameId = sameId;
+  protected readonly unlisted = unlisted;
 
   private entryId: number | undefined;
   private workExperienceValue: WorkExperience = {};
@@ -193,10 +200,7 @@ export class EditJobExperienceComponent implements GuardsUnsavedInput {
             values['currentlyWorking'] === undefined
               ? !text(values['endDate'])
               : values['currentlyWorking'] === true;
-          const titleChanged = !this.compareById(
-            back.jobRoleJobtitle || null,
-            (values['jobTitle'] as JobRole) ?? null,
-          );
+          const titleChanged = !sameId(back.jobRoleJobtitle || null, (values['jobTitle'] as JobRole) ?? null);
           if (values['changed'] === true || titleChanged) form.markAsDirty();
         });
     }

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { TranslocoModule, TranslocoService } from '@jsverse/transloco';
 import { merge, take } from 'rxjs';
 import { DataService } from '../../core/data/hand-over/data.service';
@@ -17,11 +17,10 @@ import { endsBeforeStart } from '../models/work-dates';
 import { GuardsUnsavedInput } from '../services/leave-guard';
 import { setScreenTitle } from '../services/screen-title';
 import { BackChevronComponent } from '../shared/back-chevron/back-chevron.component';
-import { FormLeave } from '../shared/form-leave';
+import { editorLeave } from '../shared/form-leave';
 import { OpensChooserDirective } from '../shared/opens-chooser.directive';
 import { sameId, unlisted } from '../shared/select-by-id';
 
-const OVERVIEW = '/user-profile';
 export const END_BEFORE_START = "End Date can't before start date";
 
 /** One job of the work experience: title from the picker, company, contract, dates. */
@@ -41,7 +40,6 @@ export const END_BEFORE_START = "End Date can't before start date";
 export class EditJobExperienceComponent implements GuardsUnsavedInput {
   private readonly userProfileService = inject(UserProfileService);
   private readonly dataService = inject(DataService);
-  private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -66,11 +64,7 @@ export class EditJobExperienceComponent implements GuardsUnsavedInput {
   readonly error = signal({ isError: false, errorMessage: '' });
   readonly submitted = signal(false);
   readonly saving = signal(false);
-  readonly leave = new FormLeave({
-    dirty: () => this.workExperienceForm.dirty,
-    home: OVERVIEW,
-    navigate: (target) => this.router.navigateByUrl(target),
-  });
+  readonly leave = editorLeave(() => this.workExperienceForm.dirty);
   protected readonly sameId = sameId;
   protected readonly unlisted = unlisted;
 
@@ -227,12 +221,7 @@ export class EditJobExperienceComponent implements GuardsUnsavedInput {
 
   private send(profile: Parameters<UserProfileService['updateProfileData']>[0]): void {
     this.saving.set(true);
-    this.leave.saveStarted();
-    this.userProfileService.updateProfileData(profile).subscribe((accepted) => {
-      if (accepted) return;
-      this.leave.saveRefused();
-      this.saving.set(false);
-    });
+    this.leave.send(this.userProfileService.updateProfileData(profile), () => this.saving.set(false));
   }
 }
 

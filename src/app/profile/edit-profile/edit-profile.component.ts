@@ -7,7 +7,6 @@ import { catchError, of, take } from 'rxjs';
 import { PersonalInfoValues } from '../../core/data/hand-over/hand-over.model';
 import { UserProfileService } from '../../core/data/profile/user-profile.service';
 import { FormsKitModule } from '../../core/forms-kit/forms-kit.module';
-import { CustomValidators } from '../../core/forms-kit/validators/custom-validators';
 import { OnlyCharacterDirective } from '../directives/only-character.directive';
 import { LeaveDialogComponent } from '../leave-dialog/leave-dialog.component';
 import { birthDateNotInTheFuture, localToday } from '../models/birth-date';
@@ -18,6 +17,7 @@ import { ProfileHandOverService } from '../services/profile-hand-over.service';
 import { setScreenTitle } from '../services/screen-title';
 import { BackChevronComponent } from '../shared/back-chevron/back-chevron.component';
 import { editorLeave } from '../shared/form-leave';
+import { nameControl } from '../shared/name-control';
 import { OpensChooserDirective } from '../shared/opens-chooser.directive';
 
 /** Keys that type into a field; pressed in the about-you field they open its editor. */
@@ -44,8 +44,8 @@ export class EditProfileComponent implements GuardsUnsavedInput {
   private readonly route = inject(ActivatedRoute);
 
   readonly form = new FormGroup({
-    firstName: text([Validators.required, CustomValidators.minMaxLength(2, 50)]),
-    lastName: text([Validators.required, CustomValidators.minMaxLength(2, 50)]),
+    firstName: nameControl(),
+    lastName: nameControl(),
     email: text(),
     telephone: text(),
     country: text([Validators.required, Validators.minLength(2), Validators.maxLength(80)]),

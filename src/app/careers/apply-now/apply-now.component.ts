@@ -34,6 +34,7 @@ import { UserProfileService } from '../../core/data/profile/user-profile.service
 import { InputWrapperComponent } from '../../core/forms-kit/input-wrapper/input-wrapper.component';
 import { CustomValidators } from '../../core/forms-kit/validators/custom-validators';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { nameControl } from '../../profile/shared/name-control';
 import { LoadingSpinnerComponent } from '../../registration/layout/loading-spinner/loading-spinner.component';
 import { JobDetailsHeaderComponent } from '../job-details-header/job-details-header.component';
 import { startingValues } from './starting-values';
@@ -68,14 +69,9 @@ export class ApplyNowComponent {
   private readonly window = inject(DOCUMENT).defaultView;
 
   readonly form = new FormGroup({
-    firstName: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, CustomValidators.minMaxLength(2, 50)],
-    }),
-    lastName: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, CustomValidators.minMaxLength(2, 50)],
-    }),
+    // The names are saved into the profile too, so they are checked as the profile checks them.
+    firstName: nameControl(),
+    lastName: nameControl(),
     birthDate: new FormControl('', {
       nonNullable: true,
       validators: [Validators.required, CustomValidators.dateNotInTheFuture, CustomValidators.dateValidator],

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { TranslocoModule, TranslocoService } from '@jsverse/transloco';
 import { Subject, take } from 'rxjs';
 import { DataService } from '../../core/data/hand-over/data.service';
@@ -14,10 +14,10 @@ import { entryMatrix, getIdFromParams } from '../models/entry-id';
 import { GuardsUnsavedInput } from '../services/leave-guard';
 import { setScreenTitle } from '../services/screen-title';
 import { BackChevronComponent } from '../shared/back-chevron/back-chevron.component';
-import { FormLeave } from '../shared/form-leave';
+import { editorLeave } from '../shared/form-leave';
+import { OpensChooserDirective } from '../shared/opens-chooser.directive';
+import { sameId, unlisted } from '../shared/select-by-id';
 import { latestEducationLevels } from '../services/latest-education-levels';
-
-const OVERVIEW = '/user-profile';
 
 export interface StudyCountry {
   countryCode: string;
@@ -27,14 +27,20 @@ export interface StudyCountry {
 /** One education entry: where, which level, and a free text written on its own screen. */
 @Component({
   selector: 'lrn-edit-education',
-  imports: [ReactiveFormsModule, FormsKitModule, TranslocoModule, LeaveDialogComponent, BackChevronComponent],
+  imports: [
+    ReactiveFormsModule,
+    FormsKitModule,
+    TranslocoModule,
+    LeaveDialogComponent,
+    BackChevronComponent,
+    OpensChooserDirective,
+  ],
   templateUrl: './edit-education.component.html',
   styleUrl: './edit-education.component.scss',
 })
 export class EditEducationComponent implements GuardsUnsavedInput {
   private readonly userProfileService = inject(UserProfileService);
   private readonly dataService = inject(DataService);
-  private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -54,18 +60,9 @@ export class EditEducationComponent implements GuardsUnsavedInput {
   readonly submitted = signal(false);
   readonly saving = signal(false);
   readonly ready = signal(false);
-  readonly leave = new FormLeave({
-    dirty: () => this.educationForm.dirty,
-    home: OVERVIEW,
-    navigate: (target) => this.router.navigateByUrl(target),
-  });
-  readonly compareLevels = (a: EducationLevel | null, b: EducationLevel | null): boolean =>
-    a === b || (!!a && !!b && a.id === b.id);
-
-  readonly sameLevel =
-    (held: EducationLevel) =>
-    (level: EducationLevel): boolean =>
-      level.id === held.id;
+  readonly leave = editorLeave(() => this.educationForm.dirty);
+  protected readonly sameId = sameId;
+  protected readonly unlisted = unlisted;
 
   private entryId: number | undefined;
   private currentUserEducation: UserEducation = {};
@@ -120,10 +117,7 @@ export class EditEducationComponent implements GuardsUnsavedInput {
     const entry: UserEducation = { ...this.currentUserEducation, ...this.educationForm.getRawValue() };
     const userEducation = this.userProfileService.addOrUpdateItemBasedOnId(profile.userEducation, entry);
     this.saving.set(true);
-    this.leave.saveStarted();
-    this.userProfileService.updateProfileData({ ...profile, userEducation }).subscribe((accepted) => {
-      if (accepted) return;
-      this.leave.saveRefused();
+    this.leave.send(this.userProfileService.updateProfileData({ ...profile, userEducation }), () => {
       this.saving.set(false);
       this.leave.closeDialog();
     });

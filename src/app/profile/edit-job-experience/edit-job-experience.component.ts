@@ -1,7 +1,7 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { TranslocoModule, TranslocoService } from '@jsverse/transloco';
 import { merge, take } from 'rxjs';
 import { DataService } from '../../core/data/hand-over/data.service';
@@ -17,22 +17,29 @@ import { endsBeforeStart } from '../models/work-dates';
 import { GuardsUnsavedInput } from '../services/leave-guard';
 import { setScreenTitle } from '../services/screen-title';
 import { BackChevronComponent } from '../shared/back-chevron/back-chevron.component';
-import { FormLeave } from '../shared/form-leave';
+import { editorLeave } from '../shared/form-leave';
+import { OpensChooserDirective } from '../shared/opens-chooser.directive';
+import { sameId, unlisted } from '../shared/select-by-id';
 
-const OVERVIEW = '/user-profile';
 export const END_BEFORE_START = "End Date can't before start date";
 
 /** One job of the work experience: title from the picker, company, contract, dates. */
 @Component({
   selector: 'lrn-edit-job-experience',
-  imports: [ReactiveFormsModule, FormsKitModule, TranslocoModule, LeaveDialogComponent, BackChevronComponent],
+  imports: [
+    ReactiveFormsModule,
+    FormsKitModule,
+    TranslocoModule,
+    LeaveDialogComponent,
+    BackChevronComponent,
+    OpensChooserDirective,
+  ],
   templateUrl: './edit-job-experience.component.html',
   styleUrl: './edit-job-experience.component.scss',
 })
 export class EditJobExperienceComponent implements GuardsUnsavedInput {
   private readonly userProfileService = inject(UserProfileService);
   private readonly dataService = inject(DataService);
-  private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -57,15 +64,9 @@ export class EditJobExperienceComponent implements GuardsUnsavedInput {
   readonly error = signal({ isError: false, errorMessage: '' });
   readonly submitted = signal(false);
   readonly saving = signal(false);
-  readonly leave = new FormLeave({
-    dirty: () => this.workExperienceForm.dirty,
-    home: OVERVIEW,
-    navigate: (target) => this.router.navigateByUrl(target),
-  });
-  readonly compareById = (a: { id: number } | null, b: { id: number } | null): boolean =>
-    a === b || (!!a && !!b && a.id === b.id);
-  readonly heldMissing = (held: ContractType): boolean =>
-    !this.contractTypes().some((type) => type.id === held.id);
+  readonly leave = editorLeave(() => this.workExperienceForm.dirty);
+  protected readonly sameId = sameId;
+  protected readonly unlisted = unlisted;
 
   private entryId: number | undefined;
   private workExperienceValue: WorkExperience = {};
@@ -193,10 +194,7 @@ export class EditJobExperienceComponent implements GuardsUnsavedInput {
             values['currentlyWorking'] === undefined
               ? !text(values['endDate'])
               : values['currentlyWorking'] === true;
-          const titleChanged = !this.compareById(
-            back.jobRoleJobtitle || null,
-            (values['jobTitle'] as JobRole) ?? null,
-          );
+          const titleChanged = !sameId(back.jobRoleJobtitle || null, (values['jobTitle'] as JobRole) ?? null);
           if (values['changed'] === true || titleChanged) form.markAsDirty();
         });
     }
@@ -223,12 +221,7 @@ export class EditJobExperienceComponent implements GuardsUnsavedInput {
 
   private send(profile: Parameters<UserProfileService['updateProfileData']>[0]): void {
     this.saving.set(true);
-    this.leave.saveStarted();
-    this.userProfileService.updateProfileData(profile).subscribe((accepted) => {
-      if (accepted) return;
-      this.leave.saveRefused();
-      this.saving.set(false);
-    });
+    this.leave.send(this.userProfileService.updateProfileData(profile), () => this.saving.set(false));
   }
 }
 

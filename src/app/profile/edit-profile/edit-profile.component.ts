@@ -1,13 +1,12 @@
 import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { TranslocoModule, TranslocoService } from '@jsverse/transloco';
 import { catchError, of, take } from 'rxjs';
 import { PersonalInfoValues } from '../../core/data/hand-over/hand-over.model';
 import { UserProfileService } from '../../core/data/profile/user-profile.service';
 import { FormsKitModule } from '../../core/forms-kit/forms-kit.module';
-import { CustomValidators } from '../../core/forms-kit/validators/custom-validators';
 import { OnlyCharacterDirective } from '../directives/only-character.directive';
 import { LeaveDialogComponent } from '../leave-dialog/leave-dialog.component';
 import { birthDateNotInTheFuture, localToday } from '../models/birth-date';
@@ -17,9 +16,10 @@ import { GuardsUnsavedInput } from '../services/leave-guard';
 import { ProfileHandOverService } from '../services/profile-hand-over.service';
 import { setScreenTitle } from '../services/screen-title';
 import { BackChevronComponent } from '../shared/back-chevron/back-chevron.component';
-import { FormLeave } from '../shared/form-leave';
+import { editorLeave } from '../shared/form-leave';
+import { nameControl } from '../shared/name-control';
+import { OpensChooserDirective } from '../shared/opens-chooser.directive';
 
-const OVERVIEW = '/user-profile';
 /** Keys that type into a field; pressed in the about-you field they open its editor. */
 const EDITING_KEYS = ['Enter', 'Backspace', 'Delete'];
 
@@ -33,6 +33,7 @@ const EDITING_KEYS = ['Enter', 'Backspace', 'Delete'];
     OnlyCharacterDirective,
     LeaveDialogComponent,
     BackChevronComponent,
+    OpensChooserDirective,
   ],
   templateUrl: './edit-profile.component.html',
   styleUrl: './edit-profile.component.scss',
@@ -40,12 +41,11 @@ const EDITING_KEYS = ['Enter', 'Backspace', 'Delete'];
 export class EditProfileComponent implements GuardsUnsavedInput {
   private readonly userProfileService = inject(UserProfileService);
   private readonly handOver = inject(ProfileHandOverService);
-  private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
 
   readonly form = new FormGroup({
-    firstName: text([Validators.required, CustomValidators.minMaxLength(2, 50)]),
-    lastName: text([Validators.required, CustomValidators.minMaxLength(2, 50)]),
+    firstName: nameControl(),
+    lastName: nameControl(),
     email: text(),
     telephone: text(),
     country: text([Validators.required, Validators.minLength(2), Validators.maxLength(80)]),
@@ -62,11 +62,7 @@ export class EditProfileComponent implements GuardsUnsavedInput {
     this.userProfileService.getAvatarImageSrc().pipe(catchError(() => of(undefined))),
   );
 
-  readonly leave = new FormLeave({
-    dirty: () => this.form.dirty,
-    home: OVERVIEW,
-    navigate: (target) => this.router.navigateByUrl(target),
-  });
+  readonly leave = editorLeave(() => this.form.dirty);
 
   constructor() {
     setScreenTitle(inject(TranslocoService).selectTranslate<string>('user-profile.edit-profile.title'));
@@ -93,10 +89,7 @@ export class EditProfileComponent implements GuardsUnsavedInput {
     const edited = { ...profile, user: mergedUser(profile.user, this.values()) };
     this.handOver.saving();
     this.saving.set(true);
-    this.leave.saveStarted();
-    this.userProfileService.updateProfileData(edited).subscribe((accepted) => {
-      if (accepted) return;
-      this.leave.saveRefused();
+    this.leave.send(this.userProfileService.updateProfileData(edited), () => {
       this.saving.set(false);
       this.leave.closeDialog();
     });

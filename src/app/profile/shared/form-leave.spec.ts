@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import { FormLeave } from './form-leave';
 
 describe('FormLeave', () => {
@@ -49,5 +50,20 @@ describe('FormLeave', () => {
     expect(leave.canLeave('/user-profile')).toBe(true);
     leave.saveRefused();
     expect(leave.canLeave('/skills')).toBe(false);
+  });
+
+  it.each([
+    ['an accepted save lets its navigation pass', true, true, 0],
+    ['a refused one asks again and lets the screen take back its state', false, false, 1],
+  ])('send: %s', (_case, accepted, passes, refusals) => {
+    const { leave, change } = setUp();
+    const answer = new Subject<boolean>();
+    const refused = vi.fn();
+    change();
+    leave.send(answer, refused);
+    expect(leave.canLeave('/user-profile')).toBe(true);
+    answer.next(accepted);
+    expect(leave.canLeave('/skills')).toBe(passes);
+    expect(refused).toHaveBeenCalledTimes(refusals);
   });
 });

@@ -1,4 +1,6 @@
-import { signal } from '@angular/core';
+import { inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { Observable } from 'rxjs';
 
 export interface FormLeaveOptions {
   /** True while the form holds unsaved input. */
@@ -65,7 +67,26 @@ export class FormLeave {
     this.leaving = false;
   }
 
+  /** Sends a save (its answer says whether it was accepted); `refused` runs after a refused one. */
+  send(save: Observable<boolean>, refused: () => void): void {
+    this.saveStarted();
+    save.subscribe((accepted) => {
+      if (accepted) return;
+      this.saveRefused();
+      refused();
+    });
+  }
+
   closeDialog(): void {
     this.asking.set(false);
   }
+}
+
+/**
+ * The leave rules of a profile editor, whose back chevron goes to the profile overview.
+ * Call it in an injection context.
+ */
+export function editorLeave(dirty: () => boolean): FormLeave {
+  const router = inject(Router);
+  return new FormLeave({ dirty, home: '/user-profile', navigate: (target) => router.navigateByUrl(target) });
 }

@@ -10,9 +10,17 @@ class Host {
   opened = 0;
 }
 
+@Component({
+  imports: [OpensChooserDirective],
+  template: `<input type="text" [opensDialog]="false" (lrnOpensChooser)="opened = opened + 1" />`,
+})
+class ScreenHost {
+  opened = 0;
+}
+
 describe('OpensChooserDirective', () => {
-  async function render() {
-    const fixture = TestBed.createComponent(Host);
+  async function render(host: typeof Host | typeof ScreenHost = Host) {
+    const fixture = TestBed.createComponent(host);
     await fixture.whenStable();
     const input = (fixture.nativeElement as HTMLElement).querySelector('input')!;
     return { input, host: fixture.componentInstance };
@@ -23,6 +31,13 @@ describe('OpensChooserDirective', () => {
     expect(input.readOnly).toBe(true);
     expect(input.getAttribute('role')).toBe('button');
     expect(input.getAttribute('aria-haspopup')).toBe('dialog');
+  });
+
+  it('announces no dialog where the chooser is a screen of its own', async () => {
+    const { input } = await render(ScreenHost);
+    expect(input.readOnly).toBe(true);
+    expect(input.getAttribute('role')).toBe('button');
+    expect(input.hasAttribute('aria-haspopup')).toBe(false);
   });
 
   it.each([

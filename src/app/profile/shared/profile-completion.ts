@@ -6,9 +6,9 @@ import { Subject } from 'rxjs';
 import { EducationLevel } from '../../core/data/profile/education-level.model';
 import { ProfileUser } from '../../core/data/profile/profile-user.model';
 import { UserProfileService } from '../../core/data/profile/user-profile.service';
-import { CustomValidators } from '../../core/forms-kit/validators/custom-validators';
 import { latestEducationLevels } from '../services/latest-education-levels';
 import { setScreenTitle } from '../services/screen-title';
+import { nameControl } from './name-control';
 
 export interface ProfileCompletionOptions {
   /** Each screen checks the birth date its own way. */
@@ -91,14 +91,8 @@ export class ProfileCompletion {
 
 function completionForm(birthDateValidators: ValidatorFn[]) {
   return new FormGroup({
-    firstName: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, CustomValidators.minMaxLength(2, 50)],
-    }),
-    lastName: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, CustomValidators.minMaxLength(2, 50)],
-    }),
+    firstName: nameControl(),
+    lastName: nameControl(),
     birthDate: new FormControl('', { nonNullable: true, validators: birthDateValidators }),
     // The whole level, as every profile editor saves it.
     education: new FormControl<EducationLevel | null>(null, { validators: [Validators.required] }),

@@ -5,13 +5,14 @@ import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { Observable, filter, of, switchMap, take } from 'rxjs';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { NoContentComponent } from '../../../core/shared/no-content/no-content.component';
+import { LoadFailedComponent } from '../../shared/load-failed.component';
 import { certificateGroupKey } from '../services/certificate-group-key';
 import { UserCertificatesService } from '../services/user-certificates.service';
 
 /** The user's certificates by subject, each a link to its document. */
 @Component({
   selector: 'lrn-certificates',
-  imports: [TranslocoPipe, NoContentComponent],
+  imports: [TranslocoPipe, NoContentComponent, LoadFailedComponent],
   templateUrl: './certificates.component.html',
   styleUrl: './certificates.component.scss',
 })

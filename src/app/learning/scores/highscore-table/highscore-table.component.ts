@@ -8,7 +8,7 @@ import { HighscoreCurrentUserComponent } from '../highscore-current-user/highsco
 import { HighscoreItemComponent } from '../highscore-item/highscore-item.component';
 import { HighscoreTableService } from '../services/highscore-table.service';
 import { keepScreenTitle } from '../services/screen-title';
-import { ScoreLoadFailedComponent } from '../shared/score-load-failed.component';
+import { LoadFailedComponent } from '../../shared/load-failed.component';
 import { NearEndDirective } from './near-end.directive';
 
 /** A leaderboard: of all content (paged as the list scrolls) or of one game or module. */
@@ -20,7 +20,7 @@ import { NearEndDirective } from './near-end.directive';
     NoContentComponent,
     HighscoreItemComponent,
     HighscoreCurrentUserComponent,
-    ScoreLoadFailedComponent,
+    LoadFailedComponent,
   ],
   providers: [HighscoreTableService],
   templateUrl: './highscore-table.component.html',

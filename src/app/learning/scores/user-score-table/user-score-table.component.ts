@@ -6,7 +6,7 @@ import { map, of, switchMap } from 'rxjs';
 import { NoContentComponent } from '../../../core/shared/no-content/no-content.component';
 import { keepScreenTitle } from '../services/screen-title';
 import { UserScoreTableService } from '../services/user-score-table.service';
-import { ScoreLoadFailedComponent } from '../shared/score-load-failed.component';
+import { LoadFailedComponent } from '../../shared/load-failed.component';
 import { UserScoreItemComponent } from '../user-score-item/user-score-item.component';
 
 const TITLE_KEYS: Record<string, string> = { module: 'scores.modules-title', game: 'scores.games-title' };
@@ -14,14 +14,15 @@ const TITLE_KEYS: Record<string, string> = { module: 'scores.modules-title', gam
 /** The user's own stars per module or per game. */
 @Component({
   selector: 'lrn-user-score-table',
-  imports: [TranslocoPipe, NoContentComponent, ScoreLoadFailedComponent, UserScoreItemComponent],
+  imports: [TranslocoPipe, NoContentComponent, LoadFailedComponent, UserScoreItemComponent],
   providers: [UserScoreTableService],
   template: `
     @switch (status()) {
       @case ('failed') {
-        <lrn-score-load-failed
+        <lrn-load-failed
           data-testid="user-scores-failed"
           messageKey="scores.user-scores.load-failed"
+          retryKey="scores.retry"
           (retry)="reload()"
         />
       }

@@ -1,14 +1,17 @@
 import { Component, input, output } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
 
-/** Says that a scores list could not be loaded and offers to try again; the screen sets the test id. */
+/**
+ * Says that a list could not be loaded and offers to try again; the screen sets the test id. A screen
+ * that draws its focus rings inset sets `--load-failed-focus-offset`.
+ */
 @Component({
-  selector: 'lrn-score-load-failed',
+  selector: 'lrn-load-failed',
   imports: [TranslocoPipe],
   host: { role: 'alert' },
   template: `
     <p>{{ messageKey() | transloco }}</p>
-    <button type="button" class="retry" (click)="retry.emit()">{{ 'scores.retry' | transloco }}</button>
+    <button type="button" class="retry" (click)="retry.emit()">{{ retryKey() | transloco }}</button>
   `,
   styles: `
     :host {
@@ -33,11 +36,12 @@ import { TranslocoPipe } from '@jsverse/transloco';
     }
     .retry:focus-visible {
       outline: 2px solid #1d1d1b;
-      outline-offset: 2px;
+      outline-offset: var(--load-failed-focus-offset, 2px);
     }
   `,
 })
-export class ScoreLoadFailedComponent {
+export class LoadFailedComponent {
   readonly messageKey = input.required<string>();
+  readonly retryKey = input.required<string>();
   readonly retry = output<void>();
 }

@@ -46,7 +46,7 @@ describe('EditProfileComponent', () => {
       await fixture.whenStable();
     };
     const messages = () => [...element.querySelectorAll('p.error')].map((p) => p.textContent?.trim());
-    const dialogOpen = () => element.querySelector('dialog')!.hasAttribute('open');
+    const dialogOpen = () => element.querySelector('[role="dialog"]') !== null;
     return { fixture, screen: fixture.componentInstance, element, field, type, click, messages, dialogOpen };
   }
 

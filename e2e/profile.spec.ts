@@ -99,8 +99,9 @@ test.describe('the profile', () => {
       'ISL',
     ]);
 
-    // The overview showed under the editor's address; a new start on the overview.
-    await page.goto('/user-profile');
+    // The overview opens under its own address, so a reload stays there.
+    await expect(page).toHaveURL(/\/user-profile$/);
+    await page.reload();
     await expect(page.getByTestId('profile-name')).toHaveText("Zoë O'Brien-Núñez");
     await expect(page.getByTestId('profile-country')).toHaveText('Iceland');
   });

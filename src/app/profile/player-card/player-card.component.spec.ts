@@ -60,4 +60,23 @@ describe('PlayerCardComponent', () => {
     expect(screen.aliasControl.value).toBe(alias);
     expect(screen.aliasControl.disabled).toBe(true);
   });
+
+  it('follows the profile while open, but never over an alias being typed or sent', async () => {
+    const { screen, store } = await open();
+    store.cached.next(demoProfile({ alias: 'later' }));
+    expect(screen.aliasControl.value).toBe('later');
+
+    screen.edit();
+    screen.aliasControl.setValue('typing');
+    store.cached.next(demoProfile({ alias: 'later still' }));
+    expect(screen.aliasControl.value).toBe('typing');
+    screen.cancel();
+    expect(screen.aliasControl.value).toBe('later still');
+
+    screen.edit();
+    screen.aliasControl.setValue('sent');
+    screen.save();
+    store.cached.next(demoProfile({ alias: 'from elsewhere' }));
+    expect(screen.aliasControl.value).toBe('sent');
+  });
 });

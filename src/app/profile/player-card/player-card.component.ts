@@ -8,7 +8,7 @@ import {
   Validators,
 } from '@angular/forms';
 import { TranslocoModule } from '@jsverse/transloco';
-import { map, take } from 'rxjs';
+import { map } from 'rxjs';
 import { UserProfileService } from '../../core/data/profile/user-profile.service';
 import { FormsKitModule } from '../../core/forms-kit/forms-kit.module';
 
@@ -60,9 +60,10 @@ export class PlayerCardComponent {
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
 
   constructor() {
-    this.userProfileService.userProfile$.pipe(take(1), takeUntilDestroyed()).subscribe((profile) => {
+    // A later profile shows its alias unless the user is typing one or has typed one.
+    this.userProfileService.userProfile$.pipe(takeUntilDestroyed()).subscribe((profile) => {
       this.alias = profile.user.alias ?? '';
-      if (!this.edittingUsername()) this.aliasControl.setValue(this.alias);
+      if (!this.edittingUsername() && !this.aliasControl.dirty) this.aliasControl.setValue(this.alias);
     });
   }
 
@@ -76,6 +77,7 @@ export class PlayerCardComponent {
   cancel(): void {
     this.edittingUsername.set(false);
     this.aliasControl.setValue(this.alias);
+    this.aliasControl.markAsPristine();
     this.aliasControl.disable();
   }
 
@@ -86,6 +88,8 @@ export class PlayerCardComponent {
       return;
     }
     const alias = this.aliasControl.value;
+    // The sent text stays in the field, also when a later profile arrives before the answer.
+    this.aliasControl.markAsDirty();
     this.edittingUsername.set(false);
     this.aliasControl.disable();
     this.saving.set(true);

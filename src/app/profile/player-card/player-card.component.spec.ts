@@ -28,6 +28,16 @@ describe('PlayerCardComponent', () => {
     ['empty', '', { required: true }],
     ['two letters', 'ab', { minlength: { requiredLength: 3, actualLength: 2 } }],
     ['33 letters', 'x'.repeat(33), { maxlength: { requiredLength: 32, actualLength: 33 } }],
+    ['two emoji (four UTF-16 units)', '😀😀', { minlength: { requiredLength: 3, actualLength: 2 } }],
+    ['three zero-width spaces', '\u200B\u200B\u200B', { required: true }],
+    ['three zero-width joiners', '\u200D\u200D\u200D', { required: true }],
+    ['three control characters', '\u0001\u0002\u0003', { required: true }],
+    ['a control character among letters', 'lot\u0007te', { invalidNameForSpecialCharacter: true }],
+    [
+      '33 letters with accents as marks',
+      'e\u0301'.repeat(33),
+      { maxlength: { requiredLength: 32, actualLength: 33 } },
+    ],
   ])('refuses %s and sends nothing', async (_case, alias, errors) => {
     const { screen, store } = await open();
     screen.edit();
@@ -47,6 +57,18 @@ describe('PlayerCardComponent', () => {
     screen.cancel();
     expect(screen.aliasControl.value).toBe('lotte.b');
     expect(screen.aliasControl.disabled).toBe(true);
+  });
+
+  it.each([
+    ['three emoji', '😀😀😀'],
+    ['a family emoji, joined by zero-width joiners, and two letters', '👨‍👩‍👧ab'],
+    ['32 letters with accents as marks', 'e\u0301'.repeat(32)],
+  ])('accepts %s', async (_case, alias) => {
+    const { screen, store } = await open();
+    screen.edit();
+    screen.aliasControl.setValue(alias);
+    screen.save();
+    expect(store.saves[0].profile.user.alias).toBe(alias);
   });
 
   it('saves 32 characters as typed and keeps them after a refusal', async () => {

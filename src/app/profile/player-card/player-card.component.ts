@@ -11,13 +11,30 @@ import { TranslocoModule } from '@jsverse/transloco';
 import { map } from 'rxjs';
 import { UserProfileService } from '../../core/data/profile/user-profile.service';
 import { FormsKitModule } from '../../core/forms-kit/forms-kit.module';
+import { hasHiddenCharacter, showsNothing, visibleLength } from '../shared/visible-text';
 
 export const ALIAS_MAX = 32;
 
-/** An alias of blanks only counts as empty. */
+export const ALIAS_MIN = 3;
+
+/** An alias that shows nothing (blanks, zero-width or control characters only) counts as empty. */
 export function aliasNotBlank(control: AbstractControl): ValidationErrors | null {
   const value: unknown = control.value;
-  return typeof value === 'string' && value !== '' && value.trim() === '' ? { required: true } : null;
+  return typeof value === 'string' && value !== '' && showsNothing(value) ? { required: true } : null;
+}
+
+/**
+ * The alias's length counts the characters as the user sees them; a control or format character
+ * among them is refused.
+ */
+export function aliasRule(control: AbstractControl): ValidationErrors | null {
+  const value: unknown = control.value;
+  if (typeof value !== 'string' || value === '' || showsNothing(value)) return null;
+  if (hasHiddenCharacter(value)) return { invalidNameForSpecialCharacter: true };
+  const actualLength = visibleLength(value);
+  if (actualLength < ALIAS_MIN) return { minlength: { requiredLength: ALIAS_MIN, actualLength } };
+  if (actualLength > ALIAS_MAX) return { maxlength: { requiredLength: ALIAS_MAX, actualLength } };
+  return null;
 }
 
 /** The game alias, shown locked; the edit icon unlocks it. */
@@ -34,12 +51,7 @@ export class PlayerCardComponent {
     { value: '', disabled: true },
     {
       nonNullable: true,
-      validators: [
-        Validators.required,
-        aliasNotBlank,
-        Validators.minLength(3),
-        Validators.maxLength(ALIAS_MAX),
-      ],
+      validators: [Validators.required, aliasNotBlank, aliasRule],
     },
   );
   readonly edittingUsername = signal(false);

@@ -1,0 +1,31 @@
+import { Component, ViewEncapsulation, booleanAttribute, input } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { InputWrapperComponent } from '../input-wrapper/input-wrapper.component';
+
+/** One text-like input in the field frame: label, required star, control, error line and hint. */
+@Component({
+  selector: 'vok-text-field',
+  imports: [ReactiveFormsModule, InputWrapperComponent],
+  templateUrl: './text-field.component.html',
+  // The frame's looks and the host screen's own rules reach the input as they would a projected one.
+  encapsulation: ViewEncapsulation.None,
+  // The field adds no box of its own: the form lays out the frame as if it stood there itself.
+  host: { style: 'display: contents' },
+})
+export class TextFieldComponent {
+  readonly control = input.required<FormControl>();
+  readonly label = input<string>();
+  readonly testId = input<string>();
+  readonly type = input<'text' | 'date' | 'email' | 'tel'>('text');
+  readonly autocomplete = input<string>();
+  readonly maxlength = input<number>();
+  readonly min = input<string | null>();
+  readonly max = input<string | null>();
+  readonly readonly = input(false, { transform: booleanAttribute });
+  readonly required = input(false, { transform: booleanAttribute });
+  readonly hint = input<string>();
+  /** The frame shows the control's error line only while this holds (after a first save, say). */
+  readonly showError = input(false, { transform: booleanAttribute });
+  /** The id of an error line the screen writes itself; the control points at it while invalid. */
+  readonly errorLineId = input<string>();
+}

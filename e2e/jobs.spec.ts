@@ -89,7 +89,12 @@ test.describe('job details', () => {
     await expect(footer(page).getByRole('button', { name: "I'm interested" })).toBeEnabled();
   });
 
-  test('the header falls back to "job title", "location" and the default logo', async ({ page, backend }) => {
+  test('the header falls back to "job title", "location" and the default logo', async ({
+    page,
+    backend,
+    expectedErrors,
+  }) => {
+    expectedErrors.push('Failed to load resource: net::ERR_NAME_NOT_RESOLVED');
     await changeDetails(page, 3, (payload) => {
       payload['jobDetails']['title'] = '';
       delete payload['jobDetails']['jobLocation'];

@@ -179,7 +179,9 @@ test.describe('the embedded mode', () => {
   test('a stored earlier session is not used, and a refused token ends on the not-valid page', async ({
     page,
     backend,
+    expectedErrors,
   }) => {
+    expectedErrors.push(/^401 GET \/api\/v1\//);
     const own = await backend.signIn('student@vireo.test', PASSWORD);
     await withStoredSession(page, own);
     await page.goto('/kx-webview?jobId=1#not-a-token-of-the-back-end');

@@ -15,7 +15,7 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslocoDirective, TranslocoService } from '@jsverse/transloco';
-import { EMPTY, catchError, filter, first, map, skip, switchMap } from 'rxjs';
+import { EMPTY, catchError, filter, map, skip, switchMap, take } from 'rxjs';
 import { FantasyMapService } from '../../../core/data/learning/fantasy-map.service';
 import { GalleryService } from '../../../core/data/learning/gallery.service';
 import { FantasyMap } from '../../../core/data/learning/models/fantasy-map.model';
@@ -259,12 +259,12 @@ export class FantasyMapComponent implements AfterViewInit {
     this.loadGalleryPage();
     this.galleryService.gallery$
       .pipe(
-        first(),
+        take(1),
         switchMap(() => {
           this.popover().openPopOver();
           this.popoverOpen = true;
-          // The map's name comes back when the sheet closes.
-          return this.popover().active$.pipe(skip(1), first());
+          // The map's name comes back when the sheet closes; leaving the map ends the stream without a value.
+          return this.popover().active$.pipe(skip(1), take(1));
         }),
         takeUntilDestroyed(this.destroyRef),
       )

@@ -10,6 +10,7 @@ import {
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 // The development back-end and the compressing static server, started per worker on free loopback ports.
+import { BACKEND_PREFIXES, findEndpoint } from '../dev-backend/contract.mjs';
 import { startDevBackend } from '../dev-backend/server.mjs';
 import { startStaticServer } from '../dev-backend/static-server.mjs';
 
@@ -120,6 +121,9 @@ interface ConsoleError {
   logs: { path: string; status: number }[];
 }
 
+const isBackendPath = (path: string) =>
+  BACKEND_PREFIXES.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
+
 /** The browser's own console lines about faults that are judged by themselves. */
 const JUDGED_ELSEWHERE = [
   /^Failed to load resource: the server responded with a status of/,
@@ -129,6 +133,8 @@ const JUDGED_ELSEWHERE = [
 /**
  * The strict part of the fixture: a test fails on anything below that it neither planted nor
  * declared.
+ * - A request of the app to the back-end outside the REST contract (`dev-backend/contract.mjs`),
+ *   routed by the test or not: never expected.
  * - An uncaught error in a page (`pageerror`): never expected.
  * - An answer of 400 or more from the app's own origin or the back-end's. Planted ones pass: those of
  *   `backend.fault(...)`, the 401s after `backend.expireAccessTokens()`, and the answers that a test's
@@ -143,6 +149,7 @@ class FaultRecorder {
   private readonly pageErrors: string[] = [];
   private readonly consoleErrors: Promise<ConsoleError>[] = [];
   private readonly failedAnswers: Promise<FailedAnswer>[] = [];
+  private readonly outsideContract = new Set<string>();
 
   constructor(private readonly ownOrigins: string[]) {}
 
@@ -176,6 +183,14 @@ class FaultRecorder {
           ),
         })),
       );
+    });
+    context.on('request', (request) => {
+      const url = new URL(request.url());
+      if (!this.ownOrigins.includes(url.origin) || !isBackendPath(url.pathname)) return;
+      // Pictures are addresses that answers hand out, not calls of the contract.
+      if (request.resourceType() === 'image') return;
+      if (!findEndpoint(request.method(), url.pathname))
+        this.outsideContract.add(`${request.method()} ${url.pathname}`);
     });
     context.on('response', (response) => {
       if (response.status() < 400) return;
@@ -212,6 +227,7 @@ class FaultRecorder {
       .filter((line) => !logsExpected(line) && !declared(line.text))
       .map(({ text, where }) => `console.error at ${where}: ${text}`);
     return [
+      ...[...this.outsideContract].map((request) => `request outside the REST contract: ${request}`),
       ...this.pageErrors.map((error) => `page error: ${error}`),
       ...unexpectedLines,
       ...unexpectedAnswers,

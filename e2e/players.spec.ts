@@ -94,6 +94,24 @@ test.describe('the module player', () => {
   });
 });
 
+test.describe('a game or module player opened by a link', () => {
+  for (const { path, frame } of [
+    { path: '/media/game/102/play', frame: 'game-frame' },
+    { path: '/media/module/201/play', frame: 'module-frame' },
+  ]) {
+    test(`${path} plays after a reload too, whatever flags a cut-off run left`, async ({ page, backend }) => {
+      await signedIn(page, backend, path);
+      await expect(page.getByTestId(frame)).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/content\//);
+      await page.evaluate(() => {
+        for (const key of ['fromGalleryToMedia', 'pdfOpened', 'videoOpened'])
+          localStorage.setItem(key, 'true');
+      });
+      await page.reload();
+      await expect(page.getByTestId(frame)).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/content\//);
+    });
+  }
+});
+
 test.describe('the content detail page', () => {
   test('rating: no stars is refused, a rating is sent once and the overview updates', async ({
     page,

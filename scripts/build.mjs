@@ -2,10 +2,13 @@
 // security policy written into the built index.html.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
+import { checkAssetReferences } from './asset-references.mjs';
 import { defineArguments, deploymentSettings } from './build-settings.mjs';
 import { withSecurityPolicy } from './security-policy.mjs';
 
 const INDEX_FILE = 'dist/vireo-app/browser/index.html';
+
+if (!checkAssetReferences('.')) process.exit(1);
 
 const result = spawnSync('npx', ['ng', 'build', ...defineArguments(), ...process.argv.slice(2)], {
   stdio: 'inherit',

@@ -224,7 +224,9 @@ test.describe('settings', () => {
   test('joining an organisation: the code is required, a wrong one is refused, a failure says so', async ({
     page,
     backend,
+    expectedErrors,
   }) => {
+    expectedErrors.push('400 POST /api/v1/assignCompany');
     const token = await signedIn(page, backend, '/user-settings/invitation-code');
     const input = page.getByTestId('settings-invitation-input');
     const submit = page.getByTestId('settings-invitation-submit');

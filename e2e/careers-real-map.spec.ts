@@ -145,6 +145,27 @@ test.describe('careers map on the map service', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a slider closed right after a star tap stays closed when the answers arrive late', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page, backend);
+    await serveFakeMaps(page);
+    await withMapData(page, NLD);
+    await page.goto('/careers/careers-map');
+    await page.locator('[data-fake-marker][data-kind="cluster"]').first().click();
+    const counter = page.getByTestId('slider-counter');
+    await expect(counter).toHaveText(/^1 \/ \d+$/);
+    await backend.fault({ method: 'POST', path: `${API}/jobs/*`, delayMs: 1200 });
+    await backend.fault({ method: 'GET', path: `${API}/jobs`, delayMs: 1500 });
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Favourite' }).click();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(counter).toHaveCount(0);
+    await page.waitForTimeout(2500);
+    await expect(page.getByTestId('slider-card')).toHaveCount(0);
+  });
+
   test('a zoom and a drag are recorded; leaving posts the view', async ({ page, backend }) => {
     const session = await signIn(page, backend);
     await serveFakeMaps(page);

@@ -85,8 +85,6 @@ interface Servers {
   backendUrl: string;
 }
 
-const distRoot = resolve(process.env['E2E_DIST'] ?? 'dist/vireo-app/browser');
-
 declare global {
   interface Window {
     reportSecurityPolicyViolation?: (violation: string) => void;
@@ -242,13 +240,17 @@ export const test = base.extend<
     expectedErrors: ExpectedErrors;
     plantedAnswers: Fault[];
   },
-  { servers: Servers }
+  { servers: Servers; appDist: string }
 >({
+  /** The build under test; a Playwright project may name another (see playwright.config.ts). */
+  appDist: [process.env['E2E_DIST'] ?? 'dist/vireo-app/browser', { scope: 'worker', option: true }],
   servers: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
+    async ({ appDist }, use) => {
+      const distRoot = resolve(appDist);
       if (!existsSync(resolve(distRoot, 'index.html'))) {
-        throw new Error(`No production build in ${distRoot}: run "npm run build" first`);
+        throw new Error(
+          `No production build in ${distRoot}: run "npm run build" (or its project's build) first`,
+        );
       }
       const backend = await startDevBackend({ port: 0, host: '127.0.0.1', log: () => undefined });
       const app = await startStaticServer({ root: distRoot, backendUrl: backend.url, port: 0 });

@@ -256,6 +256,8 @@ test.describe('settings', () => {
 
     await submit.click();
     await expect(page).toHaveURL(/\/industry\/0$/);
+    // The new session asks for the inbox badge again; it does not wait for the inbox to be opened.
+    await expect(page.getByTestId('inbox-badge')).toHaveText('2');
     const stored = await page.evaluate(
       () => JSON.parse(localStorage.getItem('authDetails') ?? '{}') as { access_token?: string },
     );

@@ -35,6 +35,9 @@ step "production build"
 # deployment's build leaves this setting out.
 VIREO_DEV_CONTENT_ORIGINS="${VIREO_DEV_CONTENT_ORIGINS-http://127.0.0.1:*}" node scripts/build.mjs
 
+step "production build with a map key (the real-map end-to-end tests answer the map script)"
+npm run --silent build:real-map
+
 step "native projects (capacitor sync)"
 bash scripts/native-sync.sh
 if git rev-parse --is-inside-work-tree >/dev/null 2>&1; then

@@ -133,6 +133,26 @@ test.describe('the alias', () => {
     expect(await backend.count(PAGE)).toBe(pagesBefore + 1);
   });
 
+  test('saved at the end of the list, the board shows its first page again without paging on', async ({
+    page,
+    backend,
+  }) => {
+    await signedIn(page, backend);
+    await page.goto('/scores/highscores/all');
+    await scrollUntil(page, 261);
+    const pagesBefore = await backend.count(PAGE);
+    await page.getByTestId('alias-edit').click();
+    await page.getByTestId('alias-field').fill('Lotte at the end');
+    await page.getByTestId('alias-save').click();
+    await expect(page.getByTestId('saved-strip')).toHaveClass(/shown/);
+    const list = page.getByTestId('leaderboard-list');
+    await expect(list.locator('li')).toHaveCount(50);
+    await page.waitForTimeout(1500);
+    expect(await backend.count(PAGE)).toBe(pagesBefore + 1);
+    await expect(list.locator('li')).toHaveCount(50);
+    expect(await list.evaluate((element) => element.scrollTop)).toBe(0);
+  });
+
   test('cancel puts the alias back', async ({ page, backend }) => {
     await signedIn(page, backend);
     await page.goto('/scores/highscores/all');

@@ -25,7 +25,7 @@ test.describe('the library', () => {
     const game = rowOf(page, 'game').getByTestId('gallery-item');
     await expect(game).toContainText('Shelf stacker');
     await expect(game.getByTestId('card-status')).toHaveText('Completed');
-    await expect(game.getByTestId('card-stars')).toContainText('2/3');
+    await expect(game.getByTestId('card-stars')).toContainText('3/3');
     await expect(game.getByTestId('card-lock')).toHaveCount(0);
     // The module's own current status wins over its opened status.
     await expect(rowOf(page, 'module').getByTestId('card-status')).toHaveText('Started');

@@ -178,7 +178,9 @@ test.describe('own scores', () => {
       'Greeting customers',
       'Handling complaints',
     ]);
-    await expect(page.getByTestId('user-score-row').first()).toContainText('2 / 5');
+    // The stars of the learning progress, as the galleries show them.
+    await expect(page.getByTestId('user-score-row').nth(0)).toContainText('0 / 5');
+    await expect(page.getByTestId('user-score-row').nth(1)).toContainText('2 / 5');
     await expect(page.getByTestId('score-nav-modules')).toHaveAttribute('aria-current', 'page');
     await screenshot(page, 'own-modules');
 
@@ -207,6 +209,10 @@ test.describe('certificates', () => {
       'Cold Chain Management',
     ]);
     await expect(groups.first().getByTestId('certificate-link')).toHaveCount(2);
+    await expect(groups.first().getByTestId('certificate-link').first()).toHaveAttribute(
+      'download',
+      'certificate.pdf',
+    );
     await screenshot(page, 'certificates');
 
     const opened = context.waitForEvent('page');

@@ -139,6 +139,8 @@ test.describe('the industry map', () => {
     await expect(page).toHaveURL(/\/industry\/0\?keep=1&galleryId=10$/);
     const sheet = page.locator('lrn-popover section.sheet');
     await expect(sheet).toHaveClass(/open/);
+    // Over the map the sheet slides in over half a second.
+    await expect(sheet).toHaveCSS('transition-duration', '0.5s');
     await expect(page.locator('lrn-popover')).not.toHaveClass(/challenge-popover/);
     await expect(
       page.getByTestId('map-sheet').locator('lrn-gallery-index [data-testid]').first(),

@@ -198,7 +198,10 @@ test.describe('own scores', () => {
 });
 
 test.describe('certificates', () => {
-  test('show their groups and open a PDF in a new tab', async ({ page, backend, context }) => {
+  test('show their groups, each certificate a link that saves its PDF as certificate.pdf', async ({
+    page,
+    backend,
+  }) => {
     await signedIn(page, backend);
     await page.goto('/user-certificates');
     const groups = page.getByTestId('certificate-group');
@@ -215,10 +218,12 @@ test.describe('certificates', () => {
     );
     await screenshot(page, 'certificates');
 
-    const opened = context.waitForEvent('page');
+    // The document is of the app's own origin here, so the browser saves it rather than opening a tab.
+    const saved = page.waitForEvent('download');
     await groups.first().getByTestId('certificate-link').first().click();
-    const tab = await opened;
-    await expect(tab).toHaveURL(/\/content\/docs\/certificate\.pdf$/);
+    const download = await saved;
+    expect(download.suggestedFilename()).toBe('certificate.pdf');
+    expect(download.url()).toMatch(/\/content\/docs\/certificate\.pdf$/);
     await expect(page).toHaveURL(/\/user-certificates$/);
   });
 

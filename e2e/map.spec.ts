@@ -73,11 +73,21 @@ test.describe('the industry map', () => {
     // "Summer challenge" at 50 % of the retail map.
     await signedIn(page, backend, '/industry/1');
     const link = page.getByTestId('map-challenge-link').filter({ hasText: 'Summer challenge' });
-    const { x, width } = await box(link);
-    expect(Math.abs(x + width / 2 - 390 / 2)).toBeLessThan(2);
-    const { height } = await box(page.getByTestId('map-picture'));
-    const clientHeight = await page.getByTestId('map-view').evaluate((view) => view.clientHeight);
-    expect(height).toBeCloseTo(clientHeight, 0);
+    const expectCentred = async () => {
+      const { x, width } = await box(link);
+      expect(Math.abs(x + width / 2 - 390 / 2)).toBeLessThan(2);
+      const { height } = await box(page.getByTestId('map-picture'));
+      const clientHeight = await page.getByTestId('map-view').evaluate((view) => view.clientHeight);
+      expect(height).toBeCloseTo(clientHeight, 0);
+    };
+    await expectCentred();
+    // Back from another map, with the picture in the browser's cache.
+    await page.goto('/industry/2');
+    await expect(page.getByTestId('map-view')).toHaveAttribute('data-map-id', '2');
+    await page.goBack();
+    await expect(page.getByTestId('map-view')).toHaveAttribute('data-map-id', '1');
+    await expect(page.locator('lrn-loading')).toHaveCount(0);
+    await expectCentred();
   });
 
   test('link labels wrap between words, and a word too wide for the box shrinks the text', async ({

@@ -4,11 +4,11 @@ import { DateTextComponent } from './date/date-text.component';
 import { AllowedCharsDirective } from './directives/allowed-chars.directive';
 import { TextTransformDirective } from './directives/text-transform.directive';
 import { InputWrapperComponent } from './input-wrapper/input-wrapper.component';
-import { TextFieldComponent } from './text-field/text-field.component';
+import { FormFieldComponent } from './form-field/form-field.component';
 
 const FORMS_KIT = [
   InputWrapperComponent,
-  TextFieldComponent,
+  FormFieldComponent,
   DateSelectComponent,
   DateTextComponent,
   AllowedCharsDirective,

@@ -2,17 +2,20 @@ import { Component, ViewEncapsulation, booleanAttribute, input } from '@angular/
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { InputWrapperComponent } from '../input-wrapper/input-wrapper.component';
 
-/** One text-like input in the field frame: label, required star, control, error line and hint. */
+/**
+ * One form field in the field frame: label, required star, control, error line and hint. The control is
+ * a text-like input built from the inputs below, or the screen's own control placed inside.
+ */
 @Component({
-  selector: 'vok-text-field',
+  selector: 'vok-form-field',
   imports: [ReactiveFormsModule, InputWrapperComponent],
-  templateUrl: './text-field.component.html',
+  templateUrl: './form-field.component.html',
   // The frame's looks and the host screen's own rules reach the input as they would a projected one.
   encapsulation: ViewEncapsulation.None,
   // The field adds no box of its own: the form lays out the frame as if it stood there itself.
   host: { style: 'display: contents' },
 })
-export class TextFieldComponent {
+export class FormFieldComponent {
   readonly control = input.required<FormControl>();
   readonly label = input<string>();
   readonly testId = input<string>();

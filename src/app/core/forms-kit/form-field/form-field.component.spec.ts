@@ -1,16 +1,16 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FormControl, Validators } from '@angular/forms';
+import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { englishTranslations } from '../../shared/testing/english-translations';
-import { TextFieldComponent } from './text-field.component';
+import { FormFieldComponent } from './form-field.component';
 
 const en = { shared: { validation: { required: 'This field is required', maxlength: 'Too long' } } };
 
 @Component({
-  imports: [TextFieldComponent],
+  imports: [FormFieldComponent, ReactiveFormsModule],
   template: `
     <form>
-      <vok-text-field
+      <vok-form-field
         [control]="name"
         label="Name"
         required
@@ -19,7 +19,7 @@ const en = { shared: { validation: { required: 'This field is required', maxleng
         [maxlength]="5"
         [showError]="submitted()"
       />
-      <vok-text-field
+      <vok-form-field
         [control]="birth"
         label="Born"
         type="date"
@@ -27,7 +27,13 @@ const en = { shared: { validation: { required: 'This field is required', maxleng
         testId="birth"
         hint="As on your passport"
       />
-      <vok-text-field [control]="city" label="City" testId="city" errorLineId="city-error" />
+      <vok-form-field [control]="city" label="City" testId="city" errorLineId="city-error" />
+      <vok-form-field [control]="level" label="Level" required [showError]="submitted()">
+        <select data-testid="level" [formControl]="level">
+          <option value="">Choose</option>
+          <option value="mbo">MBO</option>
+        </select>
+      </vok-form-field>
     </form>
   `,
 })
@@ -35,6 +41,7 @@ class Host {
   readonly name = new FormControl('', Validators.required);
   readonly birth = new FormControl('');
   readonly city = new FormControl('', Validators.required);
+  readonly level = new FormControl('', Validators.required);
   readonly submitted = signal(false);
 }
 
@@ -48,7 +55,7 @@ async function render() {
   return { fixture, host: fixture.componentInstance, field, frame };
 }
 
-describe('TextFieldComponent', () => {
+describe('FormFieldComponent', () => {
   it('draws the frame around an input that carries the given attributes', async () => {
     const { field, frame } = await render();
     const name = field('name');
@@ -98,5 +105,17 @@ describe('TextFieldComponent', () => {
     expect(city.getAttribute('aria-invalid')).toBe('false');
     expect(city.hasAttribute('aria-describedby')).toBe(false);
     expect(field('name').hasAttribute('aria-invalid')).toBe(false);
+  });
+
+  it("frames the screen's own control in place of the text input", async () => {
+    const { fixture, host, field, frame } = await render();
+    const level = field('level');
+    expect(level.tagName).toBe('SELECT');
+    expect(frame('level').querySelectorAll('input, select')).toHaveLength(1);
+    expect(frame('level').querySelector('label')!.htmlFor).toBe(level.id);
+    host.submitted.set(true);
+    await fixture.whenStable();
+    expect(frame('level').querySelector('p.error')!.textContent).toBe('This field is required');
+    expect(level.classList).toContain('invalid');
   });
 });

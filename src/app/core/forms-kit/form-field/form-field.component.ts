@@ -4,13 +4,14 @@ import { InputWrapperComponent } from '../input-wrapper/input-wrapper.component'
 
 /**
  * One form field in the field frame: label, required star, control, error line and hint. The control is
- * a text-like input built from the inputs below, or the screen's own control placed inside.
+ * a text-like input built from the inputs below, or the screen's own control placed inside (a select, a
+ * chooser, or an input that needs the screen's directives or styles).
  */
 @Component({
   selector: 'vok-form-field',
   imports: [ReactiveFormsModule, InputWrapperComponent],
   templateUrl: './form-field.component.html',
-  // The frame's looks and the host screen's own rules reach the input as they would a projected one.
+  // Like the frame: no looks of its own and no scoping attributes on the markup it adds.
   encapsulation: ViewEncapsulation.None,
   // The field adds no box of its own: the form lays out the frame as if it stood there itself.
   host: { style: 'display: contents' },
@@ -24,7 +25,6 @@ export class FormFieldComponent {
   readonly maxlength = input<number>();
   readonly min = input<string | null>();
   readonly max = input<string | null>();
-  readonly readonly = input(false, { transform: booleanAttribute });
   readonly required = input(false, { transform: booleanAttribute });
   readonly hint = input<string>();
   /** The frame shows the control's error line only while this holds (after a first save, say). */

@@ -275,7 +275,12 @@ test.describe('careers map', () => {
     await expect(card.getByRole('button', { name: 'Read more' })).toBeVisible();
     // Measured once the card has slid into place.
     await page.waitForFunction(() =>
-      document.getAnimations().every((animation) => animation.playState !== 'running'),
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.effect?.getTiming().iterations === Infinity || animation.playState !== 'running',
+        ),
     );
     const box = (await badge.boundingBox())!;
     for (const other of [chip, card.locator('.logo'), page.getByRole('button', { name: 'Favourite' })]) {

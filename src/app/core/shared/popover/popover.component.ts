@@ -2,12 +2,13 @@ import { AfterViewInit, Component, OnDestroy, booleanAttribute, input, output } 
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { BehaviorSubject, distinctUntilChanged } from 'rxjs';
+import { ModalDirective } from '../modal/modal.directive';
 import { SwipeDownDirective } from '../swipe/swipe-down.directive';
 
 /** Bottom sheet around its projected content, sitting right on top of the bottom bar. */
 @Component({
   selector: 'lrn-popover',
-  imports: [SwipeDownDirective, TranslocoPipe],
+  imports: [SwipeDownDirective, TranslocoPipe, ModalDirective],
   templateUrl: './popover.component.html',
   styleUrl: './popover.component.scss',
 })

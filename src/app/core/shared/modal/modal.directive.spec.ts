@@ -10,8 +10,14 @@ import { ModalDirective } from './modal.directive';
     <nav id="menu" [inert]="true"></nav>
     <section id="screen">
       <p id="text">Page text</p>
+      <nav id="bottom" class="spared"></nav>
       @if (shown()) {
-        <div id="dialog" [lrnModal]="active()" (modalEscape)="escapes = escapes + 1">
+        <div
+          id="dialog"
+          lrnModalSpare="nav.spared"
+          [lrnModal]="active()"
+          (modalEscape)="escapes = escapes + 1"
+        >
           <p>Title</p>
           <button id="first" type="button">First</button>
           <button id="second" type="button">Second</button>
@@ -38,8 +44,7 @@ describe('ModalDirective', () => {
   let fixture: ComponentFixture<Host>;
   let outsideApp: HTMLElement;
   const byId = (id: string) => fixture.nativeElement.querySelector(`#${id}`) as HTMLElement;
-  const inertIds = () =>
-    ['bar', 'opener', 'menu', 'text'].filter((id) => byId(id).inert === true);
+  const inertIds = () => ['bar', 'opener', 'menu', 'text'].filter((id) => byId(id).inert === true);
 
   beforeEach(async () => {
     TestBed.configureTestingModule({ providers: [{ provide: InteractivityChecker, useValue: checker }] });
@@ -66,6 +71,7 @@ describe('ModalDirective', () => {
     expect(document.activeElement).toBe(byId('first'));
     expect(inertIds()).toEqual(['bar', 'menu', 'text']);
     expect(byId('screen').inert).toBeFalsy();
+    expect(byId('bottom').inert).toBeFalsy();
     expect(byId('dialog').inert).toBeFalsy();
     expect(outsideApp.inert).toBeFalsy();
   });

@@ -25,6 +25,8 @@ import {
 })
 export class ModalDirective {
   readonly active = input(true, { alias: 'lrnModal', transform: booleanAttribute });
+  /** A selector of elements beside it that stay usable by pointer, such as a bar drawn above it. */
+  readonly spare = input('', { alias: 'lrnModalSpare' });
   /** Escape was pressed inside; a modal the user may close closes itself on it. */
   readonly modalEscape = output<void>();
 
@@ -52,7 +54,7 @@ export class ModalDirective {
 
   private activate(): void {
     this.opener = this.document.activeElement;
-    this.madeInert = this.inertOutside();
+    this.madeInert = this.inertOutside(untracked(this.spare));
     this.trap = this.focusTrapFactory.create(this.host);
     void this.trap.focusInitialElementWhenReady({ preventScroll: true });
   }
@@ -71,16 +73,16 @@ export class ModalDirective {
     }
   }
 
-  /** Every element beside the way from this element up to the body's children, not inert already. */
-  private inertOutside(): HTMLElement[] {
+  /** Every element beside the way from this element up to the body's children, not inert already or spared. */
+  private inertOutside(spare: string): HTMLElement[] {
     const made: HTMLElement[] = [];
     let current: HTMLElement = this.host;
     while (current.parentElement && current.parentElement !== this.document.body) {
       for (const sibling of Array.from(current.parentElement.children)) {
-        if (sibling !== current && sibling instanceof HTMLElement && !sibling.inert) {
-          sibling.inert = true;
-          made.push(sibling);
-        }
+        if (sibling === current || !(sibling instanceof HTMLElement) || sibling.inert) continue;
+        if (spare && sibling.matches(spare)) continue;
+        sibling.inert = true;
+        made.push(sibling);
       }
       current = current.parentElement;
     }

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { type BackendControl, expect, expectAccessible, test, withStoredSession } from './fixtures';
 
@@ -5,8 +6,20 @@ const PASSWORD = 'Welcome-123';
 
 /** Texts of the walk that differ by language; the checks run on the same screens in each. */
 const LANGUAGES = [
-  { code: 'en', continueText: 'Continue', waitFor: /^Wait for \d+ seconds/, register: 'Register' },
-  { code: 'nl', continueText: 'Doorgaan', waitFor: /^Wacht \d+ seconden/, register: 'Registreren' },
+  {
+    code: 'en',
+    continueText: 'Continue',
+    waitFor: /^Wait for \d+ seconds/,
+    register: 'Register',
+    reward: 'Reward',
+  },
+  {
+    code: 'nl',
+    continueText: 'Doorgaan',
+    waitFor: /^Wacht \d+ seconden/,
+    register: 'Registreren',
+    reward: 'Beloning',
+  },
 ] as const;
 
 async function openIn(page: Page, language: string, address: string) {
@@ -174,5 +187,39 @@ for (const language of LANGUAGES) {
       await expect(byTestId(page, 'side-menu')).toHaveClass(/\bopen\b/);
       await expectAccessible(page, 'side menu open');
     });
+
+    test('the dialogs and sheets over their screens', async ({ page, backend }) => {
+      await withStoredSession(page, await backend.signIn('demo@vireo.test', PASSWORD));
+      await page.addInitScript(() => localStorage.setItem('showAutoStart', 'true'));
+      await openIn(page, language.code, '/industry/0');
+      await expect(byTestId(page, 'auto-start-popup')).toBeVisible();
+      await expectAccessible(page, 'welcome popup over the map');
+      await byTestId(page, 'auto-start-close').click();
+
+      await page.goto('/gallery/module/201');
+      await byTestId(page, 'detail-rate').click();
+      await expect(byTestId(page, 'rating-dialog')).toBeVisible();
+      await expectAccessible(page, 'rating dialog');
+      await byTestId(page, 'rating-close').click();
+
+      await page.goto('/skills');
+      await byTestId(page, 'personal-skills').locator('lrn-skill').first().getByRole('button').click();
+      await expect(byTestId(page, 'skills-remove-sheet')).toBeVisible();
+      await expectAccessible(page, 'skill-removal sheet');
+      await byTestId(page, 'skills-remove-cancel').click();
+
+      await page.goto('/industry/0?challengeId=32');
+      await expect(byTestId(page, 'challenge-reward-toggle')).toHaveAccessibleName(language.reward);
+      await expectAccessible(page, 'challenge with a reward without a name');
+    });
   });
 }
+
+test('the page lets the user zoom: no viewport limit for axe to find', async ({ page }) => {
+  await page.goto('/registration/start');
+  await expect(byTestId(page, 'start-register')).toBeVisible();
+  const results = await new AxeBuilder({ page })
+    .withRules(['meta-viewport', 'meta-viewport-large'])
+    .analyze();
+  expect(results.violations.map((violation) => violation.id)).toEqual([]);
+});

@@ -8,22 +8,24 @@ import { ModalDirective } from './modal.directive';
   template: `
     <header id="bar"><button id="opener" type="button">Open</button></header>
     <nav id="menu" [inert]="true"></nav>
-    <section id="screen">
-      <p id="text">Page text</p>
-      <nav id="bottom" class="spared"></nav>
-      @if (shown()) {
-        <div
-          id="dialog"
-          lrnModalSpare="nav.spared"
-          [lrnModal]="active()"
-          (modalEscape)="escapes = escapes + 1"
-        >
-          <p>Title</p>
-          <button id="first" type="button">First</button>
-          <button id="second" type="button">Second</button>
-        </div>
-      }
-    </section>
+    <main id="region">
+      <section id="screen">
+        <p id="text">Page text</p>
+        <nav id="bottom" class="spared"></nav>
+        @if (shown()) {
+          <div
+            id="dialog"
+            lrnModalSpare="nav.spared"
+            [lrnModal]="active()"
+            (modalEscape)="escapes = escapes + 1"
+          >
+            <p>Title</p>
+            <button id="first" type="button">First</button>
+            <button id="second" type="button">Second</button>
+          </div>
+        }
+      </section>
+    </main>
   `,
 })
 class Host {
@@ -86,6 +88,14 @@ describe('ModalDirective', () => {
     await fixture.whenStable();
     expect(document.activeElement).toBe(byId('opener'));
     expect(inertIds()).toEqual(['menu']);
+  });
+
+  it('gives the focus to the screen region when the opener was disabled meanwhile', async () => {
+    await open();
+    (byId('opener') as HTMLButtonElement).disabled = true;
+    fixture.componentInstance.shown.set(false);
+    await fixture.whenStable();
+    expect(document.activeElement).toBe(byId('region'));
   });
 
   it('leaves the focus alone on closing when the user has put it elsewhere meanwhile', async () => {

@@ -14,7 +14,8 @@ import {
 /**
  * Makes its element modal while the bound value holds: the focus moves in (to the element marked
  * `cdkFocusInitial`, else the first control) and stays in, Escape is reported as `modalEscape`, the rest
- * of the app is inert, and the focus goes back to the control that had it before.
+ * of the app is inert, and the focus goes back to the control that had it before; when that control is
+ * gone or disabled meanwhile, to the screen region (`main`) around it.
  *
  * Only the app's own tree goes inert: what the page's body holds beside it (menus of form controls,
  * the app tour's card) stays usable.
@@ -36,6 +37,7 @@ export class ModalDirective {
 
   private trap?: FocusTrap;
   private opener: Element | null = null;
+  private openerRegion: HTMLElement | null = null;
   private madeInert: HTMLElement[] = [];
 
   constructor() {
@@ -54,6 +56,7 @@ export class ModalDirective {
 
   private activate(): void {
     this.opener = this.document.activeElement;
+    this.openerRegion = this.opener?.closest('main') ?? this.document.querySelector('main');
     this.madeInert = this.inertOutside(untracked(this.spare));
     this.trap = this.focusTrapFactory.create(this.host);
     void this.trap.focusInitialElementWhenReady({ preventScroll: true });
@@ -64,13 +67,14 @@ export class ModalDirective {
     this.trap = undefined;
     for (const element of this.madeInert) element.inert = false;
     this.madeInert = [];
-    const opener = this.opener;
-    this.opener = null;
+    const { opener, openerRegion } = this;
+    this.opener = this.openerRegion = null;
     const focus = this.document.activeElement;
-    const focusLost = !focus || focus === this.document.body || this.host.contains(focus);
-    if (focusLost && opener instanceof HTMLElement && opener.isConnected) {
-      opener.focus({ preventScroll: true });
-    }
+    if (focus && focus !== this.document.body && !this.host.contains(focus)) return;
+    if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+    if (this.document.activeElement === opener || !openerRegion?.isConnected) return;
+    if (!openerRegion.hasAttribute('tabindex')) openerRegion.tabIndex = -1;
+    openerRegion.focus({ preventScroll: true });
   }
 
   /** Every element beside the way from this element up to the body's children, not inert already or spared. */

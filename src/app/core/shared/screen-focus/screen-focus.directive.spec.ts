@@ -3,7 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { Router, RouterOutlet, provideRouter } from '@angular/router';
 import { ScreenFocusDirective } from './screen-focus.directive';
 
-@Component({ template: `<h1 id="own">Jobs</h1><button id="action" type="button">Go</button>` })
+@Component({
+  template: `<h1 id="own">Jobs</h1>
+    <button id="action" type="button">Go</button>`,
+})
 class WithHeading {}
 
 @Component({ template: `<p>Nothing to name it</p>` })
@@ -19,7 +22,10 @@ class FocusingItself {
 @Component({
   imports: [RouterOutlet, ScreenFocusDirective],
   template: `
-    <header><button id="back" type="button">Back</button><h1 id="title">{{ title() }}</h1></header>
+    <header>
+      <button id="back" type="button">Back</button>
+      <h1 id="title">{{ title() }}</h1>
+    </header>
     <main id="region" lrnScreenFocus><router-outlet /></main>
   `,
 })

@@ -50,8 +50,15 @@ async function expectTrapped(page: Page, dialog: Locator, presses = 12) {
 }
 
 /** Nothing beside the dialog takes the focus or a screen reader's attention while it is open. */
-async function expectPageBehindInert(page: Page, behind: Locator) {
-  await expect(behind).toHaveJSProperty('inert', true);
+async function expectPageBehindInert(behind: Locator, inert = true) {
+  await expect
+    .poll(() => behind.evaluate((element) => element.closest('[inert]') !== null), 'page behind inert')
+    .toBe(inert);
+}
+
+/** After a screen change the focus is on the new screen's heading, so a screen reader names it. */
+async function expectHeadingFocused(page: Page, name: string | RegExp) {
+  await expect(page.locator('h1:focus')).toHaveText(name);
 }
 
 test.describe('every dialog kind holds the focus and gives it back', () => {
@@ -65,7 +72,7 @@ test.describe('every dialog kind holds the focus and gives it back', () => {
     const dialog = page.getByTestId('rating-dialog');
     await expect(page.getByTestId('rating-close')).toBeFocused();
     await expectTrapped(page, dialog);
-    await expectPageBehindInert(page, page.locator('lrn-bottom-nav-bar'));
+    await expectPageBehindInert(page.locator('lrn-bottom-nav-bar'));
 
     // One Tab stop for the five stars: from the close button straight to the first, then past them.
     await tabTo(page, page.getByTestId('rating-close'));
@@ -83,7 +90,7 @@ test.describe('every dialog kind holds the focus and gives it back', () => {
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
     await expect(rate).toBeFocused();
-    await expect(page.locator('lrn-bottom-nav-bar')).toHaveJSProperty('inert', false);
+    await expectPageBehindInert(page.locator('lrn-bottom-nav-bar'), false);
   });
 
   test('the side menu: focus in, kept in, Escape, focus back on Menu', async ({ page, backend }) => {
@@ -92,7 +99,7 @@ test.describe('every dialog kind holds the focus and gives it back', () => {
     await pressOn(page, menuButton);
     const menu = page.getByTestId('side-menu');
     await expectTrapped(page, menu);
-    await expectPageBehindInert(page, page.getByTestId('page-content'));
+    await expectPageBehindInert(page.getByTestId('page-content'));
     await page.keyboard.press('Escape');
     await expect(menu).toHaveJSProperty('inert', true);
     await expect(menuButton).toBeFocused();
@@ -109,7 +116,7 @@ test.describe('every dialog kind holds the focus and gives it back', () => {
     const sheet = page.getByTestId('invitation-help-sheet');
     await expect(sheet).toBeVisible();
     await expectTrapped(page, sheet);
-    await expectPageBehindInert(page, page.getByTestId('invitation-input'));
+    await expectPageBehindInert(page.getByTestId('invitation-input'));
     await page.keyboard.press('Escape');
     await expect(sheet).toBeHidden();
     await expect(help).toBeFocused();
@@ -139,7 +146,7 @@ test.describe('every dialog kind holds the focus and gives it back', () => {
     await expect(popup).toBeVisible();
     await expect(page.getByTestId('auto-start-close')).toBeFocused();
     await expectTrapped(page, popup, 6);
-    await expectPageBehindInert(page, page.locator('lrn-bottom-nav-bar'));
+    await expectPageBehindInert(page.locator('lrn-bottom-nav-bar'));
     await page.keyboard.press('Escape');
     await expect(popup).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('showAutoStart'))).toBe('false');
@@ -158,7 +165,7 @@ test.describe('every dialog kind holds the focus and gives it back', () => {
     const overlay = page.getByTestId('overlay');
     await expect(page.getByTestId('overlay-close')).toBeFocused();
     await expectTrapped(page, overlay, 4);
-    await expectPageBehindInert(page, page.getByTestId('identity-continue'));
+    await expectPageBehindInert(page.getByTestId('identity-continue'));
     await page.keyboard.press('Escape');
     await expect(overlay).toHaveCount(0);
     await expect(opener).toBeFocused();
@@ -195,8 +202,8 @@ test.describe('journeys with the keyboard alone', () => {
     await page.goto('/registration/start');
     await pressOn(page, page.getByTestId('start-login-email'));
     await expect(page).toHaveURL(/\/registration\/enter-phone-email$/);
-    await expect(page.locator('main')).toBeFocused();
-    await tabTo(page, page.getByTestId('identity-email'));
+    // This screen puts the focus in its field itself.
+    await expect(page.getByTestId('identity-email')).toBeFocused();
     await page.keyboard.type(DEMO);
     await page.keyboard.press('Enter');
 
@@ -213,7 +220,7 @@ test.describe('journeys with the keyboard alone', () => {
     await page.keyboard.type(PASSWORD);
     await page.keyboard.press('Enter');
     await expect(page).not.toHaveURL(/\/registration\//);
-    await expect(page.getByTestId('page-title')).toBeFocused();
+    await expectHeadingFocused(page, /\S/);
   });
 
   test('open a gallery item and rate it; the focus goes to the screen, Rate being done', async ({
@@ -225,7 +232,7 @@ test.describe('journeys with the keyboard alone', () => {
     await pressOn(page, card);
     await expect(page).toHaveURL(/\/module\/\d+$/);
     await expect(page.getByTestId('detail-title')).toBeVisible();
-    await expect(page.getByTestId('page-title')).toBeFocused();
+    await expectHeadingFocused(page, /\S/);
     const rate = page.getByTestId('detail-rate');
     await pressOn(page, rate);
     await expect(page.getByTestId('rating-dialog')).toBeVisible();
@@ -263,14 +270,14 @@ test.describe('journeys with the keyboard alone', () => {
     await pressOn(page, page.getByTestId('mm-save'));
     await expect(page).toHaveURL(/\/careers\/job-details\/1\/apply$/);
     await expect(page.getByTestId('apply-message')).toHaveText('I like helping customers.');
-    await expect(page.getByTestId('page-title')).toBeFocused();
+    await expectHeadingFocused(page, /\S/);
 
     await pressOn(page, page.getByTestId('apply-consent'), 'Space');
     await expect(page.getByTestId('apply-consent')).toBeChecked();
     await pressOn(page, page.getByRole('button', { name: 'Proceed and apply' }));
     await expect(page).toHaveURL(/\/careers\/job-details\/1\/congratulations$/);
     expect(asked).toEqual(['Are you sure you want to apply for this job?']);
-    await expect(page.getByTestId('page-title')).toBeFocused();
+    await expectHeadingFocused(page, /\S/);
     expect(await backend.count('POST /api/v1/jobs/1/apply')).toBe(1);
   });
 
@@ -282,11 +289,11 @@ test.describe('journeys with the keyboard alone', () => {
     await signedIn(page, backend, '/messaging');
     await pressOn(page, page.locator('a[href="/messaging/503"]'));
     await expect(page).toHaveURL(/\/messaging\/503$/);
-    await expect(page.getByTestId('page-title')).toBeFocused();
+    await expectHeadingFocused(page, 'Chat');
     await pressOn(page, page.getByTestId('header-toggle'));
     await pressOn(page, page.getByTestId('not-interested'));
     await expect(page).toHaveURL(/\/messaging$/);
-    await expect(page.getByTestId('page-title')).toBeFocused();
+    await expectHeadingFocused(page, /\S/);
     expect(await backend.count('POST /api/v1/jobs/1/reject')).toBe(1);
   });
 
@@ -304,6 +311,6 @@ test.describe('journeys with the keyboard alone', () => {
     await pressOn(page, page.getByTestId('set-language-save'));
     await expect(page).toHaveURL(/\/user-settings$/);
     await expect(page.locator('html')).toHaveAttribute('lang', 'nl');
-    await expect(page.getByTestId('page-title')).toBeFocused();
+    await expectHeadingFocused(page, /\S/);
   });
 });

@@ -152,6 +152,25 @@ test.describe('every dialog kind holds the focus and gives it back', () => {
     expect(await page.evaluate(() => localStorage.getItem('showAutoStart'))).toBe('false');
   });
 
+  test('the greeting after joining an organisation: focus in, kept in, Escape closes it', async ({
+    page,
+    backend,
+  }) => {
+    await signedIn(page, backend, '/user-settings/invitation-code');
+    await tabTo(page, page.getByTestId('settings-invitation-input'));
+    await page.keyboard.type('NOORDSTAD-2025');
+    await pressOn(page, page.getByTestId('settings-invitation-submit'));
+    await expect(page).toHaveURL(/\/industry\/0$/);
+    const popup = page.getByTestId('welcome-popup');
+    await expect(popup.getByTestId('welcome-start')).toBeFocused();
+    await expectTrapped(page, popup, 3);
+    await expectPageBehindInert(page.locator('lrn-bottom-nav-bar'));
+    await page.keyboard.press('Escape');
+    await expect(popup).toHaveCount(0);
+    await expectPageBehindInert(page.locator('lrn-bottom-nav-bar'), false);
+    expect(await page.evaluate(() => document.activeElement !== document.body)).toBe(true);
+  });
+
   test('the privacy statement over the identity screen: focus in, kept in, Escape, focus back', async ({
     page,
   }) => {

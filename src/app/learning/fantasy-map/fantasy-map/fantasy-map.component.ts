@@ -40,6 +40,7 @@ import {
 } from '../models/map-link-rules';
 import { AutoStartPopupComponent } from './auto-start-popup.component';
 import { PinchZoomDirective } from './pinch-zoom.directive';
+import { ModalDirective } from '../../../core/shared/modal/modal.directive';
 
 export const SHOW_AUTO_START_KEY = 'showAutoStart';
 
@@ -59,6 +60,7 @@ interface WelcomeState {
     LoadingComponent,
     PopoverComponent,
     AutoStartPopupComponent,
+    ModalDirective,
   ],
   templateUrl: './fantasy-map.component.html',
   styleUrl: './fantasy-map.component.scss',

@@ -115,6 +115,7 @@ test.describe('every dialog kind holds the focus and gives it back', () => {
     await pressOn(page, help);
     const sheet = page.getByTestId('invitation-help-sheet');
     await expect(sheet).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Invitation Code' })).toBeVisible();
     await expectTrapped(page, sheet);
     await expectPageBehindInert(page.getByTestId('invitation-input'));
     await page.keyboard.press('Escape');
@@ -132,6 +133,9 @@ test.describe('every dialog kind holds the focus and gives it back', () => {
     const remove = skills.first().getByRole('button', { name: 'Remove skill' });
     await pressOn(page, remove);
     const sheet = page.getByTestId('skills-remove-sheet');
+    await expect(
+      page.getByRole('dialog', { name: 'Are you sure you want to remove this skill?' }),
+    ).toBeVisible();
     await expect(page.getByTestId('skills-remove-cancel')).toBeFocused();
     await expectTrapped(page, sheet);
     await page.keyboard.press('Escape');

@@ -19,6 +19,8 @@ export class PopoverComponent implements AfterViewInit, OnDestroy {
   readonly closeBtn = input(true, { alias: 'close-btn', transform: booleanAttribute });
   readonly blockBg = input(true, { alias: 'block-bg', transform: booleanAttribute });
   /* eslint-enable @angular-eslint/no-input-rename */
+  /** The sheet's name for a screen reader; a named sheet is announced as a dialog while open. */
+  readonly label = input('');
 
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- hosts bind (onClose)
   readonly onClose = output<boolean>();

@@ -19,6 +19,15 @@ const STAR_STEPS: Readonly<Record<string, (star: number) => number>> = {
   End: () => STAR_COUNT,
 };
 
+/** Texts as shown, for a page with texts of its own; without them the dialog shows the learning texts. */
+export interface RatingDialogTexts {
+  heading: string;
+  rate: string;
+  noStars: string;
+  feedbackPlaceholder: string;
+  close: string;
+}
+
 /** The rating dialog: five star choices, a feedback box and the submit button; the page sends. */
 @Component({
   selector: 'lrn-rating-dialog',
@@ -28,6 +37,7 @@ const STAR_STEPS: Readonly<Record<string, (star: number) => number>> = {
 })
 export class RatingDialogComponent {
   readonly rating = input.required<ContentRating>();
+  readonly texts = input<RatingDialogTexts>();
   readonly submitted = output<RatingSubmit>();
 
   protected readonly stars = Array.from({ length: STAR_COUNT }, (_, index) => index + 1);

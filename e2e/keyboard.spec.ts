@@ -242,8 +242,9 @@ test.describe('journeys with the keyboard alone', () => {
     await tabTo(page, page.getByTestId('password-input'));
     await page.keyboard.type(PASSWORD);
     await page.keyboard.press('Enter');
-    await expect(page).not.toHaveURL(/\/registration\//);
-    await expectHeadingFocused(page, /\S/);
+    await expect(page).toHaveURL(/\/industry\/0$/);
+    // The map names itself by no heading: its region takes the focus.
+    await expect(page.getByTestId('page-content')).toBeFocused();
   });
 
   test('open a gallery item and rate it; the focus goes to the screen, Rate being done', async ({

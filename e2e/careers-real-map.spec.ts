@@ -220,7 +220,8 @@ test.describe('careers map on the map service', () => {
     backend,
     expectedErrors,
   }) => {
-    expectedErrors.push('Failed to load resource: net::ERR_CONNECTION_REFUSED');
+    // The browser reports the refused script itself.
+    expectedErrors.push(/^Failed to load resource: net::ERR_CONNECTION_REFUSED$/);
     const errors = collectPageErrors(page);
     await signIn(page, backend);
     let refuse = true;

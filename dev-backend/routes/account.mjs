@@ -1,11 +1,6 @@
 // Registered by registration.mjs. The signed-in account: setting a password, the login event, joining an organisation, deletion.
-import {
-  authDetails,
-  findCompanyByCode,
-  logoAddress,
-  MIN_PASSWORD_LENGTH,
-  OneTimePasswords,
-} from './registration-rules.mjs';
+import { forgetAccount } from '../lib/account-data.mjs';
+import { authDetails, findCompanyByCode, logoAddress, MIN_PASSWORD_LENGTH } from './registration-rules.mjs';
 
 export function register(router, ctx) {
   const { state, tokens, HttpError } = ctx;
@@ -40,9 +35,8 @@ export function register(router, ctx) {
 
   router.delete('/api/v1/user/deleteAccount', (req, res) => {
     const account = ctx.requireUser(req);
-    // Its tokens stop working with it: they no longer find an account.
-    state.world.accounts = state.accounts.filter((other) => other.id !== account.id);
-    new OneTimePasswords(state.world, ctx.notice, ctx.now).forget(account);
+    tokens.revokeAccount(account.id);
+    forgetAccount(state.world, account.id);
     ctx.noContent(res);
   });
 }

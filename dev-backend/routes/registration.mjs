@@ -1,5 +1,6 @@
 // Registration and sign-in without a password: the username check, invitation codes, account creation
 // and the reset-password request here; one-time passwords and the signed-in account's calls beside it.
+import { newAccountId } from '../lib/account-data.mjs';
 import * as account from './account.mjs';
 import * as oneTimePasswords from './one-time-passwords.mjs';
 import {
@@ -120,7 +121,7 @@ export function register(router, ctx) {
     }
     const stored = kind === 'email' ? username.toLowerCase() : username;
     state.accounts.push({
-      id: Math.max(1000, ...state.accounts.map((account) => account.id)) + 1,
+      id: newAccountId(state.world),
       username: stored,
       password: null,
       roles: ['ROLE_USER'],

@@ -91,6 +91,24 @@ export function object(members, { nullable = false, optional = false } = {}) {
   };
 }
 
+/** The first of the shapes that takes the value. */
+export function oneOf(shapes, { nullable = false, optional = false, describe = 'of another form' } = {}) {
+  return {
+    optional,
+    check(value, path) {
+      if (value === null && nullable) return null;
+      for (const shape of shapes) {
+        try {
+          return shape.check(value, path);
+        } catch {
+          // the next form may fit
+        }
+      }
+      throw badRequest(`${path} is ${describe}`);
+    },
+  };
+}
+
 /** Any JSON value of at most `maxBytes` as JSON text and `maxDepth` levels (a game's saved data). */
 export function anyJson({ maxBytes, maxDepth = 16, optional = false } = {}) {
   return {

@@ -83,7 +83,7 @@ describe('EnterOtpComponent', () => {
       );
       await t.settle();
       expect(t.alert).not.toHaveBeenCalled();
-      expect(text('otp-send-limited')).toBe('Too many codes were asked for.');
+      expect(text('otp-send-limited')).toBe('A new code can be sent once the wait is over.');
       expect(text('otp-countdown')).toBe('Wait for 18 seconds');
       expect(t.byTestId('otp-resend')).toBeNull();
       await tick(18);

@@ -21,7 +21,6 @@ import { GalleryService } from './gallery.service';
 import { MediaPlayerRestService } from './media-player-rest.service';
 import { ContentStars } from './models/content-stars.model';
 import { ContentType } from './models/content-type.model';
-import { GalleryItem } from './models/gallery-item.model';
 import { GameContent } from './models/game-content.model';
 import { GameEvent } from './models/game-event.model';
 import { GameResult } from './models/game-result.model';
@@ -68,11 +67,6 @@ export class MediaPlayerService implements ModuleCompletionReporter {
   /** The module to run; a failure opens the error page before it reaches the caller. */
   getModuleContent(moduleId: number): Observable<ModuleContent> {
     return this.restService.getModuleContent(moduleId).pipe(this.withErrorPage(moduleId, ContentType.module));
-  }
-
-  /** A document, video or stream by its id (a player opened by a link or a reload has no item with it). */
-  getMediaItem(mediaId: number): Observable<GalleryItem> {
-    return this.restService.getMediaItem(mediaId);
   }
 
   /** Sends the result; a passing failure is retried, and one that stays is announced on `gameResultNotSaved$`. */

@@ -12,10 +12,10 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslocoDirective, TranslocoService } from '@jsverse/transloco';
-import { EMPTY, catchError, filter, first, map, skip, switchMap } from 'rxjs';
+import { EMPTY, catchError, filter, firstValueFrom, map, skip, switchMap, take } from 'rxjs';
 import { FantasyMapService } from '../../../core/data/learning/fantasy-map.service';
 import { GalleryService } from '../../../core/data/learning/gallery.service';
 import { FantasyMap } from '../../../core/data/learning/models/fantasy-map.model';
@@ -89,7 +89,9 @@ export class FantasyMapComponent implements AfterViewInit {
     initialValue: false,
   });
   protected readonly showAutoStartVideo = signal(false);
-  private readonly galleryHost = viewChild.required('galleryHost', { read: ViewContainerRef });
+  // The sheet and its host are drawn once the translations are there, which may be after the view.
+  private readonly galleryHost = viewChild('galleryHost', { read: ViewContainerRef });
+  private readonly galleryHost$ = toObservable(this.galleryHost).pipe(filter(isPresent));
   private galleryPage?: ComponentRef<unknown>;
   private galleryPageRequested = false;
   protected readonly welcome = signal<WelcomeState>(
@@ -101,7 +103,8 @@ export class FantasyMapComponent implements AfterViewInit {
   private readonly itemsBox = viewChild.required<ElementRef<HTMLElement>>('itemsBox');
   private readonly picture = viewChild<ElementRef<HTMLImageElement>>('picture');
   private readonly zoom = viewChild(PinchZoomDirective);
-  private readonly popover = viewChild.required(PopoverComponent);
+  private readonly popover = viewChild(PopoverComponent);
+  private readonly popover$ = toObservable(this.popover).pipe(filter(isPresent));
 
   private readonly requestedId = signal<number>(0);
   private orientationFollowed = false;
@@ -143,7 +146,7 @@ export class FantasyMapComponent implements AfterViewInit {
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((query) => {
       const request = sheetRequestOf(query);
       if (!request) {
-        this.popover().closePopOver();
+        this.popover()?.closePopOver();
         return;
       }
       this.galleryService.setGalleryIsChallenge(request.challenge);
@@ -259,12 +262,13 @@ export class FantasyMapComponent implements AfterViewInit {
     this.loadGalleryPage();
     this.galleryService.gallery$
       .pipe(
-        first(),
-        switchMap(() => {
-          this.popover().openPopOver();
+        take(1),
+        switchMap(() => this.popover$.pipe(take(1))),
+        switchMap((popover) => {
+          popover.openPopOver();
           this.popoverOpen = true;
-          // The map's name comes back when the sheet closes.
-          return this.popover().active$.pipe(skip(1), first());
+          // The map's name comes back when the sheet closes; leaving the map ends the stream without a value.
+          return popover.active$.pipe(skip(1), take(1));
         }),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -278,9 +282,14 @@ export class FantasyMapComponent implements AfterViewInit {
   private loadGalleryPage(): void {
     if (this.galleryPageRequested) return;
     this.galleryPageRequested = true;
-    import('../../gallery/gallery-index/gallery-index.component').then(
-      ({ GalleryIndexComponent }) => {
-        this.galleryPage = this.galleryHost().createComponent(GalleryIndexComponent);
+    Promise.all([
+      import('../../gallery/gallery-index/gallery-index.component'),
+      // Leaving the map before the sheet is drawn ends the wait without a host.
+      firstValueFrom(this.galleryHost$, { defaultValue: undefined }),
+    ]).then(
+      ([{ GalleryIndexComponent }, host]) => {
+        if (!host) return;
+        this.galleryPage = host.createComponent(GalleryIndexComponent);
         this.syncGalleryPage();
       },
       (error: unknown) => console.error('The gallery page could not be loaded', error),
@@ -313,4 +322,8 @@ export class FantasyMapComponent implements AfterViewInit {
 
 function logError(error: unknown): void {
   console.error(error);
+}
+
+function isPresent<T>(value: T | undefined): value is T {
+  return value !== undefined;
 }

@@ -3,6 +3,7 @@ import { type BackendControl, expect, test, withStoredSession } from './fixtures
 
 const REFRESH = 'POST /oauth/access_token';
 const HELD_MS = 8_000;
+const STUDENT_HAS_NO_PICTURE = '404 GET /api/v1/user/avatar';
 
 /** An in-app navigation, as a link would make it. */
 async function navigateInApp(page: Page, path: string) {
@@ -52,6 +53,7 @@ async function otherTabSignsInWhileRenewalHangs(page: Page, backend: BackendCont
   // The start screen ended the session there: this tab lets go of demo too.
   await expect(page).toHaveURL(/\/registration\/start$/);
   await signInWithPassword(second, 'student@vireo.test');
+  await expect(second).toHaveURL(/\/industry/);
   await expect(await profileName(second)).toContainText('Milan');
 
   // Past the moment tab 1's renewal answers.
@@ -65,21 +67,33 @@ async function bothTabsAreTheStudent(page: Page, second: Page) {
   await expect(page.getByText('Lotte')).toHaveCount(0);
   await second.reload();
   await expect(await profileName(second)).toContainText('Milan');
-  await page.reload();
-  await expect(await profileName(page)).toContainText('Milan');
+  // Tab 1 was left on the start screen, whose opening would end the session: it opens the profile.
+  await expect(page).toHaveURL(/\/registration\/start$/);
+  await page.goto('/user-profile');
+  await expect(page.getByTestId('profile-name')).toContainText('Milan');
   await expect(page.getByText('Lotte')).toHaveCount(0);
   await expect(second.getByText('Lotte')).toHaveCount(0);
 }
 
 test.describe('two tabs of one browser share one session', () => {
-  test("a renewal answered after the other tab's sign-in is not stored", async ({ page, backend }) => {
+  test("a renewal answered after the other tab's sign-in is not stored", async ({
+    page,
+    backend,
+    expectedErrors,
+  }) => {
     test.setTimeout(60_000);
+    expectedErrors.push(STUDENT_HAS_NO_PICTURE);
     const second = await otherTabSignsInWhileRenewalHangs(page, backend);
     await bothTabsAreTheStudent(page, second);
   });
 
-  test("a renewal refused after the other tab's sign-in signs nobody out", async ({ page, backend }) => {
+  test("a renewal refused after the other tab's sign-in signs nobody out", async ({
+    page,
+    backend,
+    expectedErrors,
+  }) => {
     test.setTimeout(60_000);
+    expectedErrors.push(STUDENT_HAS_NO_PICTURE);
     const second = await otherTabSignsInWhileRenewalHangs(page, backend, 401);
     await expect(second).not.toHaveURL(/\/registration\/start$/);
     await bothTabsAreTheStudent(page, second);
@@ -96,7 +110,12 @@ test.describe('two tabs of one browser share one session', () => {
     expect(await storedUsername(page)).toBeUndefined();
   });
 
-  test('another account stored by one tab is the account the other goes on as', async ({ page, backend }) => {
+  test('another account stored by one tab is the account the other goes on as', async ({
+    page,
+    backend,
+    expectedErrors,
+  }) => {
+    expectedErrors.push(STUDENT_HAS_NO_PICTURE);
     await withStoredSession(page, await backend.signIn('demo@vireo.test', 'Welcome-123'));
     await page.goto('/industry/0');
     await expect(await profileName(page)).toContainText('Lotte');

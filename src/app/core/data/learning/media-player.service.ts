@@ -91,7 +91,8 @@ export class MediaPlayerService implements ModuleCompletionReporter {
     this.restService.postGameEvent(gameId, event).subscribe({
       error: (error) => {
         if (error instanceof HttpErrorResponse && error.status === 400) {
-          console.error(`Log Game Event error: code '${event.code}' not known to game id ${gameId}`);
+          const code = typeof event.code === 'string' ? event.code : JSON.stringify(event.code);
+          console.error(`Log Game Event error: code '${code}' not known to game id ${gameId}`);
         }
       },
     });

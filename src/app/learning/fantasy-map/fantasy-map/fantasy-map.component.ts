@@ -42,6 +42,7 @@ import {
 } from '../models/map-link-rules';
 import { AutoStartPopupComponent } from './auto-start-popup.component';
 import { PinchZoomDirective } from './pinch-zoom.directive';
+import { ModalDirective } from '../../../core/shared/modal/modal.directive';
 
 interface WelcomeState {
   showWelcomePopup?: boolean;
@@ -59,6 +60,7 @@ interface WelcomeState {
     LoadingComponent,
     PopoverComponent,
     AutoStartPopupComponent,
+    ModalDirective,
   ],
   templateUrl: './fantasy-map.component.html',
   styleUrl: './fantasy-map.component.scss',

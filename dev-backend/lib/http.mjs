@@ -1,6 +1,8 @@
 import { HttpError } from './http-error.mjs';
 
 export const BODY_LIMIT_BYTES = 1024 * 1024;
+/** No request body of the contract is deeper; deeper ones are refused before any handler sees them. */
+export const JSON_DEPTH_LIMIT = 32;
 
 export function json(res, status, body, headers = {}) {
   if (res.headersSent || res.destroyed) return;
@@ -110,12 +112,30 @@ export async function readFormBody(req) {
 function parseJson(raw) {
   const text = raw.toString('utf8');
   if (text.trim() === '') throw badRequest('Empty JSON body');
+  let value;
   try {
-    return JSON.parse(text);
+    value = JSON.parse(text);
   } catch {
     // The parser's own message quotes the body, which may hold a password.
     throw badRequest('Malformed JSON body');
   }
+  if (jsonDepth(value) > JSON_DEPTH_LIMIT) {
+    throw badRequest(`JSON body nested deeper than ${JSON_DEPTH_LIMIT} levels`);
+  }
+  return value;
+}
+
+/** How many levels of lists and objects a parsed JSON value has (without recursion). */
+export function jsonDepth(value) {
+  let deepest = 0;
+  const stack = [[value, 1]];
+  while (stack.length > 0) {
+    const [current, depth] = stack.pop();
+    if (current === null || typeof current !== 'object') continue;
+    deepest = Math.max(deepest, depth);
+    for (const child of Object.values(current)) stack.push([child, depth + 1]);
+  }
+  return deepest;
 }
 
 function parseForm(raw) {

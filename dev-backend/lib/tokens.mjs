@@ -65,6 +65,15 @@ export class TokenStore {
     return { accountId, ...this.issue(accountId) };
   }
 
+  /** Every access and refresh token of the account stops working. */
+  revokeAccount(accountId) {
+    for (const store of [this.#access, this.#refresh]) {
+      for (const [token, entry] of store) {
+        if (entry.accountId === accountId) store.delete(token);
+      }
+    }
+  }
+
   expireAllAccessTokens() {
     this.#access.clear();
   }

@@ -1,21 +1,18 @@
 // Registered by registration.mjs. The signed-in account: setting a password, the login event, joining an organisation, deletion.
-import {
-  authDetails,
-  findCompanyByCode,
-  logoAddress,
-  MIN_PASSWORD_LENGTH,
-  OneTimePasswords,
-} from './registration-rules.mjs';
+import { LIMITS } from '../lib/body-limits.mjs';
+import { object, shaped, text } from '../lib/body-shape.mjs';
+import { forgetAccount } from '../lib/account-data.mjs';
+import { authDetails, findCompanyByCode, logoAddress, MIN_PASSWORD_LENGTH } from './registration-rules.mjs';
+
+const NEW_PASSWORD = object({ password: text({ min: MIN_PASSWORD_LENGTH, max: LIMITS.password.max }) });
+const INVITATION = object({ code: text({ max: LIMITS.invitationCode }) });
 
 export function register(router, ctx) {
   const { state, tokens, HttpError } = ctx;
 
   router.post('/setPassword', async (req, res) => {
     const account = ctx.requireUser(req);
-    const { password } = await ctx.readJsonBody(req);
-    if (typeof password !== 'string' || password.length < MIN_PASSWORD_LENGTH) {
-      throw ctx.badRequest(`"password" must be a string of at least ${MIN_PASSWORD_LENGTH} characters`);
-    }
+    const { password } = shaped(await ctx.readJsonBody(req), NEW_PASSWORD);
     account.password = password;
     ctx.noContent(res);
   });
@@ -28,8 +25,7 @@ export function register(router, ctx) {
 
   router.post('/api/v1/assignCompany', async (req, res) => {
     const account = ctx.requireUser(req);
-    const { code } = await ctx.readJsonBody(req);
-    if (typeof code !== 'string') throw ctx.badRequest('"code" is required');
+    const { code } = shaped(await ctx.readJsonBody(req), INVITATION);
     const company = findCompanyByCode(state.world, code);
     if (!company) throw new HttpError(400, 'invalid_invitation_code', 'Unknown invitation code');
     const logo = logoAddress(ctx.origin(), company);
@@ -40,9 +36,8 @@ export function register(router, ctx) {
 
   router.delete('/api/v1/user/deleteAccount', (req, res) => {
     const account = ctx.requireUser(req);
-    // Its tokens stop working with it: they no longer find an account.
-    state.world.accounts = state.accounts.filter((other) => other.id !== account.id);
-    new OneTimePasswords(state.world, ctx.notice, ctx.now).forget(account);
+    tokens.revokeAccount(account.id);
+    forgetAccount(state.world, account.id);
     ctx.noContent(res);
   });
 }

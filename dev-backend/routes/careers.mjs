@@ -1,5 +1,7 @@
 // Job openings as the signed-in user sees them: the map list, details with the company, the job
 // suitcase, favourites, applications, agency links and the opened, closed and clicked reports.
+import { LIMITS } from '../lib/body-limits.mjs';
+import { object, shaped, text } from '../lib/body-shape.mjs';
 import { preferencesOf } from './job-preferences.mjs';
 import { employerMedia, jobMedia } from '../seed/careers-media.mjs';
 import { LearningWorld, absolute } from './learning-world.mjs';
@@ -7,7 +9,14 @@ import { LearningWorld, absolute } from './learning-world.mjs';
 const SUITCASE_LISTS = ['all', 'matching', 'favourite', 'applied'];
 const REPORTS = { getOpenedStatus: 'opened', getClosedStatus: 'closed', getClickedStatus: 'clicked' };
 
-const isText = (value) => typeof value === 'string' && value.trim() !== '';
+const filled = /\S/;
+/** An application: names and birth date required; the message may be empty. */
+const APPLICATION = object({
+  firstName: text({ min: 1, max: LIMITS.name, pattern: filled }),
+  lastName: text({ min: 1, max: LIMITS.name, pattern: filled }),
+  dob: text({ max: 10, pattern: /^\d{4}-\d{2}-\d{2}$/ }),
+  messageAndMotivation: text({ max: LIMITS.messageAndMotivation }),
+});
 
 /** The careers data seen through one account. */
 class CareersView {
@@ -178,11 +187,7 @@ export function register(router, ctx) {
   router.post('/api/v1/jobs/:jobId/apply', async (req, res, { params }) => {
     const view = viewFor(req);
     const job = jobOf(view, params.jobId);
-    const body = await ctx.readJsonBody(req);
-    for (const key of ['firstName', 'lastName', 'dob', 'messageAndMotivation']) {
-      if (!isText(body[key])) throw ctx.badRequest(`${key} is required`);
-    }
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(body.dob)) throw ctx.badRequest('dob must be yyyy-MM-dd');
+    const body = shaped(await ctx.readJsonBody(req), APPLICATION);
     if (!view.matches(job)) {
       throw new ctx.HttpError(403, 'skills_missing', 'The required skill progress is not reached');
     }

@@ -2,8 +2,9 @@
 
 const MAX_MESSAGE_LENGTH = 2000;
 
+/** Oldest first; of messages sent in the same millisecond, the lower id first. */
 function byTime(a, b) {
-  return Date.parse(a.sentAt) - Date.parse(b.sentAt);
+  return Date.parse(a.sentAt) - Date.parse(b.sentAt) || a.id - b.id;
 }
 
 function publicMessage({ read, ...message }) {
@@ -70,7 +71,7 @@ export function register(router, ctx) {
     conversation.messages.push({
       id,
       messageBody: text,
-      sentAt: new Date().toISOString(),
+      sentAt: new Date(ctx.now()).toISOString(),
       isIncoming: false,
       isNotification: false,
     });

@@ -1,10 +1,28 @@
 // The user's job preferences and the job-role and contract-type options.
+import { LIMITS } from '../lib/body-limits.mjs';
+import { list, number, object, shaped, text } from '../lib/body-shape.mjs';
 
 const MAX_SALARY = 2_147_000_000;
 
-const isPlainObject = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
-const isOption = (value) =>
-  isPlainObject(value) && Number.isInteger(value.id) && typeof value.name === 'string';
+const option = object({
+  id: number({ integer: true, min: 0 }),
+  name: text({ max: LIMITS.optionName }),
+});
+
+const PREFERENCES = object({
+  locations: list(
+    object({
+      countryCode: text({ max: 3, pattern: /^[A-Z]{3}$/ }),
+      zipcode: text({ max: LIMITS.zipcode, nullable: true, optional: true }),
+      maxDistance: number({ min: 0, max: LIMITS.maxDistanceKm, nullable: true, optional: true }),
+    }),
+    { max: LIMITS.preferredLocations },
+  ),
+  jobRoles: list(option, { max: LIMITS.optionLists }),
+  contractTypes: list(option, { max: LIMITS.optionLists }),
+  // An emptied salary field saves none.
+  salary: number({ integer: true, min: 0, max: MAX_SALARY, nullable: true }),
+});
 
 /** The saved preferences of an account, or a first record in the person's own country. */
 export function preferencesOf(world, account) {
@@ -18,25 +36,6 @@ export function preferencesOf(world, account) {
   };
 }
 
-function validate(ctx, body) {
-  const { locations, jobRoles, contractTypes, salary } = body;
-  if (
-    !Array.isArray(locations) ||
-    !locations.every((entry) => isPlainObject(entry) && typeof entry.countryCode === 'string')
-  ) {
-    throw ctx.badRequest('locations must be a list of places with a countryCode');
-  }
-  if (!Array.isArray(jobRoles) || !jobRoles.every(isOption))
-    throw ctx.badRequest('jobRoles must be a list of options');
-  if (!Array.isArray(contractTypes) || !contractTypes.every(isOption)) {
-    throw ctx.badRequest('contractTypes must be a list of options');
-  }
-  // An emptied salary field saves none.
-  if (salary !== null && (!Number.isInteger(salary) || salary < 0 || salary > MAX_SALARY)) {
-    throw ctx.badRequest(`salary must be empty or a whole number from 0 to ${MAX_SALARY}`);
-  }
-}
-
 export function register(router, ctx) {
   const prefs = () => ctx.state.world.jobPreferences;
 
@@ -46,11 +45,9 @@ export function register(router, ctx) {
 
   router.patch('/api/v1/job-preferences', async (req, res) => {
     const account = ctx.requireUser(req);
-    const body = await ctx.readJsonBody(req);
-    validate(ctx, body);
-    // Stored whole: members the app carries along stay as sent.
-    prefs().preferencesByAccount[account.id] = body;
-    ctx.json(res, 200, body);
+    const preferences = shaped(await ctx.readJsonBody(req), PREFERENCES);
+    prefs().preferencesByAccount[account.id] = preferences;
+    ctx.json(res, 200, preferences);
   });
 
   router.get('/api/v1/job-preferences/job-roles', (req, res) => {

@@ -1,5 +1,11 @@
 // What the players ask and report: game and module content, game results and events, media reports.
+import { LIMITS } from '../lib/body-limits.mjs';
+import { anyJson, object, shaped } from '../lib/body-shape.mjs';
 import { absolute, LearningWorld } from './learning-world.mjs';
+
+// What a game saves and the events it sends are its own: kept as sent, within bounds.
+const GAME_RESULT = object({ data: anyJson({ maxBytes: LIMITS.gameDataBytes }) });
+const GAME_EVENT = anyJson({ maxBytes: LIMITS.gameEventBytes });
 
 export function register(router, ctx) {
   const { HttpError } = ctx;
@@ -44,7 +50,8 @@ export function register(router, ctx) {
     if (typeof body?.data !== 'object' || body.data === null || Array.isArray(body.data)) {
       throw ctx.badRequest('Expected {"data": {settings, levelsCompleted}}');
     }
-    (world.data.gameData[world.account.id] ??= {})[game.id] = body.data;
+    const { data } = shaped(body, GAME_RESULT);
+    (world.data.gameData[world.account.id] ??= {})[game.id] = data;
     ctx.noContent(res);
   });
 
@@ -65,7 +72,7 @@ export function register(router, ctx) {
   router.post('/api/v1/user/game-event/:gameId', async (req, res, { params }) => {
     const world = worldFor(req);
     const game = itemOf(world, params.gameId, ['game']);
-    const event = await ctx.readJsonBody(req);
+    const event = shaped(await ctx.readJsonBody(req), GAME_EVENT);
     if (typeof event?.code !== 'string' || !game.eventCodes.includes(event.code)) {
       throw ctx.badRequest(`Event code not known to game ${game.id}`);
     }

@@ -1,5 +1,10 @@
 // Registered by registration.mjs. One-time passwords: sending (kept, never sent), checking, signing in with one and setting a password.
+import { LIMITS } from '../lib/body-limits.mjs';
+import { object, shaped, text } from '../lib/body-shape.mjs';
 import { authDetails, isOtpText, MIN_PASSWORD_LENGTH, OneTimePasswords } from './registration-rules.mjs';
+
+const USERNAME = object({ username: text({ max: LIMITS.username }) });
+const NEW_PASSWORD = object({ password: text({ min: MIN_PASSWORD_LENGTH, max: LIMITS.password.max }) });
 
 export function register(router, ctx) {
   const { state, tokens, HttpError } = ctx;
@@ -8,7 +13,7 @@ export function register(router, ctx) {
 
   async function readCodeRequest(req, codeField) {
     const body = await ctx.readJsonBody(req);
-    if (typeof body.username !== 'string') throw ctx.badRequest('"username" is required');
+    shaped(body, USERNAME);
     if (!isOtpText(body[codeField])) {
       throw ctx.badRequest(`"${codeField}" must be a text of six digits`);
     }
@@ -16,8 +21,7 @@ export function register(router, ctx) {
   }
 
   router.post('/api/v1/sendOtp', async (req, res) => {
-    const { username } = await ctx.readJsonBody(req);
-    if (typeof username !== 'string') throw ctx.badRequest('"username" is required');
+    const { username } = shaped(await ctx.readJsonBody(req), USERNAME);
     const account = state.findAccountByUsername(username);
     if (!account) throw new HttpError(404, 'not_found', 'No account with this username');
     if (account.disabled) throw new HttpError(403, 'account_disabled', 'Account disabled');
@@ -41,11 +45,9 @@ export function register(router, ctx) {
 
   router.put('/api/v1/password', async (req, res) => {
     const { body, account, code } = await readCodeRequest(req, 'otp');
-    if (typeof body.password !== 'string' || body.password.length < MIN_PASSWORD_LENGTH) {
-      throw ctx.badRequest(`"password" must be a string of at least ${MIN_PASSWORD_LENGTH} characters`);
-    }
+    const { password } = shaped(body, NEW_PASSWORD);
     if (!account || !codes().consume(account, code)) throw wrongCode();
-    account.password = body.password;
+    account.password = password;
     ctx.noContent(res);
   });
 }

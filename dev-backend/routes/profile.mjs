@@ -1,4 +1,6 @@
 // Saving the profile, the profile picture, the saved careers-map position and education levels.
+import { LIMITS } from '../lib/body-limits.mjs';
+import { boolean, list, number, object, oneOf, shaped, text } from '../lib/body-shape.mjs';
 import { profileRecord } from './user.mjs';
 
 const BASE64_TEXT = /^[A-Za-z0-9+/]+={0,2}$/;
@@ -24,39 +26,95 @@ function pictureType(bytes) {
   return null;
 }
 
-const isPlainObject = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
+const maybe = (shape) => ({ ...shape, optional: true });
+const optionalText = (max, pattern) => text({ max, pattern, nullable: true, optional: true });
+const id = number({ integer: true, min: 0 });
+const level = object({ id, title: text({ max: LIMITS.optionName * 2 }) });
+const option = object({ id, name: text({ max: LIMITS.optionName }) });
+const country = optionalText(3, COUNTRY_CODE);
+const date = optionalText(30);
+const entryId = number({ integer: true, min: 0, nullable: true, optional: true });
+
+/**
+ * What the app may write of a profile. The id and the sign-in identities (e-mail, telephone)
+ * belong to the account; the top-level `education` is derived.
+ */
+const PROFILE = object({
+  user: object({
+    firstName: optionalText(LIMITS.name),
+    lastName: optionalText(LIMITS.name),
+    country,
+    birthDate: date,
+    aboutYou: optionalText(LIMITS.aboutYou),
+    alias: optionalText(LIMITS.alias),
+    // A whole level, or only its id where a screen stores it so.
+    education: oneOf([level, id, text({ max: LIMITS.optionName * 2 })], {
+      nullable: true,
+      optional: true,
+      describe: 'not an education level',
+    }),
+    employeeNumber: optionalText(LIMITS.employeeNumber),
+    companyLogo: optionalText(LIMITS.address),
+    isTestUser: boolean({ nullable: true, optional: true }),
+    // The application form keeps its last message and consent here.
+    message: optionalText(LIMITS.messageAndMotivation),
+    shareDetails: boolean({ nullable: true, optional: true }),
+  }),
+  userEducation: list(
+    object({
+      id: entryId,
+      country,
+      educationLev: maybe(oneOf([level], { nullable: true })),
+      additionalInfo: optionalText(LIMITS.educationInfo),
+    }),
+    { max: LIMITS.listEntries, nullable: true, optional: true },
+  ),
+  workExperience: list(
+    object({
+      id: entryId,
+      jobTitle: maybe(oneOf([option], { nullable: true })),
+      companyName: optionalText(LIMITS.companyName),
+      contractType: maybe(oneOf([option], { nullable: true })),
+      startDate: date,
+      endDate: date,
+    }),
+    { max: LIMITS.listEntries, nullable: true, optional: true },
+  ),
+  additionalJobDetails: list(text({ max: LIMITS.jobDetail }), {
+    max: LIMITS.listEntries,
+    nullable: true,
+    optional: true,
+  }),
+});
+
+// The body limit bounds the picture.
+const AVATAR = object({ avatar: text({ max: 2 * 1024 * 1024 }) });
+
+const MAP_STATE = object({
+  currentZoomLevel: number({ min: 0, max: 30 }),
+  lat: number({ min: -90, max: 90 }),
+  lng: number({ min: -180, max: 180 }),
+  index: number({ integer: true, min: -1, nullable: true, optional: true }),
+});
 
 export function register(router, ctx) {
   const data = () => ctx.state.world.profileData;
 
-  /** Entries without a numeric id are new: the server gives them one. */
-  function withIds(list, name) {
-    if (list === undefined || list === null) return [];
-    if (!Array.isArray(list) || !list.every(isPlainObject))
-      throw ctx.badRequest(`${name} must be a list of objects`);
-    return list.map((entry) =>
-      Number.isInteger(entry.id) && entry.id > 0 ? entry : { ...entry, id: data().nextEntryId++ },
-    );
+  /** Entries without an id are new: the server gives them one. */
+  function withIds(list) {
+    return (list ?? []).map((entry) => (entry.id > 0 ? entry : { ...entry, id: data().nextEntryId++ }));
   }
 
   router.patch('/api/v1/user/profile', async (req, res) => {
     const account = ctx.requireUser(req);
-    const body = await ctx.readJsonBody(req);
-    if (!isPlainObject(body.user)) throw ctx.badRequest('user must be an object');
-    const additional = body.additionalJobDetails ?? [];
-    if (!Array.isArray(additional) || !additional.every((text) => typeof text === 'string')) {
-      throw ctx.badRequest('additionalJobDetails must be a list of texts');
-    }
-    // The id and the sign-in identities (e-mail, telephone) belong to the account; the rest of the
-    // person is the app's to write.
-    const { id: _id, email: _email, telephone: _telephone, ...user } = body.user;
+    const body = shaped(await ctx.readJsonBody(req), PROFILE);
     const { email, telephone } = account.profile.user;
     account.profile = {
       ...account.profile,
-      user: { ...user, email, telephone },
-      userEducation: withIds(body.userEducation, 'userEducation'),
-      workExperience: withIds(body.workExperience, 'workExperience'),
-      additionalJobDetails: additional,
+      user: { ...body.user, email, telephone },
+      userEducation: withIds(body.userEducation),
+      workExperience: withIds(body.workExperience),
+      additionalJobDetails: body.additionalJobDetails ?? [],
     };
     ctx.json(res, 200, profileRecord(account, ctx.state.world));
   });
@@ -70,9 +128,8 @@ export function register(router, ctx) {
 
   router.post('/api/v1/user/avatar', async (req, res) => {
     const account = ctx.requireUser(req);
-    const { avatar } = await ctx.readJsonBody(req);
-    if (typeof avatar !== 'string' || !BASE64_TEXT.test(avatar))
-      throw ctx.badRequest('avatar must be base64 text');
+    const { avatar } = shaped(await ctx.readJsonBody(req), AVATAR);
+    if (!BASE64_TEXT.test(avatar)) throw ctx.badRequest('avatar must be base64 text');
     const type = pictureType(Buffer.from(avatar, 'base64'));
     if (!type) throw ctx.badRequest('avatar must be a PNG, JPEG, WebP or GIF picture');
     data().avatars[account.id] = { type, avatar };
@@ -81,12 +138,7 @@ export function register(router, ctx) {
 
   router.post('/api/v1/user/userLeftOver', async (req, res) => {
     const account = ctx.requireUser(req);
-    const mapState = await ctx.readJsonBody(req);
-    for (const key of ['currentZoomLevel', 'lat', 'lng']) {
-      if (typeof mapState[key] !== 'number' || !Number.isFinite(mapState[key])) {
-        throw ctx.badRequest(`${key} must be a number`);
-      }
-    }
+    const mapState = shaped(await ctx.readJsonBody(req), MAP_STATE);
     data().leftOverPositions[account.id] = JSON.stringify(mapState);
     ctx.noContent(res);
   });

@@ -1,5 +1,8 @@
 // Registration and sign-in without a password: the username check, invitation codes, account creation
 // and the reset-password request here; one-time passwords and the signed-in account's calls beside it.
+import { LIMITS } from '../lib/body-limits.mjs';
+import { object, shaped, text } from '../lib/body-shape.mjs';
+import { newAccountId } from '../lib/account-data.mjs';
 import * as account from './account.mjs';
 import * as oneTimePasswords from './one-time-passwords.mjs';
 import {
@@ -9,6 +12,9 @@ import {
   logoAddress,
   OneTimePasswords,
 } from './registration-rules.mjs';
+
+const USERNAME = object({ username: text({ max: LIMITS.username }) });
+const INVITATION = object({ invitationCode: text({ max: LIMITS.invitationCode }) });
 
 export const UsernameCheck = {
   noAccount: '1',
@@ -44,8 +50,8 @@ function checkedExtraInfo(ctx, extraInfo, kind) {
     ['firstName', firstName],
     ['lastName', lastName],
   ]) {
-    if (!isFilledString(value) || value.length > 100) {
-      throw ctx.badRequest(`"${name}" must be a non-blank string of at most 100 characters`);
+    if (!isFilledString(value) || value.length > LIMITS.name) {
+      throw ctx.badRequest(`"${name}" must be a non-blank string of at most ${LIMITS.name} characters`);
     }
   }
   if (agreePPAndTC !== true) {
@@ -56,8 +62,13 @@ function checkedExtraInfo(ctx, extraInfo, kind) {
   if (country !== null && (typeof country !== 'string' || !/^[A-Z]{3}$/.test(country))) {
     throw ctx.badRequest('"country" must be null or an ISO 3166-1 alpha-3 code');
   }
-  if (invitationCode !== null && typeof invitationCode !== 'string') {
-    throw ctx.badRequest('"invitationCode" must be null or a string');
+  if (
+    invitationCode !== null &&
+    (typeof invitationCode !== 'string' || invitationCode.length > LIMITS.invitationCode)
+  ) {
+    throw ctx.badRequest(
+      `"invitationCode" must be null or a text of at most ${LIMITS.invitationCode} characters`,
+    );
   }
   return { firstName: firstName.trim(), lastName: lastName.trim(), invitationCode, isPhone, country };
 }
@@ -73,8 +84,8 @@ export function register(router, ctx) {
 
   async function readUsername(req) {
     const body = await ctx.readJsonBody(req);
-    if (typeof body.username !== 'string') throw ctx.badRequest('"username" is required');
-    return { body, username: body.username };
+    const { username } = shaped(body, USERNAME);
+    return { body, username };
   }
 
   router.post('/api/v1/registration/username', async (req, res) => {
@@ -86,8 +97,7 @@ export function register(router, ctx) {
   });
 
   router.post('/api/v1/registration/invitationCode', async (req, res) => {
-    const { invitationCode } = await ctx.readJsonBody(req);
-    if (typeof invitationCode !== 'string') throw ctx.badRequest('"invitationCode" is required');
+    const { invitationCode } = shaped(await ctx.readJsonBody(req), INVITATION);
     const company = findCompanyByCode(state.world, invitationCode);
     if (!company) throw new HttpError(404, 'not_found', 'Unknown invitation code');
     ctx.json(res, 200, { logo: logoAddress(ctx.origin(), company) });
@@ -120,7 +130,7 @@ export function register(router, ctx) {
     }
     const stored = kind === 'email' ? username.toLowerCase() : username;
     state.accounts.push({
-      id: Math.max(1000, ...state.accounts.map((account) => account.id)) + 1,
+      id: newAccountId(state.world),
       username: stored,
       password: null,
       roles: ['ROLE_USER'],

@@ -1,4 +1,6 @@
 // The signed-in user's skills passport: personal skills (free texts) and earned skills.
+import { LIMITS } from '../lib/body-limits.mjs';
+import { list, object, shaped, text } from '../lib/body-shape.mjs';
 import { skillPassports } from '../seed/skills.mjs';
 
 const PASSPORT = '/api/v1/user/skill-passport';
@@ -13,6 +15,10 @@ function passportOf(world, account) {
   return world.skillPassports.get(account.id);
 }
 
+const PERSONAL_SKILLS = object({
+  personalSkills: list(text({ max: LIMITS.personalSkill }), { max: LIMITS.personalSkills }),
+});
+
 export function register(router, ctx) {
   router.get(PASSPORT, (req, res) => {
     ctx.json(res, 200, passportOf(ctx.state.world, ctx.requireUser(req)));
@@ -22,16 +28,12 @@ export function register(router, ctx) {
   router.patch(PASSPORT, async (req, res) => {
     const passport = passportOf(ctx.state.world, ctx.requireUser(req));
     const body = await ctx.readJsonBody(req);
-    if (body !== null && typeof body === 'object' && 'skillId' in body) {
+    if ('skillId' in body) {
       const index = passport.skills.findIndex((skill) => skill.id === body.skillId);
       if (index === -1) throw ctx.badRequest('"skillId" names no skill of this passport');
       passport.skills.splice(index, 1);
     } else {
-      const personal = body?.personalSkills;
-      if (!Array.isArray(personal) || !personal.every((skill) => typeof skill === 'string')) {
-        throw ctx.badRequest('"personalSkills" must be a list of texts');
-      }
-      passport.personalSkills = [...personal];
+      passport.personalSkills = shaped(body, PERSONAL_SKILLS).personalSkills;
     }
     ctx.json(res, 200, passport);
   });

@@ -1,4 +1,6 @@
 // The signed-in user's settings (only the language so far) and the device push tokens.
+import { LIMITS } from '../lib/body-limits.mjs';
+import { object, shaped, text } from '../lib/body-shape.mjs';
 import { languages, savedLanguages } from '../seed/languages.mjs';
 
 const PUSH_PLATFORMS = ['IOS', 'ANDROID'];
@@ -11,6 +13,13 @@ function settingsOf(world, account) {
   }
   return world.userSettings.get(account.id);
 }
+
+const PUSH_REGISTRATION = object({
+  body: object({
+    currentToken: text({ max: LIMITS.pushToken }),
+    platform: text({ max: 10, nullable: true, optional: true }),
+  }),
+});
 
 export function register(router, ctx) {
   router.get('/api/v1/user/settings', (req, res) => {
@@ -33,11 +42,9 @@ export function register(router, ctx) {
   // The device's push token. Kept apart from the accounts so debugging output never shows it.
   router.patch('/api/v1/token', async (req, res) => {
     const account = ctx.requireUser(req);
-    const registration = (await ctx.readJsonBody(req)).body;
-    const token = registration?.currentToken;
-    if (typeof token !== 'string' || token.trim() === '') {
-      throw ctx.badRequest('"body.currentToken" is required');
-    }
+    const registration = shaped(await ctx.readJsonBody(req), PUSH_REGISTRATION).body;
+    const token = registration.currentToken;
+    if (token.trim() === '') throw ctx.badRequest('"body.currentToken" is required');
     const platform = registration.platform ?? null;
     if (platform !== null && !PUSH_PLATFORMS.includes(platform)) {
       throw ctx.badRequest(`"body.platform" must be one of ${PUSH_PLATFORMS.join(', ')}`);

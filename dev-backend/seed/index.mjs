@@ -14,6 +14,8 @@ import { scores } from './scores.mjs';
 export function createSeedWorld() {
   return structuredClone({
     accounts: withProfileDetails(accounts),
+    // Ids of accounts created at run time count on from here and are never given twice.
+    accountNumbering: { next: Math.max(...accounts.map((account) => account.id)) + 1 },
     profileData,
     jobPreferences,
     careers,

@@ -10,7 +10,8 @@ export const companies = [
 ];
 
 /**
- * One-time passwords of the demo back-end: the last code sent per account id, and codes that
- * test control queued for the next sends.
+ * One-time passwords of the demo back-end: the last code sent per account id, the times of the
+ * sends and of the wrong tries per account id (for the limits), and codes that test control queued
+ * for the next sends.
  */
-export const oneTimePasswords = { issued: {}, queued: [] };
+export const oneTimePasswords = { issued: {}, sends: {}, wrongTries: {}, queued: [] };

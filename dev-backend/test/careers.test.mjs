@@ -171,11 +171,20 @@ describe('applications', async () => {
     assert.deepEqual(ids((await api.get(`${SUITCASE}/applied`)).json), [5]);
   });
 
-  test('refuse incomplete application bodies', async (t) => {
+  test('accept an empty message, as the embedded application may send', async (t) => {
+    const { url } = await startBackend(t);
+    const api = await clientFor(url);
+    const answer = await api.post(`${JOBS}/1/apply`, { ...APPLICATION, messageAndMotivation: '' });
+    assert.equal(answer.status, 201);
+  });
+
+  test('refuse incomplete or oversized application bodies and store nothing of them', async (t) => {
     const { url } = await startBackend(t);
     const api = await clientFor(url);
     const cases = [
-      ['no message', { ...APPLICATION, messageAndMotivation: '' }],
+      ['no message member', { ...APPLICATION, messageAndMotivation: undefined }],
+      ['a message of 2001 characters', { ...APPLICATION, messageAndMotivation: 'x'.repeat(2001) }],
+      ['a first name of 101 characters', { ...APPLICATION, firstName: 'x'.repeat(101) }],
       ['blank first name', { ...APPLICATION, firstName: '  ' }],
       ['date of birth in another format', { ...APPLICATION, dob: '17-04-2003' }],
       ['last name not a text', { ...APPLICATION, lastName: 7 }],
@@ -183,6 +192,7 @@ describe('applications', async () => {
     for (const [name, body] of cases) {
       assert.equal((await api.post(`${JOBS}/1/apply`, body)).status, 400, name);
     }
+    assert.deepEqual(ids((await api.get(`${SUITCASE}/applied`)).json), [5]);
   });
 });
 

@@ -119,3 +119,24 @@ describe('conversations', async () => {
     assert.equal((await getJson(url, '/api/v1/conversations')).status, 401);
   });
 });
+
+test('messages sent in the same millisecond keep their order: the later one is the newest', async (t) => {
+  const frozen = Date.parse('2026-12-22T08:00:00Z');
+  const { url } = await startBackend(t, { now: () => frozen });
+  const { access_token: token } = await login(url);
+  const auth = { Authorization: `Bearer ${token}` };
+  for (const messageText of ['First', 'Second', 'Third']) {
+    assert.equal((await postJson(url, '/api/v1/conversations/502', { messageText }, auth)).status, 200);
+  }
+  const summary = (await getJson(url, '/api/v1/conversations', token)).json.find(
+    (c) => c.conversationId === 502,
+  );
+  assert.deepEqual(summary.lastMessage, { messageBody: 'Third', sentAt: new Date(frozen).toISOString() });
+  const { messages } = (await getJson(url, '/api/v1/conversations/502', token)).json;
+  const sent = messages.filter((message) => message.sentAt === new Date(frozen).toISOString());
+  assert.deepEqual(
+    sent.map((message) => message.messageBody),
+    ['First', 'Second', 'Third'],
+  );
+  assert.ok(sent[0].id < sent[1].id && sent[1].id < sent[2].id);
+});

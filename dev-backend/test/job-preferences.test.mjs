@@ -38,7 +38,7 @@ describe('job preferences', async () => {
     assert.ok(roles.length >= 10 && roles.every((entry) => Number.isInteger(entry.id) && entry.name));
   });
 
-  test('stores a whole record per account, extra members included', async (t) => {
+  test('stores the named members of a record per account, and nothing else', async (t) => {
     const { url } = await startBackend(t);
     const demo = await clientFor(url, 'demo@vireo.test');
     const student = await clientFor(url, 'student@vireo.test');
@@ -48,9 +48,14 @@ describe('job preferences', async () => {
       jobRoles: [{ id: 13, name: 'Barista' }],
       contractTypes: [],
       salary: 2_147_000_000,
-      note: 'kept',
     };
-    const saved = await demo.patch(PREFS, record);
+    const sent = {
+      ...record,
+      note: 'not kept',
+      locations: [{ ...record.locations[0], city: 'Nairobi' }],
+      jobRoles: [{ ...record.jobRoles[0], extra: { deep: [1] } }],
+    };
+    const saved = await demo.patch(PREFS, sent);
     assert.deepEqual([saved.status, saved.json], [200, record]);
     assert.deepEqual((await demo.get(PREFS)).json, record);
     assert.deepEqual((await student.get(PREFS)).json, before);
@@ -79,10 +84,18 @@ describe('job preferences', async () => {
       ['a salary with cents', { ...valid, salary: 10.5 }],
       ['a salary as text', { ...valid, salary: '1800' }],
       ['no salary member at all', { ...valid, salary: undefined }],
+      ['a country code that is no code', { ...valid, locations: [{ countryCode: 'Netherlands' }] }],
+      ['a postal code too long', { ...valid, locations: [{ countryCode: 'NLD', zipcode: '1'.repeat(13) }] }],
+      ['too many places', { ...valid, locations: Array(11).fill({ countryCode: 'NLD' }) }],
+      ['a role name too long', { ...valid, jobRoles: [{ id: 1, name: 'x'.repeat(101) }] }],
+      ['a role id as text', { ...valid, jobRoles: [{ id: '1', name: 'Cashier' }] }],
     ];
     for (const [name, body] of cases) {
       assert.equal((await api.patch(PREFS, body)).status, 400, name);
     }
+    const deep = '{"a":'.repeat(20_000) + '1' + '}'.repeat(20_000);
+    const nested = `{"locations":[],"jobRoles":[],"contractTypes":[],"salary":0,"extra":${deep}}`;
+    assert.equal((await api.patch(PREFS, nested)).status, 400, 'an extra member 20,000 levels deep');
     assert.deepEqual((await api.get(PREFS)).json, before);
   });
 });

@@ -72,3 +72,80 @@ describe('one-time passwords', async () => {
     assert.equal(last.json.used, true);
   });
 });
+
+describe('one-time password limits per account', async () => {
+  const send = (url, username = USERNAME) => postJson(url, '/api/v1/sendOtp', { username });
+
+  test('a new code waits 30 s while the last is unused, answered 429 with the wait', async (t) => {
+    const backend = await withCode(t);
+    backend.clock.now += 12_400;
+    for (const resend of [
+      () => send(backend.url),
+      () => postJson(backend.url, '/api/v1/registration/resetPassword', { username: USERNAME }),
+    ]) {
+      const refused = await resend();
+      assert.equal(refused.status, 429);
+      assert.equal(refused.headers.get('retry-after'), '18');
+      assert.equal(refused.json.retryAfterSeconds, 18);
+    }
+    // After the wait a new code goes out.
+    backend.clock.now += 17_600;
+    assert.equal((await send(backend.url)).status, 204);
+    // Another account is not held up.
+    assert.equal((await send(backend.url, 'demo@vireo.test')).status, 204);
+  });
+
+  test('a used code lets the next be sent at once', async (t) => {
+    const backend = await withCode(t);
+    assert.equal((await backend.signIn(CODE)).status, 200);
+    assert.equal((await send(backend.url)).status, 204);
+  });
+
+  test('five sends an hour: the sixth waits until the first is an hour old', async (t) => {
+    const backend = await withCode(t);
+    for (let sends = 1; sends < 5; sends++) {
+      backend.clock.now += 30_000;
+      assert.equal((await send(backend.url)).status, 204, `send ${sends + 1}`);
+    }
+    backend.clock.now += 30_000;
+    const refused = await send(backend.url);
+    assert.equal(refused.status, 429);
+    // The first send was 150 s ago.
+    assert.equal(refused.json.retryAfterSeconds, 3600 - 150);
+    backend.clock.now += (3600 - 150) * 1000;
+    assert.equal((await send(backend.url)).status, 204);
+  });
+
+  test('ten wrong tries an hour over all codes: then even the right code waits', async (t) => {
+    const backend = await withCode(t);
+    for (let round = 0; round < 2; round++) {
+      if (round > 0) {
+        backend.clock.now += 30_000;
+        await control(backend.url, 'POST', 'next-otp', { otp: CODE });
+        assert.equal((await send(backend.url)).status, 204);
+      }
+      for (let tries = 0; tries < 5; tries++) assert.equal((await backend.check(WRONG)).status, 400);
+    }
+    backend.clock.now += 30_000;
+    await control(backend.url, 'POST', 'next-otp', { otp: CODE });
+    assert.equal((await send(backend.url)).status, 204);
+    for (const tryWith of [backend.check, backend.signIn, backend.setPassword]) {
+      assert.equal((await tryWith(CODE)).status, 429);
+    }
+    const refused = await backend.signIn(WRONG);
+    assert.equal(refused.status, 429);
+    assert.ok(refused.json.retryAfterSeconds > 3500 && refused.json.retryAfterSeconds <= 3600);
+    backend.clock.now += refused.json.retryAfterSeconds * 1000;
+    // A code lives ten minutes, so a new one is needed after the wait.
+    await control(backend.url, 'POST', 'next-otp', { otp: CODE });
+    assert.equal((await send(backend.url)).status, 204);
+    assert.equal((await backend.signIn(CODE)).status, 200);
+  });
+
+  test('the test-control reset ends every wait', async (t) => {
+    const backend = await withCode(t);
+    assert.equal((await send(backend.url)).status, 429);
+    await control(backend.url, 'POST', 'reset');
+    assert.equal((await send(backend.url)).status, 204);
+  });
+});

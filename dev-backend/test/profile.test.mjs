@@ -34,6 +34,7 @@ describe('profile save', async () => {
         country: 'IND',
         message: 'Hello',
         shareDetails: true,
+        nickname: 'not kept',
       },
       userEducation: [...loaded.userEducation, { country: 'NLD', additionalInfo: 'Evening course' }],
       workExperience: [loaded.workExperience[1]],
@@ -53,6 +54,7 @@ describe('profile save', async () => {
     );
     assert.equal(user.firstName, 'Lotta');
     assert.deepEqual([user.message, user.shareDetails], ['Hello', true]);
+    assert.equal('nickname' in user, false, 'a member the contract does not name is not stored');
     assert.deepEqual(
       userEducation.slice(0, 2).map((entry) => entry.id),
       loaded.userEducation.map((entry) => entry.id),
@@ -74,6 +76,14 @@ describe('profile save', async () => {
       ['a work entry that is not an object', { user: {}, workExperience: ['cook'] }],
       ['additional details that are not texts', { user: {}, additionalJobDetails: [1] }],
       ['not JSON', '{"user":'],
+      ['a first name of 101 characters', { user: { firstName: 'x'.repeat(101) } }],
+      ['a name that is a number', { user: { lastName: 42 } }],
+      ['a country that is no code', { user: { country: 'Netherlands' } }],
+      ['an about-you text of 1001 characters', { user: { aboutYou: 'x'.repeat(1001) } }],
+      ['an education level without title', { user: { education: { id: 1 } } }],
+      ['21 work entries', { user: {}, workExperience: Array(21).fill({ companyName: 'A' }) }],
+      ['a job title that is a text', { user: {}, workExperience: [{ jobTitle: 'Cook' }] }],
+      ['an extra member 20,000 levels deep', `{"user":{},"x":${'['.repeat(20_000)}${']'.repeat(20_000)}}`],
     ];
     for (const [name, body] of cases) {
       assert.equal((await api.patch(PROFILE, body)).status, 400, name);

@@ -254,11 +254,13 @@ describe('one-time passwords', async () => {
   });
 
   test('a new send replaces the last code; unknown and disabled accounts get none', async (t) => {
-    const { url } = await startBackend(t);
+    const clock = { now: Date.parse('2026-03-01T09:00:00Z') };
+    const { url } = await startBackend(t, { now: () => clock.now });
     await control(url, 'POST', 'next-otp', { otp: '111111' });
     await control(url, 'POST', 'next-otp', { otp: '222222' });
     await postJson(url, '/api/v1/sendOtp', { username: 'demo@vireo.test' });
-    await postJson(url, '/api/v1/sendOtp', { username: 'demo@vireo.test' });
+    clock.now += 30_000;
+    assert.equal((await postJson(url, '/api/v1/sendOtp', { username: 'demo@vireo.test' })).status, 204);
     assert.equal(
       (await postJson(url, '/api/v1/otpLogin', { username: 'demo@vireo.test', password: '111111' })).status,
       400,

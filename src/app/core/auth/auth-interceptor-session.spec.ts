@@ -123,6 +123,61 @@ describe('token renewal and the session it belongs to', () => {
     });
   });
 
+  describe('when another tab stores a session while the refresh runs (this tab not told yet)', () => {
+    /** Another tab writes the shared storage; its storage event has not reached this tab. */
+    const otherTabStores = (record: unknown) =>
+      record === null
+        ? localStorage.removeItem('authDetails')
+        : localStorage.setItem('authDetails', JSON.stringify(record));
+
+    it.each<[string, unknown]>([
+      ['another account signs in', ACCOUNT_B],
+      ['the session was ended there', null],
+    ])('when %s, the answer is not stored and nothing is signed out', (_name, other) => {
+      for (const answer of ['renewed', 'refused'] as const) {
+        const { failed, waiting, refresh } = refreshUnderWay();
+        const endsBefore = t.sessionEnds();
+        t.navigateByUrl.mockClear();
+        otherTabStores(other);
+        if (answer === 'renewed') refresh.flush(session('a2', 'ra2', 'a'));
+        else refresh.flush(null, UNAUTHORIZED);
+
+        expect(storedSession()).toEqual(other);
+        t.backend.expectNone(PROFILE);
+        t.backend.expectNone(SETTINGS);
+        expect(failed).toEqual(ENDED_SILENTLY);
+        expect(waiting).toEqual(ENDED_SILENTLY);
+        expect(t.sessionEnds() - endsBefore).toBe(0);
+        expect(t.navigateByUrl).not.toHaveBeenCalled();
+        localStorage.clear();
+        TestBed.inject(SessionService).end();
+      }
+    });
+
+    it.each(['renewed', 'refused'] as const)(
+      'when that tab renewed the same account first, the requests go on with its token (ours %s)',
+      (answer) => {
+        const { failed, waiting, refresh } = refreshUnderWay();
+        const renewedThere = session('a3', 'ra3', 'a');
+        otherTabStores(renewedThere);
+        if (answer === 'renewed') refresh.flush(session('a2', 'ra2', 'a'));
+        else refresh.flush(null, UNAUTHORIZED);
+
+        expect(storedSession()).toEqual(renewedThere);
+        for (const [url, outcome] of [
+          [PROFILE, failed],
+          [SETTINGS, waiting],
+        ] as const) {
+          const retry = t.backend.expectOne(url);
+          expect(retry.request.headers.get('Authorization')).toBe('Bearer a3');
+          retry.flush({ url });
+          expect(outcome.values).toEqual([{ url }]);
+        }
+        expect(t.sessionEnds()).toBe(0);
+      },
+    );
+  });
+
   describe('a failed refresh signs out once', () => {
     it.each([1, 4])('with %i requests that met a 401, one waiting and one 401 after it', (met) => {
       storeSession('a1', 'ra1');

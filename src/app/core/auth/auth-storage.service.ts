@@ -1,13 +1,29 @@
 import { Injectable } from '@angular/core';
+import { Observable, filter, fromEvent, map } from 'rxjs';
 import { AuthDetails } from './auth-details.model';
 
 export const AUTH_DETAILS_KEY = 'authDetails';
 /** Set while the stored session is a partner's, handed over in the embedded mode's address. */
 export const PARTNER_SESSION_KEY = 'partnerSession';
 
+/** A change of the stored session made by another tab: the stored texts before and after. */
+export interface StoredSessionChange {
+  readonly before: string | null;
+  readonly after: string | null;
+}
+
 /** Named values of the sign-in package, kept directly in local storage. */
 @Injectable({ providedIn: 'root' })
 export class AuthStorageService {
+  /** The changes other tabs of this browser make to the stored session (a tab never sees its own). */
+  readonly authDetailsChangedElsewhere$: Observable<StoredSessionChange> = fromEvent<StorageEvent>(
+    window,
+    'storage',
+  ).pipe(
+    filter((event) => event.storageArea === localStorage && event.key === AUTH_DETAILS_KEY),
+    map((event) => ({ before: event.oldValue, after: event.newValue })),
+  );
+
   store(key: string, value: unknown): void {
     let text: string | undefined;
     if (typeof value === 'string') {

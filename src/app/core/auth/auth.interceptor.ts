@@ -21,7 +21,7 @@ import {
   throwError,
   timeout,
 } from 'rxjs';
-import { isAuthDetails } from './auth-details.model';
+import { AuthDetails, isAuthDetails } from './auth-details.model';
 import { CredentialsService } from './credentials.service';
 import { REFRESH_TIME_LIMIT_MS } from './refresh-time-limit';
 import { needsNoSession } from './session-free';
@@ -107,9 +107,10 @@ export class AuthInterceptor implements HttpInterceptor {
     epoch: number,
     token: string,
   ): Observable<HttpEvent<unknown>> {
+    const retried = this.session.stored();
     return next.handle(withBearer(req, token)).pipe(
       catchError(() => {
-        this.signOut(epoch);
+        this.signOut(epoch, retried);
         return EMPTY;
       }),
       // The account's data goes to no one once its session is over.
@@ -127,21 +128,28 @@ export class AuthInterceptor implements HttpInterceptor {
     if (running) {
       return running;
     }
-    const token$ = defer(() =>
-      this.authService.getRefreshToken() === null
+    // The record this refresh renews: other tabs may store another session while it runs.
+    let renewed: AuthDetails | null = null;
+    const token$ = defer(() => {
+      renewed = this.session.stored();
+      return this.authService.getRefreshToken() === null
         ? throwError(() => new Error('No refresh token stored'))
-        : this.authService.refreshAccessToken(),
-    ).pipe(
+        : this.authService.refreshAccessToken();
+    }).pipe(
       timeout({ first: this.refreshTimeLimitMs }),
       map((answer) => {
         if (!isAuthDetails(answer)) {
           throw new Error('Refresh answer without access token');
         }
-        return this.session.renew(epoch, answer) ? answer.access_token : null;
+        return this.session.renew(epoch, renewed, answer)
+          ? answer.access_token
+          : this.renewedElsewhere(epoch, renewed);
       }),
       catchError(() => {
-        this.signOut(epoch);
-        return of(null);
+        if (this.signOut(epoch, renewed)) {
+          return of(null);
+        }
+        return of(this.renewedElsewhere(epoch, renewed));
       }),
       finalize(() => {
         if (this.running === refresh) {
@@ -155,11 +163,26 @@ export class AuthInterceptor implements HttpInterceptor {
     return token$;
   }
 
-  /** Signs out unless the session is already over: one sign-out per failed session. */
-  private signOut(epoch: number): void {
-    if (this.session.epoch() === epoch) {
-      this.credentialsService.logout();
+  /**
+   * The access token another tab stored for the same account while this renewal ran, or null when
+   * the session is over here or another account's is stored now.
+   */
+  private renewedElsewhere(epoch: number, renewed: AuthDetails | null): string | null {
+    if (this.session.epoch() !== epoch || renewed === null || !this.session.isAccountStored(renewed)) {
+      return null;
     }
+    return this.authService.getAccessToken();
+  }
+
+  /**
+   * Signs out unless the session is already over, or the stored session is no longer the one that
+   * failed (another tab stored a new one): one sign-out per failed session. True when it signed out.
+   */
+  private signOut(epoch: number, failed: AuthDetails | null): boolean {
+    if (this.session.epoch() !== epoch) {
+      return false;
+    }
+    return this.credentialsService.logoutIfStored(failed);
   }
 }
 

@@ -2,6 +2,7 @@ import { Location } from '@angular/common';
 import { ModuleWithProviders, NgModule, inject, provideAppInitializer } from '@angular/core';
 import { AUTH_CONFIG, AuthConfig } from './auth-config';
 import { CredentialsService } from './credentials.service';
+import { SessionAcrossTabsService } from './session-across-tabs.service';
 import { EMBEDDED_NOT_VALID_PATH, SessionService } from './session.service';
 
 /**
@@ -24,6 +25,7 @@ export class AuthModule {
       providers: [
         { provide: AUTH_CONFIG, useValue: config },
         provideAppInitializer(partnerSessionAtAppStart),
+        provideAppInitializer(() => inject(SessionAcrossTabsService).listen()),
       ],
     };
   }

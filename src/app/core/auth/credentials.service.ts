@@ -21,6 +21,23 @@ export class CredentialsService {
   /** Ends the sign-in: the record goes, every account store empties, the sign-in route opens. */
   logout(): void {
     this.session.end();
+    this.openLoginPage();
+  }
+
+  /**
+   * Signs out as `logout` does, but only while `failed` is still the stored session: another tab
+   * may have stored a new one since. True when it signed out.
+   */
+  logoutIfStored(failed: AuthDetails | null): boolean {
+    if (!this.session.endIfStored(failed)) {
+      return false;
+    }
+    this.openLoginPage();
+    return true;
+  }
+
+  /** Opens the sign-in route; used when another tab has ended the session. */
+  openLoginPage(): void {
     void this.router.navigateByUrl(this.config.loginPageRoute);
   }
 

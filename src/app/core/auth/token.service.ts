@@ -1,22 +1,19 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { AUTH_CONFIG, AuthConfig } from './auth-config';
-import { AuthDetails, isAuthDetails } from './auth-details.model';
+import { AuthDetails } from './auth-details.model';
 import { AuthRestService } from './auth-rest.service';
-import { AuthStorageService } from './auth-storage.service';
 import { SessionService } from './session.service';
 
 @Injectable({ providedIn: 'root' })
 export class TokenService {
-  private readonly storage = inject(AuthStorageService);
   private readonly rest = inject(AuthRestService);
   private readonly config = inject<AuthConfig>(AUTH_CONFIG);
   private readonly session = inject(SessionService);
 
   /** The stored session, or null when none is stored or the stored text is unusable. */
   getAuth(): AuthDetails | null {
-    const stored = this.storage.retrieveAuthDetails();
-    return isAuthDetails(stored) ? stored : null;
+    return this.session.stored();
   }
 
   getAccessToken(): string | null {
@@ -34,7 +31,7 @@ export class TokenService {
 
   /** Stores renewed tokens for the current session, through its owner. */
   setAuth(details: AuthDetails): void {
-    this.session.renew(this.session.epoch(), details);
+    this.session.renew(this.session.epoch(), this.session.stored(), details);
   }
 
   isUnauthenticatedUrl(url: string): boolean {

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { TranslocoService, TranslocoTestingModule } from '@jsverse/transloco';
 import { AUTH_CONFIG, authConfigFromEnvironment } from '../auth/auth-config';
+import { SessionService } from '../auth/session.service';
 import { environment } from '../environment/environment';
 import { LanguageService } from './language.service';
 import { LocalLangPreloaderService } from './local-lang-preloader.service';
@@ -147,6 +148,16 @@ describe('LanguageService', () => {
       expect(stored()).toBe(lang);
       expect(transloco.getActiveLang()).toBe(lang);
     });
+  });
+
+  it("follows an own session's start, not a partner's", () => {
+    const session = TestBed.inject(SessionService);
+    session.startPartner('p');
+    http.expectNone(SETTINGS);
+    session.start({ access_token: 'a', refresh_token: 'r' });
+    http.expectOne((r) => r.url === SETTINGS && r.method === 'GET').flush({ language: 'hi' });
+    http.expectOne((r) => r.url === SETTINGS && r.method === 'PATCH').flush({ language: 'hi' });
+    expect(transloco.getActiveLang()).toBe('hi');
   });
 
   it('convertToIsoDataLangObj gives the records of the given codes in the list order, never bare codes', () => {

@@ -2,6 +2,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { LangDefinition, TranslocoService } from '@jsverse/transloco';
 import { catchError, map, of, throwIfEmpty, timeout } from 'rxjs';
+import { SessionEventsService } from '../auth/session-events.service';
 import { TokenService } from '../auth/token.service';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { IsoLangData } from './iso-lang-data.model';
@@ -27,6 +28,14 @@ export class LanguageService {
     this.transloco.langChanges$
       .pipe(takeUntilDestroyed())
       .subscribe((lang) => (root.lang = documentLanguage(lang)));
+    // A partner's session keeps the language its page chose.
+    inject(SessionEventsService)
+      .started$.pipe(takeUntilDestroyed())
+      .subscribe(({ partner }) => {
+        if (!partner) {
+          this.initWithAuth();
+        }
+      });
   }
 
   /** Stores and applies the language and, while signed in, saves it in the user's settings. */

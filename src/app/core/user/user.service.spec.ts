@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { AUTH_CONFIG, authConfigFromEnvironment } from '../auth/auth-config';
+import { SessionService } from '../auth/session.service';
 import { environment } from '../environment/environment';
 import { UserService } from './user.service';
 
@@ -37,5 +38,16 @@ describe('UserService', () => {
     ['a damaged session', '{not json'],
   ])('stays silent with %s', (_name, stored) => {
     expect(rolesAfterInit(stored)).toEqual([]);
+  });
+
+  it('follows each session start: the own roles, none for a partner', () => {
+    rolesAfterInit(null);
+    const service = TestBed.inject(UserService);
+    const seen: string[][] = [];
+    service.role$.subscribe((roles) => seen.push(roles));
+    const session = TestBed.inject(SessionService);
+    session.start({ access_token: 'a', roles: ['ROLE_STUDENT'] });
+    session.startPartner('p');
+    expect(seen).toEqual([['ROLE_STUDENT'], []]);
   });
 });

@@ -1,12 +1,12 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, distinctUntilChanged, filter } from 'rxjs';
-import { TokenService } from '../auth/token.service';
+import { SessionEventsService } from '../auth/session-events.service';
+import { SessionService } from '../auth/session.service';
 
 /** The signed-in user's roles, from the stored session. */
 @Injectable({ providedIn: 'root' })
 export class UserService {
-  // Resolved when the roles are read, so the role stream needs no sign-in settings of its own.
-  private readonly injector = inject(Injector);
+  private readonly session = inject(SessionService);
 
   private readonly _role = new BehaviorSubject<string[] | undefined>(undefined);
   readonly role$: Observable<string[]> = this._role.pipe(
@@ -14,9 +14,16 @@ export class UserService {
     distinctUntilChanged((a, b) => a.length === b.length && a.every((role, i) => role === b[i])),
   );
 
+  constructor() {
+    // A partner's session carries no roles: the earlier sign-in's go with it.
+    inject(SessionEventsService).started$.subscribe(({ partner }) =>
+      partner ? this.setRoles([]) : this.init(),
+    );
+  }
+
   /** Publishes the roles of the stored session; nothing when none (or a damaged one) is stored. */
   init(): void {
-    const roles = this.injector.get(TokenService).getAuth()?.roles;
+    const roles = this.session.stored()?.roles;
     if (Array.isArray(roles)) {
       this.setRoles(roles);
     }

@@ -86,6 +86,27 @@ describe('KxJobApplyComponent', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it('tells the user when the application is refused, and takes the message back on a new try', async () => {
+    const { page, careers, answers, navigate, fixture } = await open();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const refusal = () =>
+      (fixture.nativeElement as HTMLElement)
+        .querySelector('[data-testid="kx-apply-refused"]')
+        ?.textContent?.trim();
+    page.handleTermsAndConditions(true);
+    page.submit();
+    answers.error(new Error('400'));
+    await fixture.whenStable();
+    expect(refusal()).toBe('Your application could not be sent. Please try again later.');
+    expect(navigate).not.toHaveBeenCalled();
+
+    careers.applyForJob.mockReturnValue(new Subject<JobApplicationAnswer>());
+    page.submit();
+    await fixture.whenStable();
+    expect(refusal()).toBeUndefined();
+    expect(careers.applyForJob).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps the message while the terms are shown', async () => {
     const { page } = await open();
     page.applyForm.controls.message.setValue('Hello');

@@ -46,6 +46,8 @@ export class KxJobApplyComponent {
   readonly displayTermsAndConditions = signal(false);
   readonly showErrors = signal(false);
   readonly sending = signal(false);
+  /** The back-end refused the last application. */
+  readonly refused = signal(false);
   /** The profile's values, as last received; Apply waits for them. */
   readonly person = signal<{ firstName: string; lastName: string; birthDate: string } | undefined>(undefined);
 
@@ -60,6 +62,7 @@ export class KxJobApplyComponent {
           this.jobId.set(jobId);
           this.applyForm.reset();
           this.showErrors.set(false);
+          this.refused.set(false);
           this.displayTermsAndConditions.set(false);
         }),
         switchMap(() =>
@@ -107,6 +110,7 @@ export class KxJobApplyComponent {
     if (!this.job() || !person) return;
     const { firstName, lastName, birthDate } = person;
     this.sending.set(true);
+    this.refused.set(false);
     // Left before the answer (Cancel), the page no longer moves the user on.
     this.careersService
       .applyForJob(firstName, lastName, birthDate, this.applyForm.controls.message.value)
@@ -116,6 +120,7 @@ export class KxJobApplyComponent {
         error: (error: unknown) => {
           console.error('The application failed', error);
           this.sending.set(false);
+          this.refused.set(true);
         },
       });
   }

@@ -45,7 +45,7 @@ export class FakeKxProfileService {
 export const KX_TEXTS = {
   'kx-webview': {
     'my-profile': { next: 'Next', cancel: 'Cancel' },
-    'job-apply': { apply: 'Apply' },
+    'job-apply': { apply: 'Apply', refused: 'Your application could not be sent. Please try again later.' },
   },
   shared: { validation: { required: 'This field is required', 'is-not-true': 'Please agree' } },
 };

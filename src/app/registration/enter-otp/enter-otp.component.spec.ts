@@ -75,6 +75,46 @@ describe('EnterOtpComponent', () => {
       expect(t.byTestId('otp-countdown')).toBeNull();
     });
 
+    it('a send refused for a while shows the wait, without alert, and offers the link once it is over', async () => {
+      await open();
+      t.request('POST', `${API}/sendOtp`).flush(
+        { error: 'too_many_requests' },
+        { status: 429, statusText: 'Too Many Requests', headers: { 'Retry-After': '18' } },
+      );
+      await t.settle();
+      expect(t.alert).not.toHaveBeenCalled();
+      expect(text('otp-send-limited')).toBe('A new code can be sent once the wait is over.');
+      expect(text('otp-countdown')).toBe('Wait for 18 seconds');
+      expect(t.byTestId('otp-resend')).toBeNull();
+      await tick(18);
+      expect(text('otp-countdown')).toBe('Wait for 0 seconds');
+      await tick(1);
+      expect(t.byTestId('otp-send-limited')).toBeNull();
+      await t.click('otp-resend');
+      t.request('POST', `${API}/sendOtp`);
+    });
+
+    it.each<[string, Record<string, string>, string | null]>([
+      ['a long wait in minutes, rounded up', { 'Retry-After': '3450' }, 'Wait for 58 minutes'],
+      ['two minutes still in seconds', { 'Retry-After': '120' }, 'Wait for 120 seconds'],
+      ['no usable wait as any failure', { 'Retry-After': 'soon' }, null],
+      ['no wait at all as any failure', {}, null],
+    ])('a refused send with %s', async (_name, headers, shown) => {
+      await open();
+      t.request('POST', `${API}/sendOtp`).flush(null, {
+        status: 429,
+        statusText: 'Too Many Requests',
+        headers,
+      });
+      await t.settle();
+      if (shown === null) {
+        expect(t.alert).toHaveBeenCalledWith('The code could not be sent. Please try again.');
+        expect(t.byTestId('otp-resend')).not.toBeNull();
+      } else {
+        expect(text('otp-countdown')).toBe(shown);
+      }
+    });
+
     it('a resend empties the boxes', async () => {
       await open();
       t.request('POST', `${API}/sendOtp`).flush(null, { status: 500, statusText: 'Server Error' });

@@ -13,11 +13,21 @@ import { OtpCheckResponse, SignInAnswer } from '../models/registration.model';
 import { RegistrationService } from '../services/registration.service';
 import { OTP_LENGTH, OtpInputComponent } from './otp-input/otp-input.component';
 
-export type OtpSendStatus = 'none' | 'sending' | 'sent';
+/** 'limited': the back-end asked to wait before another code is sent; the countdown shows the wait. */
+export type OtpSendStatus = 'none' | 'sending' | 'sent' | 'limited';
 
 export const RESEND_COUNTDOWN_SECONDS = 30;
 
 const COMPLETE_CODE = new RegExp(`^\\d{${OTP_LENGTH}}$`);
+
+/** The wait, in whole seconds, of a refused send ("Retry-After"), or null for any other failure. */
+function sendingWait(error: unknown): number | null {
+  if (!(error instanceof HttpErrorResponse) || error.status !== 429) {
+    return null;
+  }
+  const seconds = Number(error.headers.get('Retry-After'));
+  return Number.isInteger(seconds) && seconds > 0 ? seconds : null;
+}
 
 /**
  * Sends a one-time password to the stored identity as it opens, takes the six digits and then,
@@ -77,6 +87,11 @@ export class EnterOtpComponent {
     this.sendOtp();
   }
 
+  /** Whole minutes, rounded up, for a long wait. */
+  minutesOf(seconds: number): number {
+    return Math.ceil(seconds / 60);
+  }
+
   get checksCode(): boolean {
     return this.newPasswordIsRequired || this.newPasswordIsOptional;
   }
@@ -92,8 +107,13 @@ export class EnterOtpComponent {
       .sendOTP(this.identity)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: () => this.startCountdown(),
-        error: () => {
+        next: () => this.startCountdown(RESEND_COUNTDOWN_SECONDS, 'sent'),
+        error: (error: unknown) => {
+          const wait = sendingWait(error);
+          if (wait !== null) {
+            this.startCountdown(wait, 'limited');
+            return;
+          }
           this.window?.alert(
             this.translocoService.translate('registration.confirmation.verification-code-error'),
           );
@@ -159,10 +179,10 @@ export class EnterOtpComponent {
     }
   }
 
-  private startCountdown(): void {
+  private startCountdown(seconds: number, status: 'sent' | 'limited'): void {
     this.stopCountdown();
-    this.countdown.set(RESEND_COUNTDOWN_SECONDS);
-    this.otpSendBtnStatus.set('sent');
+    this.countdown.set(seconds);
+    this.otpSendBtnStatus.set(status);
     this.countdownTimer = setInterval(() => {
       if (this.countdown() > 0) {
         this.countdown.update((seconds) => seconds - 1);

@@ -7,9 +7,8 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { AUTH_CONFIG, authConfigFromEnvironment } from '../../core/auth/auth-config';
 import { NetworkStatusService } from '../../core/device/network-status.service';
 import { environment } from '../../core/environment/environment';
-import { LanguageService } from '../../core/i18n/language.service';
+import { SessionEventsService } from '../../core/auth/session-events.service';
 import { ConnectionStatus } from '../../core/native/network-plugin.service';
-import { UserService } from '../../core/user/user.service';
 import { OfflineError } from '../models/offline.error';
 import { RegistrationService } from './registration.service';
 import { SignInRefusedError } from '../../core/auth/sign-in-refused.error';
@@ -58,18 +57,12 @@ describe('RegistrationService', () => {
         { provide: Router, useValue: { navigateByUrl } },
         { provide: NetworkStatusService, useValue: network },
         { provide: TranslocoService, useValue: { translate: (key: string) => `t(${key})` } },
-        {
-          provide: LanguageService,
-          useValue: {
-            initWithAuth: () =>
-              calls.push('initWithAuth:' + (localStorage.getItem('authDetails') ? 'stored' : 'none')),
-          },
-        },
-        {
-          provide: UserService,
-          useValue: { init: () => calls.push('userInit') },
-        },
       ],
+    });
+    // The account's language and roles are set up on each session start, in this order.
+    TestBed.inject(SessionEventsService).started$.subscribe(() => {
+      calls.push('initWithAuth:' + (localStorage.getItem('authDetails') ? 'stored' : 'none'));
+      calls.push('userInit');
     });
     service = TestBed.inject(RegistrationService);
     backend = TestBed.inject(HttpTestingController);

@@ -10,6 +10,7 @@ import en from '../../../assets/i18n/en.json';
 import { AUTH_CONFIG, authConfigFromEnvironment } from '../../core/auth/auth-config';
 import { NetworkStatusService } from '../../core/device/network-status.service';
 import { environment } from '../../core/environment/environment';
+import { SessionEventsService } from '../../core/auth/session-events.service';
 import { LanguageService } from '../../core/i18n/language.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { englishTranslations } from '../../core/shared/testing/english-translations';
@@ -114,13 +115,7 @@ export async function openScreen<T>(
         provide: NetworkStatusService,
         useValue: { currentState: { connected: options.online ?? true, connectionType: 'wifi' } },
       },
-      {
-        provide: LanguageService,
-        useValue: {
-          initWithAuth: () =>
-            calls.push('initWithAuth:' + (localStorage.getItem('authDetails') ? 'stored' : 'none')),
-        },
-      },
+      { provide: LanguageService, useValue: {} },
       {
         provide: NavigationService,
         useValue: {
@@ -136,6 +131,10 @@ export async function openScreen<T>(
     remove: { imports: [RegistrationLayoutComponent] },
     add: { imports: [RegistrationFrameStubComponent] },
   });
+  // The account's language set-up follows each session start.
+  TestBed.inject(SessionEventsService).started$.subscribe(() =>
+    calls.push('initWithAuth:' + (localStorage.getItem('authDetails') ? 'stored' : 'none')),
+  );
   TestBed.inject(PlatformLocation).replaceState(options.state ?? null, '', '/');
   const router = TestBed.inject(Router);
   const navigateByUrl = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);

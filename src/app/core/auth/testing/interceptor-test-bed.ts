@@ -10,8 +10,6 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { vi } from 'vitest';
 import { ContentTypeInterceptor } from '../../http/content-type.interceptor';
-import { LanguageService } from '../../i18n/language.service';
-import { UserService } from '../../user/user.service';
 import { AUTH_CONFIG, AuthConfig } from '../auth-config';
 import { AuthInterceptor } from '../auth.interceptor';
 import { SessionEventsService } from '../session-events.service';
@@ -80,8 +78,6 @@ export function interceptorTestBed(config: Partial<AuthConfig> = {}): Intercepto
         },
       },
       { provide: Router, useValue: { navigateByUrl } },
-      { provide: LanguageService, useValue: { initWithAuth: () => undefined } },
-      { provide: UserService, useValue: { init: () => undefined } },
     ],
   });
   const http = TestBed.inject(HttpClient);

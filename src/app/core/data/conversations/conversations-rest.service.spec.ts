@@ -64,14 +64,24 @@ describe('ConversationsRestService', () => {
       expect(answer.messages.map((m) => m.id)).toEqual([2, 1]);
     });
 
-    it('puts unreadable times last and keeps equal times in served order', () => {
-      const answer = fetchConversation(1, [
-        message(1, 'yesterday'),
-        message(2, '2024-03-01T12:00:00Z'),
-        message(3, '2024-03-01T13:00:00+01:00'),
-        message(4, '2024-03-05T08:00:00Z'),
-      ]);
-      expect(answer.messages.map((m) => m.id)).toEqual([4, 2, 3, 1]);
+    it('puts unreadable times last and, of equal times, the higher id first in any served order', () => {
+      for (const served of [
+        [1, 2, 3, 4],
+        [4, 3, 2, 1],
+        [3, 1, 4, 2],
+      ]) {
+        const all = [
+          message(1, 'yesterday'),
+          message(2, '2024-03-01T12:00:00Z'),
+          message(3, '2024-03-01T13:00:00+01:00'),
+          message(4, '2024-03-05T08:00:00Z'),
+        ];
+        const answer = fetchConversation(
+          1,
+          served.map((id) => all[id - 1]),
+        );
+        expect(answer.messages.map((m) => m.id)).toEqual([4, 3, 2, 1]);
+      }
     });
 
     it('encodes the id as one address segment', () => {

@@ -44,14 +44,18 @@ export class ConversationsRestService {
   }
 }
 
-/** Messages whose time cannot be read go last; equal times keep their served order. */
+/**
+ * Messages whose time cannot be read go last; of equal times (sent within one millisecond) the
+ * higher id, the later one, comes first.
+ */
 function newestFirst(messages: readonly ConversationMessage[]): ConversationMessage[] {
   const timeOf = (message: ConversationMessage) => {
     const time = sentAtTime(message.sentAt);
     return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
   };
+  const idOf = (message: ConversationMessage) => (typeof message.id === 'number' ? message.id : 0);
   return messages
-    .map((message) => ({ message, time: timeOf(message) }))
-    .sort((a, b) => (a.time === b.time ? 0 : b.time > a.time ? 1 : -1))
+    .map((message) => ({ message, time: timeOf(message), id: idOf(message) }))
+    .sort((a, b) => (a.time === b.time ? b.id - a.id : b.time > a.time ? 1 : -1))
     .map(({ message }) => message);
 }

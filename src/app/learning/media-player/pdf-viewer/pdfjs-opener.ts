@@ -1,5 +1,5 @@
 import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { PdfDocument, PdfPage } from './pdf-document';
+import type { PdfDocument, PdfPage } from './pdf-document';
 
 let workerStarted = false;
 

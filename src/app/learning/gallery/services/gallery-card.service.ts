@@ -20,8 +20,15 @@ export class GalleryCardService {
   private readonly galleryService = inject(GalleryService);
   private readonly careersService = inject(CareersService);
 
+  private testUser: boolean | undefined;
+
+  /** Read once for all the cards drawn in one go, so a screen of cards reads (and warns) once. */
   isTestUser(): boolean {
-    return this.storageService.retrieveFromLocalStorage(TEST_USER_KEY) === 'true';
+    if (this.testUser === undefined) {
+      this.testUser = this.storageService.retrieveFromLocalStorage(TEST_USER_KEY) === 'true';
+      setTimeout(() => (this.testUser = undefined));
+    }
+    return this.testUser;
   }
 
   rememberJobPageOrigin(fromJobDetails: boolean): void {

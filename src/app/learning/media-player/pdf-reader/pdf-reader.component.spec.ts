@@ -125,7 +125,8 @@ describe('PdfReaderComponent', () => {
       await settle(bed);
       const canvases = (bed.harness.routeNativeElement as HTMLElement).querySelectorAll('canvas');
       expect(canvases).toHaveLength(100);
-      expect(rendered).toEqual([]);
+      // The first page is drawn at once, before the view has been observed.
+      expect(rendered.map((entry) => entry.page)).toEqual([1]);
       canvases.forEach((canvas) => Object.defineProperty(canvas, 'clientWidth', { value: 400 }));
 
       see('100% 0px', [0, 1]);
@@ -133,7 +134,7 @@ describe('PdfReaderComponent', () => {
       await settle(bed);
       expect(rendered.map((entry) => entry.page)).toEqual([1, 2]);
       // As wide as the canvas at density 2, not the screen's 3.
-      expect(rendered[0].scale).toBe((400 / 500) * 2);
+      expect(rendered[1].scale).toBe((400 / 500) * 2);
 
       // Scrolled on: pages 40 and 41 are drawn, the first two give their pixels back.
       canvases[0].width = 10;

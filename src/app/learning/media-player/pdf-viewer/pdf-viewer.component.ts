@@ -120,7 +120,12 @@ export class PdfViewerComponent {
       if (opening !== this.opening) return;
       this.pages = [first];
       this.sizes.set(Array.from({ length: document.pageCount }, () => sizeOf(first)));
-      afterNextRender(() => this.watch(opening), { injector: this.injector });
+      await new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
+      if (opening !== this.opening) return;
+      this.watch(opening);
+      // The first page is drawn before the others are asked for: they would hold up the worker.
+      this.wanted.add(0);
+      await this.drawWanted(opening);
       for (let number = 2; number <= document.pageCount; number++) {
         const page = await document.page(number);
         if (opening !== this.opening) return;

@@ -3,7 +3,7 @@ import { Router, UrlTree, provideRouter } from '@angular/router';
 import { Observable } from 'rxjs';
 import { DataService } from '../../core/data/hand-over/data.service';
 import { englishTranslations } from '../../core/shared/testing/english-translations';
-import { RegistrationService } from '../../registration/services/registration.service';
+import { RegistrationService } from '../../registration';
 import { FakeRegistrationService, PROFILE_TEXTS, profileScreenProviders } from '../testing/profile-fakes';
 import { EditProfileCountryCodeComponent } from './edit-profile-country-code.component';
 

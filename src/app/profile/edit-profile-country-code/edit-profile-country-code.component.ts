@@ -5,8 +5,8 @@ import { Router, UrlTree } from '@angular/router';
 import { TranslocoModule } from '@jsverse/transloco';
 import { PersonalInfoValues } from '../../core/data/hand-over/hand-over.model';
 import { FormsKitModule } from '../../core/forms-kit/forms-kit.module';
-import { CountryDialCode } from '../../registration/models/country-dial-codes';
-import { CountryListComponent } from '../../registration/shared/country-frame/country-list/country-list.component';
+import { CountryDialCode } from '../../core/shared/countries/country-dial-codes';
+import { CountryListComponent } from '../../core/shared/countries/country-frame/country-list/country-list.component';
 import { GuardsUnsavedInput } from '../services/leave-guard';
 import { ProfileHandOverService } from '../services/profile-hand-over.service';
 

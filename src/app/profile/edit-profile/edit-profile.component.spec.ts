@@ -4,7 +4,7 @@ import { DataService } from '../../core/data/hand-over/data.service';
 import { UserProfile } from '../../core/data/profile/user-profile.model';
 import { UserProfileService } from '../../core/data/profile/user-profile.service';
 import { englishTranslations } from '../../core/shared/testing/english-translations';
-import { RegistrationService } from '../../registration/services/registration.service';
+import { RegistrationService } from '../../registration';
 import { unsavedInputGuard } from '../services/leave-guard';
 import {
   FakeRegistrationService,

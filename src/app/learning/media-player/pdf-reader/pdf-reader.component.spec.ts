@@ -71,7 +71,11 @@ describe('PdfReaderComponent', () => {
   });
 
   describe('with many pages', () => {
-    type Watch = { callback: IntersectionObserverCallback; margin: string; targets: Element[] };
+    interface Watch {
+      callback: IntersectionObserverCallback;
+      margin: string;
+      targets: Element[];
+    }
     let watches: Watch[];
 
     beforeEach(() => {

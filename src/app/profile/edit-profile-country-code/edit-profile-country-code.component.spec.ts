@@ -87,7 +87,7 @@ describe('EditProfileCountryCodeComponent', () => {
     expect(navigateByUrl).toHaveBeenCalledWith('/user-profile/edit-profile/false');
   });
 
-  it('left without a pick, returns to the editor and forgets an older pick', async () => {
+  it('a back step without a pick returns to the editor and forgets an older pick', async () => {
     const { screen } = await open();
     registration.setSelectedCountryCodeFOrEditProfile({
       name: 'India',
@@ -95,9 +95,16 @@ describe('EditProfileCountryCodeComponent', () => {
       codeWithThreeChar: 'IND',
       code: 'IN',
     });
-    const target = screen.canLeave();
+    const target = screen.canLeave('/industry/0', true);
     expect(target instanceof UrlTree && target.toString()).toBe('/user-profile/edit-profile/false');
     expect(current(registration.selectedCountryCodeFOrEditProfile$)).toBeNull();
     expect(current(TestBed.inject(DataService).getNewUserInfo())).toEqual({ bio: 'Draft', nbioObj: FORM });
+  });
+
+  it('lets the menus and the bottom bar go where they point, without a pick or a hand-back', async () => {
+    const { screen } = await open();
+    expect(screen.canLeave('/skills', false)).toBe(true);
+    expect(localStorage.getItem('isFromeditProfileChooseCountry')).toBeNull();
+    expect(current(TestBed.inject(DataService).getNewUserInfo()).nbioObj).toBeUndefined();
   });
 });

@@ -50,9 +50,9 @@ export class EditProfileCountryCodeComponent implements GuardsUnsavedInput {
     this.searchCtrl.setValue('');
   }
 
-  /** Leaving without a pick (the back buttons, the menus) returns to the editor as it was. */
-  canLeave(): boolean | UrlTree {
-    if (this.leaving) return true;
+  /** A back step without a pick returns to the editor as it was; the menus and the bottom bar go where they point. */
+  canLeave(_target: string, back = false): boolean | UrlTree {
+    if (this.leaving || !back) return true;
     this.handOver.countryChosen(null, this.aboutYou, this.formValues);
     this.leaving = true;
     return this.router.parseUrl(PERSONAL_INFO);

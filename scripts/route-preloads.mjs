@@ -50,11 +50,20 @@ export function routePreloadScript(stats) {
     const { frame, screens } = ${preloads};
     const screen = screens[location.pathname.split('/')[1] ?? ''];
     if (!screen) return;
-    for (const file of [...frame, ...screen]) {
-      const link = document.createElement('link');
-      link.rel = 'modulepreload';
-      link.href = file;
-      document.head.append(link);
+    const preload = () => {
+      for (const file of [...frame, ...screen]) {
+        const link = document.createElement('link');
+        link.rel = 'modulepreload';
+        link.href = file;
+        document.head.append(link);
+      }
+    };
+    // After the splash logo: the first paint does not share the line with thirty scripts.
+    const logo = document.querySelector('img[elementtiming="splash"]');
+    if (!logo || logo.complete) preload();
+    else {
+      logo.addEventListener('load', preload, { once: true });
+      logo.addEventListener('error', preload, { once: true });
     }
   } catch {
     // Storage may be closed to the page: the app loads its bundles itself.

@@ -45,6 +45,7 @@ function preloadsFor(pathname, session) {
     document: {
       createElement: () => ({}),
       head: { append: (link) => links.push(link) },
+      querySelector: () => null,
     },
   });
   assert.ok(links.every((link) => link.rel === 'modulepreload'));
@@ -66,6 +67,27 @@ describe('route preloads', () => {
       assert.deepEqual(preloadsFor(pathname, session), files, pathname);
     }
     assert.deepEqual(preloadsFor('/industry/0', null), [], 'without a session the start screen follows');
+  });
+
+  test('waits for the splash logo when it is still loading', () => {
+    const links = [];
+    const listeners = {};
+    const logo = { complete: false, addEventListener: (type, listener) => (listeners[type] = listener) };
+    runInNewContext(routePreloadScript(stats()), {
+      localStorage: { getItem: () => '{}' },
+      location: { pathname: '/messaging' },
+      document: {
+        createElement: () => ({}),
+        head: { append: (link) => links.push(link) },
+        querySelector: (selector) => (selector === 'img[elementtiming="splash"]' ? logo : null),
+      },
+    });
+    assert.equal(links.length, 0);
+    listeners.load();
+    assert.deepEqual(
+      links.map((link) => link.href),
+      ['chunk-frame.js', 'chunk-shared.js', 'chunk-messaging.js'],
+    );
   });
 
   test('goes after the start-up script loader, with its hash in the policy', () => {

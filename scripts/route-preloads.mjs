@@ -58,12 +58,13 @@ export function routePreloadScript(stats) {
         document.head.append(link);
       }
     };
-    // After the splash logo: the first paint does not share the line with thirty scripts.
+    // Once the splash logo has painted: the first paint does not share the line with thirty scripts.
+    const afterPaint = () => requestAnimationFrame(() => requestAnimationFrame(preload));
     const logo = document.querySelector('img[elementtiming="splash"]');
-    if (!logo || logo.complete) preload();
+    if (!logo || logo.complete) afterPaint();
     else {
-      logo.addEventListener('load', preload, { once: true });
-      logo.addEventListener('error', preload, { once: true });
+      logo.addEventListener('load', afterPaint, { once: true });
+      logo.addEventListener('error', afterPaint, { once: true });
     }
   } catch {
     // Storage may be closed to the page: the app loads its bundles itself.

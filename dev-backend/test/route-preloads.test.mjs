@@ -40,6 +40,7 @@ function stats() {
 function preloadsFor(pathname, session) {
   const links = [];
   runInNewContext(routePreloadScript(stats()), {
+    requestAnimationFrame: (callback) => callback(),
     localStorage: { getItem: (key) => (key === 'authDetails' ? session : null) },
     location: { pathname },
     document: {
@@ -69,11 +70,13 @@ describe('route preloads', () => {
     assert.deepEqual(preloadsFor('/industry/0', null), [], 'without a session the start screen follows');
   });
 
-  test('waits for the splash logo when it is still loading', () => {
+  test('waits until the splash logo has loaded and painted', () => {
     const links = [];
     const listeners = {};
     const logo = { complete: false, addEventListener: (type, listener) => (listeners[type] = listener) };
+    const frames = [];
     runInNewContext(routePreloadScript(stats()), {
+      requestAnimationFrame: (callback) => frames.push(callback),
       localStorage: { getItem: () => '{}' },
       location: { pathname: '/messaging' },
       document: {
@@ -84,6 +87,10 @@ describe('route preloads', () => {
     });
     assert.equal(links.length, 0);
     listeners.load();
+    // Two frames after the logo has loaded: it has painted.
+    frames.shift()();
+    assert.equal(links.length, 0);
+    frames.shift()();
     assert.deepEqual(
       links.map((link) => link.href),
       ['chunk-frame.js', 'chunk-shared.js', 'chunk-messaging.js'],

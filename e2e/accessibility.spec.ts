@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { type BackendControl, expect, expectAccessible, test, withStoredSession } from './fixtures';
 
@@ -29,7 +30,11 @@ async function enterSentCode(page: Page, backend: BackendControl, username: stri
 
 for (const language of LANGUAGES) {
   test.describe(`accessibility of the screens in ${language.code}`, () => {
-    test('a new registration, from the start screen to the map', async ({ page, backend }) => {
+    test('a new registration, from the start screen to the map', async ({
+      page,
+      backend,
+      expectedErrors,
+    }) => {
       // Fifteen screens, each checked by axe: longer than one journey's usual limit.
       test.slow();
       acceptAlerts(page);
@@ -48,6 +53,7 @@ for (const language of LANGUAGES) {
       await expect(byTestId(page, 'invitation-help-sheet')).toBeVisible();
       await expectAccessible(page, 'invitation, help sheet open');
       await byTestId(page, 'invitation-help-sheet').getByRole('button').click();
+      expectedErrors.push('404 POST /api/v1/registration/invitationCode');
       await byTestId(page, 'invitation-input').fill('NOT-A-CODE');
       await byTestId(page, 'invitation-continue').click();
       await expect(byTestId(page, 'invitation-error')).toBeVisible();
@@ -97,6 +103,7 @@ for (const language of LANGUAGES) {
       await expect(page).toHaveURL(/\/registration\/enter-otp\?newPasswordIsOptional=true$/);
       await expect(byTestId(page, 'otp-countdown')).toHaveText(language.waitFor);
       await expectAccessible(page, 'enter-otp, code sent');
+      expectedErrors.push('400 POST /api/v1/registration/otp');
       await byTestId(page, 'otp-input').fill('000000');
       await byTestId(page, 'otp-submit').click();
       await expect(byTestId(page, 'otp-error')).toBeVisible();
@@ -114,7 +121,11 @@ for (const language of LANGUAGES) {
       await expectAccessible(page, 'industry map');
     });
 
-    test('signing in: messages, password, forgotten password and a new one', async ({ page, backend }) => {
+    test('signing in: messages, password, forgotten password and a new one', async ({
+      page,
+      backend,
+      expectedErrors,
+    }) => {
       acceptAlerts(page);
       await openIn(page, language.code, '/registration/start');
       await byTestId(page, 'start-login-email').click();
@@ -130,6 +141,7 @@ for (const language of LANGUAGES) {
       await byTestId(page, 'login-with-password').click();
 
       await expect(page).toHaveURL(/\/registration\/enter-password$/);
+      expectedErrors.push('401 POST /api/login');
       await byTestId(page, 'password-input').fill('not-the-password');
       await byTestId(page, 'password-submit').click();
       await expect(byTestId(page, 'password-error')).toBeVisible();
@@ -174,5 +186,39 @@ for (const language of LANGUAGES) {
       await expect(byTestId(page, 'side-menu')).toHaveClass(/\bopen\b/);
       await expectAccessible(page, 'side menu open');
     });
+
+    test('the dialogs and sheets over their screens', async ({ page, backend }) => {
+      await withStoredSession(page, await backend.signIn('demo@vireo.test', PASSWORD));
+      await page.addInitScript(() => localStorage.setItem('showAutoStart', 'true'));
+      await openIn(page, language.code, '/industry/0');
+      await expect(byTestId(page, 'auto-start-popup')).toBeVisible();
+      await expectAccessible(page, 'welcome popup over the map');
+      await byTestId(page, 'auto-start-close').click();
+
+      await page.goto('/gallery/module/201');
+      await byTestId(page, 'detail-rate').click();
+      await expect(byTestId(page, 'rating-dialog')).toBeVisible();
+      await expectAccessible(page, 'rating dialog');
+      await byTestId(page, 'rating-close').click();
+
+      await page.goto('/skills');
+      await byTestId(page, 'personal-skills').locator('lrn-skill').first().getByRole('button').click();
+      await expect(byTestId(page, 'skills-remove-sheet')).toBeVisible();
+      await expectAccessible(page, 'skill-removal sheet');
+      await byTestId(page, 'skills-remove-cancel').click();
+
+      await page.goto('/industry/0?challengeId=32');
+      await expect(byTestId(page, 'challenge-reward-toggle')).toHaveAccessibleName(/\S/);
+      await expectAccessible(page, 'challenge with a reward without a name');
+    });
   });
 }
+
+test('the page lets the user zoom: no viewport limit for axe to find', async ({ page }) => {
+  await page.goto('/registration/start');
+  await expect(byTestId(page, 'start-register')).toBeVisible();
+  const results = await new AxeBuilder({ page })
+    .withRules(['meta-viewport', 'meta-viewport-large'])
+    .analyze();
+  expect(results.violations.map((violation) => violation.id)).toEqual([]);
+});

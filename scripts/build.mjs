@@ -2,17 +2,25 @@
 // signed-in start's module preloads and the security policy written into the built index.html.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
+import { checkAssetReferences } from './asset-references.mjs';
 import { defineArguments, deploymentSettings } from './build-settings.mjs';
 import { withRoutePreloads } from './route-preloads.mjs';
 import { withSecurityPolicy } from './security-policy.mjs';
 
-const INDEX_FILE = 'dist/vireo-app/browser/index.html';
-// The builder's metafile: which output file holds which sources and imports which files.
-const STATS_FILE = 'dist/vireo-app/stats.json';
-const extra = process.argv.slice(2);
-const statsArgument = extra.includes('--stats-json') ? [] : ['--stats-json'];
+// `--output-path <folder>` (or `--output-path=<folder>`) builds elsewhere, e.g. a test build with other settings.
+const args = process.argv.slice(2);
+const pathAt = args.findIndex((arg) => arg === '--output-path' || arg.startsWith('--output-path='));
+const outputPath =
+  pathAt < 0 ? 'dist/vireo-app' : args[pathAt].includes('=') ? args[pathAt].split('=')[1] : args[pathAt + 1];
+const INDEX_FILE = `${outputPath}/browser/index.html`;
 
-const result = spawnSync('npx', ['ng', 'build', ...defineArguments(), ...statsArgument, ...extra], {
+if (!checkAssetReferences('.')) process.exit(1);
+
+// The builder's metafile: which output file holds which sources and imports which files.
+const STATS_FILE = `${outputPath}/stats.json`;
+const statsArgument = args.includes('--stats-json') ? [] : ['--stats-json'];
+
+const result = spawnSync('npx', ['ng', 'build', ...defineArguments(), ...statsArgument, ...args], {
   stdio: 'inherit',
   // The builder's chunk optimizer: the start-up scripts become one file and small lazy chunks merge,
   // so the first screen waits for fewer requests. NG_BUILD_OPTIMIZE_CHUNKS=0 turns it off.

@@ -7,7 +7,8 @@ import { NumericLocation } from '../../core/data/careers/coordinates';
 import { JobPosting } from '../../core/data/careers/job-posting.model';
 import { MapState } from '../../core/data/careers/map-state.model';
 import { JobPreferencesService } from '../../core/data/job-preferences/job-preferences.service';
-import { environment } from '../../core/environment/environment';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { MapsScriptService } from '../../core/analytics/maps-script.service';
 import { PopoverComponent } from '../../core/shared/popover/popover.component';
 import { CareersNavComponent } from '../careers-nav/careers-nav.component';
 import { JobInfoWindowComponent } from '../job-info-window/job-info-window.component';
@@ -37,6 +38,7 @@ const CLUSTER_RETURN_MS = 200;
     MultipleJobInfoWindowComponent,
     StandInMapComponent,
     GoogleMapViewComponent,
+    TranslocoPipe,
   ],
   templateUrl: './careers-map.component.html',
   styleUrl: './careers-map.component.scss',
@@ -47,7 +49,10 @@ export class CareersMapComponent implements OnDestroy {
   private readonly mapService = inject(CareersMapService);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly useRealMap = environment.mapsApiKey !== '';
+  private readonly mapsScript = inject(MapsScriptService);
+  protected readonly useRealMap = this.mapsScript.available;
+  /** The road map is made only once the map script is there. */
+  protected readonly mapScript = signal<'loading' | 'ready' | 'failed'>('loading');
   private readonly jobList = new MapJobList();
 
   protected readonly jobs = toSignal(
@@ -97,6 +102,7 @@ export class CareersMapComponent implements OnDestroy {
   constructor() {
     this.mapService.forgetGalleryOrigin();
     keepScreenTitle('careers.careers-map.title');
+    if (this.useRealMap) this.waitForMapScript();
     inject(JobPreferencesService)
       .jobPreferences$.pipe(
         filter((preferences) => !!preferences),
@@ -111,6 +117,14 @@ export class CareersMapComponent implements OnDestroy {
     this.timers.forEach(clearTimeout);
     const stored = this.positionService.stored();
     if (stored) this.positionService.sendToServer(stored);
+  }
+
+  protected waitForMapScript(): void {
+    this.mapScript.set('loading');
+    this.mapsScript.ready().then(
+      () => this.mapScript.set('ready'),
+      () => this.mapScript.set('failed'),
+    );
   }
 
   setMapWhenInitializeToUserLeftOver(): void {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { vi } from 'vitest';
-import { TEST_USER_KEY } from '../../../registration';
+import { TEST_USER_KEY } from '../../../core/data/learning/learning-flags.service';
 import { GalleryCardService } from './gallery-card.service';
 
 describe('GalleryCardService', () => {

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { CareersService } from '../../../core/data/careers/careers.service';
 import { GalleryService } from '../../../core/data/learning/gallery.service';
+import { LearningFlagsService } from '../../../core/data/learning/learning-flags.service';
 import { GalleryItem } from '../../../core/data/learning/models/gallery-item.model';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
-import { TEST_USER_KEY } from '../../../registration';
 import { CardTarget } from '../models/card-rules';
 
 /** Tells the players whether their navigation state is the bare item ("true") or comes from the detail page. */
@@ -19,13 +19,14 @@ export class GalleryCardService {
   private readonly storageService = inject(LocalStorageService);
   private readonly galleryService = inject(GalleryService);
   private readonly careersService = inject(CareersService);
+  private readonly learningFlags = inject(LearningFlagsService);
 
   private testUser: boolean | undefined;
 
   /** Read once for all the cards drawn in one go, so a screen of cards reads (and warns) once. */
   isTestUser(): boolean {
     if (this.testUser === undefined) {
-      this.testUser = this.storageService.retrieveFromLocalStorage(TEST_USER_KEY) === 'true';
+      this.testUser = this.learningFlags.isTestUser();
       setTimeout(() => (this.testUser = undefined));
     }
     return this.testUser;

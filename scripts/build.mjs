@@ -1,9 +1,10 @@
 // Production build with the deployment settings read from the environment (see README), then the
-// security policy written into the built index.html.
+// signed-in start's module preloads and the security policy written into the built index.html.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { checkAssetReferences } from './asset-references.mjs';
 import { defineArguments, deploymentSettings } from './build-settings.mjs';
+import { withRoutePreloads } from './route-preloads.mjs';
 import { withSecurityPolicy } from './security-policy.mjs';
 
 // `--output-path <folder>` (or `--output-path=<folder>`) builds elsewhere, e.g. a test build with other settings.
@@ -15,7 +16,11 @@ const INDEX_FILE = `${outputPath}/browser/index.html`;
 
 if (!checkAssetReferences('.')) process.exit(1);
 
-const result = spawnSync('npx', ['ng', 'build', ...defineArguments(), ...args], {
+// The builder's metafile: which output file holds which sources and imports which files.
+const STATS_FILE = `${outputPath}/stats.json`;
+const statsArgument = args.includes('--stats-json') ? [] : ['--stats-json'];
+
+const result = spawnSync('npx', ['ng', 'build', ...defineArguments(), ...statsArgument, ...args], {
   stdio: 'inherit',
   // The builder's chunk optimizer: the start-up scripts become one file and small lazy chunks merge,
   // so the first screen waits for fewer requests. NG_BUILD_OPTIMIZE_CHUNKS=0 turns it off.
@@ -23,5 +28,7 @@ const result = spawnSync('npx', ['ng', 'build', ...defineArguments(), ...args], 
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
 
-writeFileSync(INDEX_FILE, withSecurityPolicy(readFileSync(INDEX_FILE, 'utf8'), deploymentSettings()));
-console.log(`Security policy written into ${INDEX_FILE}`);
+const stats = JSON.parse(readFileSync(STATS_FILE, 'utf8'));
+const html = withRoutePreloads(readFileSync(INDEX_FILE, 'utf8'), stats);
+writeFileSync(INDEX_FILE, withSecurityPolicy(html, deploymentSettings()));
+console.log(`Module preloads and security policy written into ${INDEX_FILE}`);

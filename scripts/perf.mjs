@@ -6,17 +6,22 @@
 //   npm run perf -- --no-build   measure the build in dist/ as it stands
 //   npm run perf -- --runs 5
 //   npm run perf -- --dist <folder> --reports <folder>   another build; keep the reports
+//   npm run perf -- --no-build --no-lighthouse   content times only
+//
+// Then the content times of the app's first screens (scripts/content-times.mjs), beside the minimal
+// app's first text when its build is in dist/minimal-app (npm run perf:minimal makes it).
 //
 // Lighthouse is fetched by npx (it is no dependency of the app); Chromium comes from CHROME_PATH
 // (default /usr/bin/chromium).
 import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdirSync, realpathSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, realpathSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { startDevBackend } from '../dev-backend/server.mjs';
 import { startStaticServer } from '../dev-backend/static-server.mjs';
+import { APP_SCREENS, MINIMAL_SCREEN, measureContentTimes } from './content-times.mjs';
 
 const LIGHTHOUSE = 'lighthouse@12.8.2';
 const DEMO = { username: 'demo@vireo.test', password: 'Welcome-123' };
@@ -39,6 +44,12 @@ const { values } = parseArgs({
     dist: { type: 'string', default: 'dist/vireo-app/browser' },
     // Keeps every Lighthouse report (JSON) in this folder.
     reports: { type: 'string' },
+    // Content times only.
+    'no-lighthouse': { type: 'boolean', default: false },
+    // The build is the minimal app: its first text is its content.
+    minimal: { type: 'boolean', default: false },
+    // The minimal app's build, measured beside the app's content times when it is there.
+    'minimal-dist': { type: 'string', default: 'dist/minimal-app/browser' },
   },
 });
 const runs = Number(values.runs);
@@ -152,13 +163,37 @@ function report(name, results) {
   }
 }
 
-const modules = lighthouseModules();
-const tools = {
-  lighthouse: (await importFrom(modules, 'lighthouse', 'core/index.js')).default,
-  puppeteer: (await importFrom(modules, 'puppeteer-core', 'lib/esm/puppeteer/puppeteer-core.js')).default,
-};
+const lighthouseRuns = !values['no-lighthouse'];
+const chromePath = process.env.CHROME_PATH ?? '/usr/bin/chromium';
+
+function reportContent(content, minimal) {
+  console.log(
+    `\nContent times (phone profile: 4x CPU, 150 ms RTT, 1.6 Mbps / 750 kbps, cold cache; median of ${runs})`,
+  );
+  const rows = minimal ? [...content, minimal] : content;
+  const width = Math.max(...rows.map((row) => row.name.length));
+  for (const row of rows) {
+    const ratio =
+      minimal && row !== minimal ? `  ${(row.median / minimal.median).toFixed(2)}x the minimal app` : '';
+    const each = row.times.map((time) => Math.round(time)).join(', ');
+    console.log(
+      `  ${row.name.padEnd(width)}  ${String(Math.round(row.median)).padStart(5)} ms${ratio}  (runs ${each})`,
+    );
+  }
+}
+
+const tools = lighthouseRuns
+  ? {
+      lighthouse: (await importFrom(lighthouseModules(), 'lighthouse', 'core/index.js')).default,
+      puppeteer: (
+        await importFrom(lighthouseModules(), 'puppeteer-core', 'lib/esm/puppeteer/puppeteer-core.js')
+      ).default,
+    }
+  : undefined;
 const backend = await startDevBackend({ port: 0, host: '127.0.0.1', log: () => undefined });
 const app = await startStaticServer({ root: path.resolve(values.dist), backendUrl: backend.url, port: 0 });
+// The app reaches the back-end, its content (the map pictures) included, through its own origin.
+backend.app.setOrigin(app.url);
 try {
   const login = await fetch(`${app.url}/api/login`, {
     method: 'POST',
@@ -168,19 +203,45 @@ try {
   if (!login.ok) throw new Error(`Sign-in of the demo account answered ${login.status}`);
   const session = await login.text();
 
-  const screens = [
-    { name: 'Start screen (opened at /)', url: `${app.url}/` },
-    { name: 'Signed-in map screen (/industry/0)', url: `${app.url}/industry/0`, session },
-  ];
-  const results = new Map(screens.map((screen) => [screen.name, []]));
-  for (let run = 0; run < runs; run++) {
-    for (const screen of screens) {
-      results.get(screen.name).push(await measure(tools, screen.url, screen.session));
+  if (lighthouseRuns) {
+    const screens = [
+      { name: 'Start screen (opened at /)', url: `${app.url}/` },
+      { name: 'Signed-in map screen (/industry/0)', url: `${app.url}/industry/0`, session },
+    ];
+    const results = new Map(screens.map((screen) => [screen.name, []]));
+    for (let run = 0; run < runs; run++) {
+      for (const screen of screens) {
+        results.get(screen.name).push(await measure(tools, screen.url, screen.session));
+      }
+    }
+    for (const screen of screens) report(screen.name, results.get(screen.name));
+    const initial = await initialScriptBytes(`${app.url}/`);
+    console.log(`\nInitial JS served (gzip): ${(initial / 1000).toFixed(1)} kB`);
+  }
+
+  const content = await measureContentTimes({
+    baseUrl: app.url,
+    screens: values.minimal ? [MINIMAL_SCREEN] : APP_SCREENS,
+    runs,
+    session,
+    executablePath: chromePath,
+  });
+  let minimal;
+  const minimalRoot = path.resolve(values['minimal-dist']);
+  if (!values.minimal && existsSync(path.join(minimalRoot, 'index.html'))) {
+    const minimalApp = await startStaticServer({ root: minimalRoot, backendUrl: backend.url, port: 0 });
+    try {
+      [minimal] = await measureContentTimes({
+        baseUrl: minimalApp.url,
+        screens: [MINIMAL_SCREEN],
+        runs,
+        executablePath: chromePath,
+      });
+    } finally {
+      await minimalApp.close();
     }
   }
-  for (const screen of screens) report(screen.name, results.get(screen.name));
-  const initial = await initialScriptBytes(`${app.url}/`);
-  console.log(`\nInitial JS served (gzip): ${(initial / 1000).toFixed(1)} kB`);
+  reportContent(content, minimal);
   console.log('Figures vary with the load of the machine; compare runs made on the same machine at rest.');
 } finally {
   await app.close();

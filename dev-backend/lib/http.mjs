@@ -1,3 +1,4 @@
+import { compressBody } from './compression.mjs';
 import { HttpError } from './http-error.mjs';
 
 export const BODY_LIMIT_BYTES = 1024 * 1024;
@@ -7,13 +8,16 @@ export const JSON_DEPTH_LIMIT = 32;
 export function json(res, status, body, headers = {}) {
   if (res.headersSent || res.destroyed) return;
   const payload = body === undefined ? '' : JSON.stringify(body);
+  // `res.req` is the request being answered: its Accept-Encoding decides.
+  const compressed = compressBody(res.req, payload);
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
-    'Content-Length': Buffer.byteLength(payload),
+    'Content-Length': compressed.body.length,
+    ...compressed.headers,
     ...headers,
   });
-  res.end(payload);
+  res.end(compressed.body);
 }
 
 export function noContent(res, headers = {}) {

@@ -1,5 +1,6 @@
 import { request as httpRequest } from 'node:http';
 import { pipeline } from 'node:stream';
+import { compressorFor } from './compression.mjs';
 
 const HOP_BY_HOP = new Set([
   'connection',
@@ -44,8 +45,21 @@ export function createReverseProxy(targetUrl) {
     const upstream = httpRequest({ hostname, port, method: req.method, path: basePath + req.url, headers });
 
     upstream.on('response', (answer) => {
-      res.writeHead(answer.statusCode, answer.statusMessage, endToEndHeaders(answer.headers));
-      pipeline(answer, res, () => {});
+      const answerHeaders = endToEndHeaders(answer.headers);
+      // A back-end that does not compress is compressed here, as by a production front server.
+      const compressor = compressorFor(req, answer.statusCode, answerHeaders);
+      if (!compressor) {
+        res.writeHead(answer.statusCode, answer.statusMessage, answerHeaders);
+        pipeline(answer, res, () => {});
+        return;
+      }
+      delete answerHeaders['content-length'];
+      res.writeHead(answer.statusCode, answer.statusMessage, {
+        ...answerHeaders,
+        'content-encoding': compressor.encoding,
+        vary: answerHeaders.vary ? `${answerHeaders.vary}, Accept-Encoding` : 'Accept-Encoding',
+      });
+      pipeline(answer, compressor.stream, res, () => {});
     });
     upstream.on('error', () => {
       if (res.headersSent) {

@@ -271,6 +271,57 @@ describe('static server: proxy', async () => {
     assert.ok(!backend.lines.join('\n').includes(PASSWORD));
   });
 
+  test('JSON answers arrive compressed: from the dev back-end, and compressed here when a back-end does not', async (t) => {
+    const root = await buildFixture(t);
+    const backend = await startBackend(t);
+    const echo = await startEchoBackend(t);
+    const viaBackend = await startStaticServer({ root, backendUrl: backend.url, port: 0 });
+    const viaEcho = await startStaticServer({ root, backendUrl: echo.url, port: 0 });
+    t.after(() => Promise.all([viaBackend.close(), viaEcho.close()]));
+    const session = await login(viaBackend.url);
+    const auth = { Authorization: `Bearer ${session.access_token}` };
+    const decode = (answer) =>
+      answer.headers['content-encoding'] === 'br'
+        ? brotliDecompressSync(answer.body)
+        : answer.headers['content-encoding'] === 'gzip'
+          ? gunzipSync(answer.body)
+          : answer.body;
+
+    const plain = await rawRequest(viaBackend.url, { path: '/api/v1/jobs', headers: auth });
+    assert.equal(plain.headers['content-encoding'], undefined, 'no encoding asked for');
+    // The echo is large because of the long header.
+    const padding = { 'X-Padding': 'p'.repeat(2000) };
+    // [server, path, accept-encoding, expected encoding]
+    const cases = [
+      [viaBackend, '/api/v1/jobs', 'gzip, deflate, br', 'br'],
+      [viaBackend, '/api/v1/jobs', 'gzip', 'gzip'],
+      [viaBackend, '/api/v1/jobs', 'identity', undefined],
+      [viaEcho, '/api/v1/echo', 'gzip, br', 'br'],
+      [viaEcho, '/api/v1/echo', 'gzip', 'gzip'],
+    ];
+    for (const [server, requestPath, acceptEncoding, encoding] of cases) {
+      const name = `${requestPath} with ${acceptEncoding}`;
+      const answer = await rawRequest(server.url, {
+        path: requestPath,
+        headers: { ...auth, ...padding, 'Accept-Encoding': acceptEncoding },
+      });
+      assert.equal(answer.status, 200, name);
+      assert.equal(answer.headers['content-encoding'], encoding, name);
+      assert.match(answer.headers.vary ?? '', /Accept-Encoding/, name);
+      const decoded = JSON.parse(decode(answer).toString('utf8'));
+      if (server === viaBackend) assert.deepEqual(decoded, plain.json, name);
+      else assert.equal(decoded.url, requestPath, name);
+      if (encoding) assert.ok(answer.body.length < decode(answer).length, `${name}: smaller`);
+    }
+
+    // Small answers stay as they are.
+    const small = await rawRequest(viaBackend.url, {
+      path: '/api/v1/user/profile/nothing',
+      headers: { ...auth, 'Accept-Encoding': 'br' },
+    });
+    assert.equal(small.headers['content-encoding'], undefined);
+  });
+
   test('answers 502 when the back-end is down', async (t) => {
     const root = await buildFixture(t);
     const gone = await listen(createServer());

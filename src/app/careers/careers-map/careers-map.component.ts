@@ -18,7 +18,8 @@ import { GoogleMapViewComponent } from './map-adapter/google-map-view.component'
 import { ClusterTap, MapMarkerSpec, MapView, boundsContain } from './map-adapter/map-adapter.types';
 import { StandInMapComponent } from './map-adapter/stand-in-map.component';
 import { countryCentre, defaultZoom, firstCountryCode } from './models/country-view';
-import { MapJob, hasPosition, toMapJob } from './models/map-job';
+import { MapJob, hasPosition } from './models/map-job';
+import { MapJobList, sameMarkers } from './models/map-job-list';
 import { markerIcon } from './models/marker-icon';
 import { CareersMapService } from './services/careers-map.service';
 
@@ -52,11 +53,12 @@ export class CareersMapComponent implements OnDestroy {
   protected readonly useRealMap = this.mapsScript.available;
   /** The road map is made only once the map script is there. */
   protected readonly mapScript = signal<'loading' | 'ready' | 'failed'>('loading');
+  private readonly jobList = new MapJobList();
 
   protected readonly jobs = toSignal(
     this.careersService.jobs$.pipe(
       filter((jobs): jobs is JobPosting[] => jobs !== undefined && jobs !== null),
-      map((jobs) => jobs.map(toMapJob)),
+      map((jobs) => this.jobList.convert(jobs)),
     ),
   );
   protected readonly preferences = toSignal(inject(JobPreferencesService).jobPreferences$);
@@ -73,20 +75,24 @@ export class CareersMapComponent implements OnDestroy {
     return level > 0 ? level : defaultZoom(firstCountryCode(this.preferences()));
   });
 
-  protected readonly markers = computed<MapMarkerSpec[]>(() => {
-    const stored = this.storedMarkerData();
-    const markers: MapMarkerSpec[] = [];
-    (this.jobs() ?? []).forEach((job, index) => {
-      if (!hasPosition(job)) return;
-      markers.push({
-        key: index,
-        position: job.location,
-        icon: markerIcon(job, index, stored),
-        title: job.title ?? '',
+  // A reload that changes no marker leaves the map's clusters as they are.
+  protected readonly markers = computed<MapMarkerSpec[]>(
+    () => {
+      const stored = this.storedMarkerData();
+      const markers: MapMarkerSpec[] = [];
+      (this.jobs() ?? []).forEach((job, index) => {
+        if (!hasPosition(job)) return;
+        markers.push({
+          key: index,
+          position: job.location,
+          icon: markerIcon(job, index, stored),
+          title: job.title ?? '',
+        });
       });
-    });
-    return markers;
-  });
+      return markers;
+    },
+    { equal: sameMarkers },
+  );
 
   private readonly sheet = viewChild(PopoverComponent);
   /** Taps, zooms and drags so far: a server answer asked for before the latest of them is stale. */

@@ -1,3 +1,4 @@
+import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
@@ -7,6 +8,7 @@ import { SvgIconComponent } from 'angular-svg-icon';
 import { ConversationSummary } from '../../../core/data/conversations/conversation-summary.model';
 import { ConversationsService } from '../../../core/data/conversations/conversations.service';
 import { NoContentComponent } from '../../../core/shared/no-content/no-content.component';
+import { MeasuredItemsDirective } from '../../../core/shared/virtual-scroll/measured-items.directive';
 import { ToHtmlPipe } from '../../../core/shared/pipes/to-html.pipe';
 import { ConversationItemComponent } from '../conversation-item/conversation-item.component';
 import { shownConversations } from '../models/conversation-search';
@@ -23,6 +25,9 @@ import { keepScreenTitle } from '../services/screen-title';
     NoContentComponent,
     ToHtmlPipe,
     ConversationItemComponent,
+    CdkVirtualScrollViewport,
+    CdkVirtualForOf,
+    MeasuredItemsDirective,
   ],
   templateUrl: './conversation-list.component.html',
   styleUrl: './conversation-list.component.scss',
@@ -42,6 +47,9 @@ export class ConversationListComponent {
     return list !== undefined && shownConversations(list, '').length === 0;
   });
   protected readonly noSearchResults = computed(() => this.shown().length === 0);
+
+  protected readonly byConversationId = (_: number, conversation: ConversationSummary) =>
+    conversation.conversationId;
 
   constructor() {
     keepScreenTitle('messaging.title');

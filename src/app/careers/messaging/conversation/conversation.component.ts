@@ -1,9 +1,12 @@
+import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { ConversationHeaderComponent } from '../conversation-header/conversation-header.component';
+import { MeasuredItemsDirective } from '../../../core/shared/virtual-scroll/measured-items.directive';
 import { MessageComponent } from '../message/message.component';
+import { ConversationRow } from '../models/conversation-row';
 import { messageTime } from '../models/sent-at-format';
 import { keepScreenTitle } from '../services/screen-title';
 import { ConversationService } from '../services/conversation.service';
@@ -11,7 +14,14 @@ import { ConversationService } from '../services/conversation.service';
 /** One conversation, newest message first with day rows; it only reads, there is no reply field. */
 @Component({
   selector: 'lrn-conversation',
-  imports: [TranslocoPipe, ConversationHeaderComponent, MessageComponent],
+  imports: [
+    TranslocoPipe,
+    ConversationHeaderComponent,
+    MessageComponent,
+    CdkVirtualScrollViewport,
+    CdkVirtualForOf,
+    MeasuredItemsDirective,
+  ],
   providers: [ConversationService],
   templateUrl: './conversation.component.html',
   styleUrl: './conversation.component.scss',
@@ -25,6 +35,8 @@ export class ConversationComponent {
     initialValue: false,
   });
   protected readonly messageTime = messageTime;
+  protected readonly byRow = (_: number, row: ConversationRow) =>
+    row.kind === 'message' ? row.message : `day ${row.sentAt}`;
 
   constructor() {
     const id = Number(inject(ActivatedRoute).snapshot.paramMap.get('id'));

@@ -204,6 +204,8 @@ describe('GalleryIndexComponent', () => {
         .expectOne(`${API}/gallery/In%20the%20shop/userData`)
         .flush({ games: [{ id: 7, status: 'completed' }] });
       await settle();
+      // The row's cards are drawn in the frame after their list has changed.
+      await settle();
       expect(page().querySelector('[data-testid="challenge-header"]')).toBeNull();
       expect(page().querySelector('[data-testid="card-status"]')?.textContent).toBe('Completed');
     });

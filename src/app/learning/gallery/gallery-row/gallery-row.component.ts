@@ -1,3 +1,4 @@
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, OnInit, computed, inject, input } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { ContentType } from '../../../core/data/learning/models/content-type.model';
@@ -18,7 +19,14 @@ const ROW_TITLE_KEYS: Readonly<Record<string, string>> = {
 /** A titled row of cards of one kind, scrolling sideways. */
 @Component({
   selector: 'lrn-gallery-row',
-  imports: [GalleryItemComponent, GalleryJobComponent, TranslocoPipe],
+  imports: [
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
+    GalleryItemComponent,
+    GalleryJobComponent,
+    TranslocoPipe,
+  ],
   templateUrl: './gallery-row.component.html',
   styleUrl: './gallery-row.component.scss',
 })

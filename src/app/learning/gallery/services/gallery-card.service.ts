@@ -21,8 +21,15 @@ export class GalleryCardService {
   private readonly careersService = inject(CareersService);
   private readonly learningFlags = inject(LearningFlagsService);
 
+  private testUser: boolean | undefined;
+
+  /** Read once for all the cards drawn in one go, so a screen of cards reads (and warns) once. */
   isTestUser(): boolean {
-    return this.learningFlags.isTestUser();
+    if (this.testUser === undefined) {
+      this.testUser = this.learningFlags.isTestUser();
+      setTimeout(() => (this.testUser = undefined));
+    }
+    return this.testUser;
   }
 
   rememberJobPageOrigin(fromJobDetails: boolean): void {

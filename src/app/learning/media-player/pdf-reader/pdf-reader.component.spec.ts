@@ -70,6 +70,120 @@ describe('PdfReaderComponent', () => {
     expect(localStorage.getItem('pdfOpened')).toBeNull();
   });
 
+  describe('with many pages', () => {
+    interface Watch {
+      callback: IntersectionObserverCallback;
+      margin: string;
+      targets: Element[];
+    }
+    let watches: Watch[];
+
+    beforeEach(() => {
+      watches = [];
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          private readonly watch: Watch;
+          constructor(callback: IntersectionObserverCallback, options: IntersectionObserverInit) {
+            this.watch = { callback, margin: options.rootMargin ?? '', targets: [] };
+            watches.push(this.watch);
+          }
+          observe(target: Element) {
+            this.watch.targets.push(target);
+          }
+          disconnect() {
+            this.watch.targets = [];
+          }
+        },
+      );
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    /** Tells the observer with the given margin which pages it sees. */
+    function see(margin: string, pages: number[]) {
+      const watch = watches.find((candidate) => candidate.margin === margin)!;
+      const entries = watch.targets.map(
+        (target, index) => ({ target, isIntersecting: pages.includes(index) }) as IntersectionObserverEntry,
+      );
+      watch.callback(entries, {} as IntersectionObserver);
+    }
+
+    it('draws only the pages near the view, at most at twice the pixels, and releases far ones', async () => {
+      vi.stubGlobal('devicePixelRatio', 3);
+      const release = vi.fn();
+      const rendered: { page: number; scale: number }[] = [];
+      const document: PdfDocument = {
+        pageCount: 100,
+        page: async (number) => ({
+          width: 500,
+          height: 700,
+          render: async (_canvas, scale) => void rendered.push({ page: number, scale }),
+          release,
+        }),
+        destroy: vi.fn(),
+      };
+      const bed = await playerTestBed(route, '/media/pdf/7/play', {
+        state: { galleryItem: { id: 7, title: 'Guide', url: DOC } },
+        providers: [{ provide: PDF_OPENER, useValue: async () => document }],
+      });
+      await settle(bed);
+      const canvases = (bed.harness.routeNativeElement as HTMLElement).querySelectorAll('canvas');
+      expect(canvases).toHaveLength(100);
+      // The first page is drawn at once, before the view has been observed.
+      expect(rendered.map((entry) => entry.page)).toEqual([1]);
+      canvases.forEach((canvas) => Object.defineProperty(canvas, 'clientWidth', { value: 400 }));
+
+      see('100% 0px', [0, 1]);
+      see('300% 0px', [0, 1, 2, 3]);
+      await settle(bed);
+      expect(rendered.map((entry) => entry.page)).toEqual([1, 2]);
+      // As wide as the canvas at density 2, not the screen's 3.
+      expect(rendered[1].scale).toBe((400 / 500) * 2);
+
+      // Scrolled on: pages 40 and 41 are drawn, the first two give their pixels back.
+      canvases[0].width = 10;
+      see('100% 0px', [40, 41]);
+      see('300% 0px', [38, 39, 40, 41, 42, 43]);
+      await settle(bed);
+      expect(rendered.map((entry) => entry.page)).toEqual([1, 2, 41, 42]);
+      expect(canvases[0].width).toBe(0);
+      expect(release).toHaveBeenCalledTimes(2);
+
+      // Back at the top, the first page is drawn again.
+      see('100% 0px', [0]);
+      await settle(bed);
+      expect(rendered.map((entry) => entry.page)).toEqual([1, 2, 41, 42, 1]);
+      expect(bed.media.notifyMediaOpened).toHaveBeenCalledExactlyOnceWith(7);
+    });
+
+    it('shows the first page before the others have arrived', async () => {
+      let more: () => void = () => undefined;
+      const rest = new Promise<void>((resolve) => (more = resolve));
+      const render = vi.fn(async () => undefined);
+      const document: PdfDocument = {
+        pageCount: 3,
+        page: async (number) => {
+          if (number > 1) await rest;
+          return { width: 500, height: 700, render };
+        },
+        destroy: vi.fn(),
+      };
+      const bed = await playerTestBed(route, '/media/pdf/7/play', {
+        state: { galleryItem: { id: 7, title: 'Guide', url: DOC } },
+        providers: [{ provide: PDF_OPENER, useValue: async () => document }],
+      });
+      await settle(bed);
+      see('100% 0px', [0, 1, 2]);
+      await settle(bed);
+      expect(render).toHaveBeenCalledTimes(1);
+      expect(bed.media.notifyMediaOpened).not.toHaveBeenCalled();
+      more();
+      await settle(bed);
+      expect(render).toHaveBeenCalledTimes(3);
+      expect(bed.media.notifyMediaOpened).toHaveBeenCalledExactlyOnceWith(7);
+    });
+  });
+
   it("opened by a link or a reload, it looks the item up in the user's galleries", async () => {
     const pdf = fakeOpener(1);
     const bed = await playerTestBed(route, '/media/pdf/9/play', {

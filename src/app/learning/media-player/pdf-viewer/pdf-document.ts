@@ -6,6 +6,8 @@ export interface PdfPage {
   readonly width: number;
   readonly height: number;
   render(canvas: HTMLCanvasElement, scale: number): Promise<void>;
+  /** Frees what drawing the page has kept; it can be drawn again. */
+  release?(): void;
 }
 
 /** An open document. */

@@ -15,18 +15,34 @@ import {
 import { TranslocoPipe } from '@jsverse/transloco';
 import { PDF_OPENER, PdfDocument, PdfPage } from './pdf-document';
 
-/** Every page of a document, one below the other, each as wide as the viewer. */
+interface PageSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Pages within this distance of the view are drawn. */
+const DRAW_MARGIN = '100% 0px';
+/** Pages beyond this distance give their pixels back. */
+const KEEP_MARGIN = '300% 0px';
+/** Sharp on the screen; above twice the pixels a page costs memory without showing more. */
+const MAX_DENSITY = 2;
+
+/**
+ * Every page of a document, one below the other, each as wide as the viewer. The first page shows as
+ * soon as it has arrived; only pages near the view are drawn.
+ */
 @Component({
   selector: 'lrn-pdf-viewer',
   imports: [TranslocoPipe],
   template: `
-    @for (page of pages(); track $index) {
+    @for (size of sizes(); track $index) {
       <canvas
         #canvas
         class="pdf-page"
         role="img"
-        [attr.aria-label]="'media.pdf.page' | transloco: { page: $index + 1, count: pages().length }"
-        [style.aspect-ratio]="page.width + ' / ' + page.height"
+        [attr.data-page]="$index"
+        [attr.aria-label]="'media.pdf.page' | transloco: { page: $index + 1, count: sizes().length }"
+        [style.aspect-ratio]="size.width + ' / ' + size.height"
       ></canvas>
     }
     @if (failed()) {
@@ -58,13 +74,20 @@ export class PdfViewerComponent {
   private readonly injector = inject(Injector);
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
   readonly src = input<string>();
-  /** Once every page is drawn. */
+  /** Once every page of the document has arrived. */
   readonly loaded = output<void>();
-  protected readonly pages = signal<PdfPage[]>([]);
+  /** One entry a page; pages not yet arrived count with the first page's size. */
+  protected readonly sizes = signal<PageSize[]>([]);
   protected readonly failed = signal(false);
   private readonly canvases = viewChildren<ElementRef<HTMLCanvasElement>>('canvas');
   private document: PdfDocument | undefined;
   private opening = 0;
+  private pages: (PdfPage | undefined)[] = [];
+  /** Pages near the view, drawn ones and the one being drawn. */
+  private readonly wanted = new Set<number>();
+  private readonly drawn = new Set<number>();
+  private drawing = false;
+  private observers: IntersectionObserver[] = [];
 
   constructor() {
     effect(() => {
@@ -73,45 +96,146 @@ export class PdfViewerComponent {
     });
     inject(DestroyRef).onDestroy(() => {
       this.opening++;
+      this.stopObserving();
       this.document?.destroy();
     });
   }
 
   private async open(src: string | undefined): Promise<void> {
     const opening = ++this.opening;
+    this.stopObserving();
     this.document?.destroy();
     this.document = undefined;
-    this.pages.set([]);
+    this.pages = [];
+    this.wanted.clear();
+    this.drawn.clear();
+    this.sizes.set([]);
     this.failed.set(false);
     if (!src) return;
     try {
       const document = await this.openPdf(src);
       if (opening !== this.opening) return document.destroy();
       this.document = document;
-      const pages: PdfPage[] = [];
-      for (let number = 1; number <= document.pageCount; number++) pages.push(await document.page(number));
+      const first = await document.page(1);
       if (opening !== this.opening) return;
-      this.pages.set(pages);
-      afterNextRender(() => void this.draw(opening, pages), { injector: this.injector });
+      this.pages = [first];
+      this.sizes.set(Array.from({ length: document.pageCount }, () => sizeOf(first)));
+      await new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
+      if (opening !== this.opening) return;
+      this.watch(opening);
+      // The first page is drawn before the others are asked for: they would hold up the worker.
+      this.wanted.add(0);
+      await this.drawWanted(opening);
+      for (let number = 2; number <= document.pageCount; number++) {
+        const page = await document.page(number);
+        if (opening !== this.opening) return;
+        this.pages[number - 1] = page;
+        if (page.width !== first.width || page.height !== first.height) {
+          this.sizes.update((sizes) =>
+            sizes.map((size, index) => (index === number - 1 ? sizeOf(page) : size)),
+          );
+        }
+        if (this.wanted.has(number - 1)) void this.drawWanted(opening);
+      }
+      this.loaded.emit();
     } catch (error) {
       console.error(error);
       if (opening === this.opening) this.failed.set(true);
     }
   }
 
-  private async draw(opening: number, pages: PdfPage[]): Promise<void> {
-    const width = this.canvases()[0]?.nativeElement.clientWidth || this.host.clientWidth;
-    // Sharp at twice the size too, the most the zoom area allows.
-    const density = Math.min(2 * (globalThis.devicePixelRatio || 1), 4);
+  /** Draws the pages as they come near the view and releases them when they are far from it. */
+  private watch(opening: number): void {
+    if (opening !== this.opening) return;
+    const canvases = this.canvases().map((canvas) => canvas.nativeElement);
+    if (typeof IntersectionObserver === 'undefined') {
+      canvases.forEach((_, index) => this.wanted.add(index));
+      void this.drawWanted(opening);
+      return;
+    }
+    const root = scrollingAncestor(this.host);
+    const near = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          const index = pageIndex(entry.target);
+          if (entry.isIntersecting) this.wanted.add(index);
+          else this.wanted.delete(index);
+        }
+        void this.drawWanted(opening);
+      },
+      { root, rootMargin: DRAW_MARGIN },
+    );
+    const far = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          if (!entry.isIntersecting) this.release(pageIndex(entry.target));
+        }
+      },
+      { root, rootMargin: KEEP_MARGIN },
+    );
+    for (const canvas of canvases) {
+      near.observe(canvas);
+      far.observe(canvas);
+    }
+    this.observers = [near, far];
+  }
+
+  /** Draws the wanted pages one after the other, the nearest to the top of the view first. */
+  private async drawWanted(opening: number): Promise<void> {
+    if (this.drawing) return;
+    this.drawing = true;
     try {
-      for (const [index, page] of pages.entries()) {
+      for (;;) {
+        if (opening !== this.opening) return;
+        const index = [...this.wanted]
+          .filter((wanted) => !this.drawn.has(wanted) && this.pages[wanted])
+          .sort((a, b) => a - b)[0];
+        if (index === undefined) return;
         const canvas = this.canvases()[index]?.nativeElement;
-        if (!canvas || opening !== this.opening) return;
+        const page = this.pages[index];
+        if (!canvas || !page) return;
+        this.drawn.add(index);
+        const width = canvas.clientWidth || this.host.clientWidth;
+        const density = Math.min(globalThis.devicePixelRatio || 1, MAX_DENSITY);
         await page.render(canvas, (width / page.width) * density);
       }
-      if (opening === this.opening) this.loaded.emit();
     } catch (error) {
       console.error(error);
+    } finally {
+      this.drawing = false;
     }
   }
+
+  private release(index: number): void {
+    if (!this.drawn.has(index)) return;
+    this.drawn.delete(index);
+    const canvas = this.canvases()[index]?.nativeElement;
+    if (canvas) {
+      canvas.width = 0;
+      canvas.height = 0;
+    }
+    this.pages[index]?.release?.();
+  }
+
+  private stopObserving(): void {
+    this.observers.forEach((observer) => observer.disconnect());
+    this.observers = [];
+  }
+}
+
+function sizeOf(page: PdfPage): PageSize {
+  return { width: page.width, height: page.height };
+}
+
+function pageIndex(target: Element): number {
+  return Number((target as HTMLElement).dataset['page']);
+}
+
+/** The element whose scrolling moves the pages; the margins of the observers count from it. */
+function scrollingAncestor(element: HTMLElement): HTMLElement | null {
+  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    const overflow = getComputedStyle(parent).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return parent;
+  }
+  return null;
 }

@@ -25,6 +25,7 @@ function documentOf(proxy: PDFDocumentProxy): PdfDocument {
           canvas.height = Math.floor(viewport.height);
           await page.render({ canvas, viewport }).promise;
         },
+        release: () => void page.cleanup(),
       };
     },
     destroy: () => void proxy.destroy(),

@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { describe, test } from 'node:test';
+import { runInNewContext } from 'node:vm';
+import { routePreloadScript, withRoutePreloads } from '../../scripts/route-preloads.mjs';
+
+const SOURCES = {
+  frame: 'src/app/core/layout/default-layout/default-layout.component.ts',
+  industry: 'src/app/learning/fantasy-map/fantasy-map.module.ts',
+  careers: 'src/app/careers/careers.module.ts',
+  messaging: 'src/app/careers/messaging/messaging.module.ts',
+  gallery: 'src/app/learning/gallery/gallery.module.ts',
+};
+
+/** A metafile: the frame and the map share a chunk, the map has a lazy part of its own. */
+function stats() {
+  const chunk = (source, imports = []) => ({ inputs: source ? { [source]: {} } : {}, imports });
+  const statically = (path) => ({ path, kind: 'import-statement' });
+  return {
+    outputs: {
+      'main-A.js': { entryPoint: 'src/main.ts', inputs: { 'src/main.ts': {} }, imports: [] },
+      'chunk-frame.js': chunk(SOURCES.frame, [statically('chunk-shared.js'), statically('main-A.js')]),
+      'chunk-shared.js': chunk(undefined, [statically('main-A.js')]),
+      'chunk-map.js': chunk(SOURCES.industry, [
+        statically('chunk-shared.js'),
+        statically('chunk-map-part.js'),
+        { path: 'chunk-map-lazy.js', kind: 'dynamic-import' },
+      ]),
+      'chunk-map-part.js': chunk(undefined, [statically('chunk-shared.js')]),
+      'chunk-map-lazy.js': chunk(undefined),
+      'chunk-careers.js': chunk(SOURCES.careers),
+      'chunk-messaging.js': chunk(SOURCES.messaging),
+      'chunk-gallery.js': chunk(SOURCES.gallery),
+      'styles-B.css': { inputs: {}, imports: [] },
+    },
+  };
+}
+
+/** The files the script asks for on `pathname`, with or without a stored session. */
+function preloadsFor(pathname, session) {
+  const links = [];
+  runInNewContext(routePreloadScript(stats()), {
+    requestAnimationFrame: (callback) => callback(),
+    localStorage: { getItem: (key) => (key === 'authDetails' ? session : null) },
+    location: { pathname },
+    document: {
+      createElement: () => ({}),
+      head: { append: (link) => links.push(link) },
+      querySelector: () => null,
+    },
+  });
+  assert.ok(links.every((link) => link.rel === 'modulepreload'));
+  return links.map((link) => link.href);
+}
+
+describe('route preloads', () => {
+  test('a signed-in start asks for the frame and the first screen with all they import statically', () => {
+    const session = '{"access_token":"x"}';
+    const cases = [
+      ['/industry/0', ['chunk-frame.js', 'chunk-shared.js', 'chunk-map.js', 'chunk-map-part.js']],
+      ['/', ['chunk-frame.js', 'chunk-shared.js', 'chunk-map.js', 'chunk-map-part.js']],
+      ['/careers/careers-map', ['chunk-frame.js', 'chunk-shared.js', 'chunk-careers.js']],
+      ['/messaging', ['chunk-frame.js', 'chunk-shared.js', 'chunk-messaging.js']],
+      // No table entry: the router loads what the screen needs.
+      ['/user-profile', []],
+    ];
+    for (const [pathname, files] of cases) {
+      assert.deepEqual(preloadsFor(pathname, session), files, pathname);
+    }
+    assert.deepEqual(preloadsFor('/industry/0', null), [], 'without a session the start screen follows');
+  });
+
+  test('waits until the splash logo has loaded and painted', () => {
+    const links = [];
+    const listeners = {};
+    const logo = { complete: false, addEventListener: (type, listener) => (listeners[type] = listener) };
+    const frames = [];
+    runInNewContext(routePreloadScript(stats()), {
+      requestAnimationFrame: (callback) => frames.push(callback),
+      localStorage: { getItem: () => '{}' },
+      location: { pathname: '/messaging' },
+      document: {
+        createElement: () => ({}),
+        head: { append: (link) => links.push(link) },
+        querySelector: (selector) => (selector === 'img[elementtiming="splash"]' ? logo : null),
+      },
+    });
+    assert.equal(links.length, 0);
+    listeners.load();
+    // Two frames after the logo has loaded: it has painted.
+    frames.shift()();
+    assert.equal(links.length, 0);
+    frames.shift()();
+    assert.deepEqual(
+      links.map((link) => link.href),
+      ['chunk-frame.js', 'chunk-shared.js', 'chunk-messaging.js'],
+    );
+  });
+
+  test('goes after the start-up script loader, with its hash in the policy', () => {
+    const html =
+      '<html><head><meta http-equiv="Content-Security-Policy" content="script-src \'strict-dynamic\' ' +
+      "'sha256-abc='\"></head><body><script>load('main-A.js')</script></body></html>";
+    const written = withRoutePreloads(html, stats());
+    const script = routePreloadScript(stats());
+    const hash = createHash('sha256').update(script, 'utf8').digest('base64');
+    assert.ok(written.includes(`'sha256-abc=' 'sha256-${hash}'"`));
+    assert.ok(written.indexOf(script) > written.indexOf("load('main-A.js')"));
+    assert.ok(written.endsWith(`<script>${script}</script></body></html>`));
+  });
+
+  test('a table entry that no output file holds fails the build', () => {
+    const broken = stats();
+    delete broken.outputs['chunk-gallery.js'];
+    assert.throws(() => routePreloadScript(broken), /src\/app\/learning\/gallery\/gallery\.module\.ts/);
+  });
+});

@@ -1,0 +1,95 @@
+// Module preloads for a signed-in start: the page frame's and the first screen's bundles are asked for
+// together with the start-up script, not one round after another once it runs.
+import { createHash } from 'node:crypto';
+
+/** The page frame, and the feature bundle of each first address (its first path segment). */
+const FRAME_SOURCE = 'src/app/core/layout/default-layout/default-layout.component.ts';
+const FIRST_SCREENS = {
+  // "/" goes to the industry map with a stored session.
+  '': 'src/app/learning/fantasy-map/fantasy-map.module.ts',
+  industry: 'src/app/learning/fantasy-map/fantasy-map.module.ts',
+  careers: 'src/app/careers/careers.module.ts',
+  messaging: 'src/app/careers/messaging/messaging.module.ts',
+  gallery: 'src/app/learning/gallery/gallery.module.ts',
+};
+/** The key the session is stored under; without one the start goes to the start screen. */
+const SESSION_KEY = 'authDetails';
+
+/** The lazy output file that holds `source`, and every file it imports statically, the entry excluded. */
+function bundleFiles(outputs, source) {
+  const chunk = Object.keys(outputs).find(
+    (file) => file.endsWith('.js') && !outputs[file].entryPoint && source in outputs[file].inputs,
+  );
+  if (!chunk) throw new Error(`No lazy output file holds ${source}: the preload table is out of date`);
+  const files = new Set();
+  const visit = (file) => {
+    if (files.has(file) || outputs[file]?.entryPoint) return;
+    files.add(file);
+    for (const imported of outputs[file]?.imports ?? []) {
+      if (imported.kind === 'import-statement') visit(imported.path);
+    }
+  };
+  visit(chunk);
+  return [...files];
+}
+
+/** The inline script that adds the preloads for the address being opened, from the build's metafile. */
+export function routePreloadScript(stats) {
+  const outputs = stats.outputs;
+  const frame = bundleFiles(outputs, FRAME_SOURCE);
+  const screens = Object.fromEntries(
+    Object.entries(FIRST_SCREENS).map(([segment, source]) => [
+      segment,
+      bundleFiles(outputs, source).filter((file) => !frame.includes(file)),
+    ]),
+  );
+  const preloads = JSON.stringify({ frame, screens });
+  return `(() => {
+  try {
+    if (!localStorage.getItem(${JSON.stringify(SESSION_KEY)})) return;
+    const { frame, screens } = ${preloads};
+    const screen = screens[location.pathname.split('/')[1] ?? ''];
+    if (!screen) return;
+    const preload = () => {
+      for (const file of [...frame, ...screen]) {
+        const link = document.createElement('link');
+        link.rel = 'modulepreload';
+        link.href = file;
+        document.head.append(link);
+      }
+    };
+    // Once the splash logo has painted: the first paint does not share the line with thirty scripts.
+    const afterPaint = () => requestAnimationFrame(() => requestAnimationFrame(preload));
+    const logo = document.querySelector('img[elementtiming="splash"]');
+    if (!logo || logo.complete) afterPaint();
+    else {
+      logo.addEventListener('load', afterPaint, { once: true });
+      logo.addEventListener('error', afterPaint, { once: true });
+    }
+  } catch {
+    // Storage may be closed to the page: the app loads its bundles itself.
+  }
+})();`;
+}
+
+/** The script's hash for the security policy's script-src. */
+export function scriptHash(script) {
+  return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+}
+
+/**
+ * index.html with the preload script at the end of the body, after the loader of the start-up script,
+ * so that the start-up script is asked for first; its hash goes into the policy meta tag the build
+ * wrote for its own inline scripts.
+ */
+export function withRoutePreloads(html, stats) {
+  const script = routePreloadScript(stats);
+  const withHash = html.replace(
+    /(<meta http-equiv="Content-Security-Policy" content="[^"]*script-src [^;"]*)/,
+    (directive) => `${directive} ${scriptHash(script)}`,
+  );
+  if (withHash === html) throw new Error('index.html has no script-src to add the preload script to');
+  const end = withHash.lastIndexOf('</body>');
+  if (end < 0) throw new Error('index.html has no body end');
+  return `${withHash.slice(0, end)}<script>${script}</script>${withHash.slice(end)}`;
+}

@@ -11,6 +11,7 @@ import { authConfigFromEnvironment } from './core/auth/auth-config';
 import { AuthInterceptor } from './core/auth/auth.interceptor';
 import { AuthModule } from './core/auth/auth.module';
 import { CoreModule } from './core/core.module';
+import { prefetchFirstScreen } from './core/data/first-screen-prefetch';
 import { environment } from './core/environment/environment';
 import { ContentTypeInterceptor } from './core/http/content-type.interceptor';
 import { LAZY_MODULE_COMPLETION_REPORTER } from './core/lazy-module-completion-reporter';
@@ -25,6 +26,8 @@ export const appConfig: ApplicationConfig = {
     { provide: HTTP_INTERCEPTORS, useClass: ContentTypeInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     LAZY_MODULE_COMPLETION_REPORTER,
+    // After the session set-up above: a partner's session may have ended there.
+    provideAppInitializer(prefetchFirstScreen),
     // The root component is built in a task of its own, after the start-up steps have started.
     provideAppInitializer(() => new Promise<void>((next) => setTimeout(next))),
   ],

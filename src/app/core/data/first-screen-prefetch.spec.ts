@@ -1,0 +1,119 @@
+import { DOCUMENT, Location } from '@angular/common';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideLocationMocks } from '@angular/common/testing';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { storeSession } from '../auth/testing/interceptor-test-bed';
+import { industryMapIdOf, prefetchFirstScreen } from './first-screen-prefetch';
+import { FantasyMapService } from './learning/fantasy-map.service';
+
+describe('industryMapIdOf', () => {
+  it.each([
+    ['', 0],
+    ['/', 0],
+    ['/industry', 0],
+    ['/industry/', 0],
+    ['/industry/7', 7],
+    ['/industry/gallery/1/video/2', undefined],
+    ['/industry/7/x', undefined],
+    ['/industry/-1', undefined],
+    ['/careers', undefined],
+    ['/registration/start', undefined],
+  ])('%s opens map %s', (path, id) => expect(industryMapIdOf(path)).toBe(id));
+});
+
+describe('prefetchFirstScreen', () => {
+  let backend: HttpTestingController;
+  let pictures: HTMLImageElement[];
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), provideLocationMocks()],
+    });
+    backend = TestBed.inject(HttpTestingController);
+    pictures = [];
+    const document = TestBed.inject(DOCUMENT);
+    const create = document.createElement.bind(document);
+    vi.spyOn(document, 'createElement').mockImplementation((tag: string) => {
+      const element = create(tag);
+      if (element instanceof HTMLImageElement) pictures.push(element);
+      return element;
+    });
+  });
+
+  afterEach(() => {
+    backend.verify();
+    localStorage.clear();
+    vi.restoreAllMocks();
+  });
+
+  function startAt(path: string): void {
+    TestBed.inject(Location).go(path);
+    TestBed.runInInjectionContext(prefetchFirstScreen);
+  }
+
+  it('asks for the map once: the map service takes the early answer, then the picture follows', () => {
+    storeSession('access-1');
+    startAt('/industry/3?tab=1');
+    const request = backend.expectOne('/api/v1/fantasyMap/3');
+    expect(pictures).toEqual([]);
+
+    const shown: unknown[] = [];
+    TestBed.inject(FantasyMapService)
+      .getFantasyMap(3)
+      .subscribe((fantasyMap) => shown.push(fantasyMap));
+    backend.expectNone('/api/v1/fantasyMap/3');
+    request.flush({ mapUrl: 'https://content.test/map-3.svg' });
+
+    expect(shown).toEqual([{ mapUrl: 'https://content.test/map-3.svg' }]);
+    expect(pictures.map((picture) => [picture.src, picture.fetchPriority])).toEqual([
+      ['https://content.test/map-3.svg', 'high'],
+    ]);
+  });
+
+  it('a later visit to the map asks again', () => {
+    storeSession('access-1');
+    startAt('/');
+    backend.expectOne('/api/v1/fantasyMap/0').flush({ mapUrl: 'https://content.test/0.svg' });
+    const maps = TestBed.inject(FantasyMapService);
+    maps.getFantasyMap(0).subscribe();
+    maps.getFantasyMap(0).subscribe();
+
+    backend.expectOne('/api/v1/fantasyMap/0').flush({});
+  });
+
+  it.each(['javascript:alert(1)', 'data:image/svg+xml,<svg/>', 42, undefined])(
+    'loads no picture from the address %s',
+    (mapUrl) => {
+      storeSession('access-1');
+      startAt('/industry');
+      backend.expectOne('/api/v1/fantasyMap/0').flush({ mapUrl });
+
+      expect(pictures).toEqual([]);
+    },
+  );
+
+  it('asks for nothing without a stored session or on another first screen', () => {
+    startAt('/industry/0');
+    storeSession('access-1');
+    startAt('/profile');
+
+    backend.expectNone(() => true);
+  });
+
+  it('a failed early request reaches the screen, not the console', () => {
+    const consoleError = vi.spyOn(console, 'error');
+    storeSession('access-1');
+    startAt('/');
+    backend.expectOne('/api/v1/fantasyMap/0').flush('', { status: 500, statusText: 'Server Error' });
+
+    const errors: unknown[] = [];
+    TestBed.inject(FantasyMapService)
+      .getFantasyMap(0)
+      .subscribe({ error: (error: unknown) => errors.push(error) });
+    expect(errors).toHaveLength(1);
+    expect(consoleError).not.toHaveBeenCalled();
+    expect(pictures).toEqual([]);
+  });
+});

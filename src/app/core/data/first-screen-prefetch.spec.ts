@@ -6,6 +6,8 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storeSession } from '../auth/testing/interceptor-test-bed';
 import { industryMapIdOf, prefetchFirstScreen } from './first-screen-prefetch';
+import { CareersService } from './careers/careers.service';
+import { ConversationsService } from './conversations/conversations.service';
 import { FantasyMapService } from './learning/fantasy-map.service';
 
 describe('industryMapIdOf', () => {
@@ -94,10 +96,36 @@ describe('prefetchFirstScreen', () => {
     },
   );
 
+  it.each([
+    ['/messaging', '/api/v1/conversations'],
+    ['/careers', '/api/v1/jobs'],
+    ['/careers/job-details/4', '/api/v1/jobs'],
+  ])('at %s asks for %s once: the screen takes the early answer', (path, url) => {
+    storeSession('access-1');
+    startAt(path);
+    const request = backend.expectOne(url);
+    if (path === '/messaging') TestBed.inject(ConversationsService).loadConversations().subscribe();
+    else TestBed.inject(CareersService).getAllJobs();
+    backend.expectNone(url);
+    request.flush([]);
+  });
+
+  it("the inbox's early answer is for the inbox: the unread count asks for its own", () => {
+    storeSession('access-1');
+    startAt('/messaging/');
+    const early = backend.expectOne('/api/v1/conversations');
+    TestBed.inject(ConversationsService).refreshUnreadCount();
+
+    expect(backend.match('/api/v1/conversations')).toHaveLength(1);
+    early.flush([]);
+  });
+
   it('asks for nothing without a stored session or on another first screen', () => {
     startAt('/industry/0');
     storeSession('access-1');
     startAt('/profile');
+    startAt('/messaging/3');
+    startAt('/careersx');
 
     backend.expectNone(() => true);
   });

@@ -1,18 +1,30 @@
 import { DOCUMENT, Location } from '@angular/common';
 import { inject } from '@angular/core';
 import { SessionService } from '../auth/session.service';
+import { CareersRestService } from './careers/careers-rest.service';
+import { ConversationsRestService } from './conversations/conversations-rest.service';
 import { FantasyMapRestService } from './learning/fantasy-map-rest.service';
 
 /** Pictures asked for early, held until they have arrived. */
 const pendingPictures = new Set<HTMLImageElement>();
 
 /**
- * At a signed-in start, asks for the first screen's data while its bundles load; the screen takes the
- * answer when it asks for the same. The industry map's picture follows as soon as its address is known.
+ * At a signed-in start, asks for the first screen's data while its bundles load (the industry map, the
+ * inbox, the careers openings); the screen takes the answer when it asks for the same. The map's picture
+ * follows as soon as its address is known.
  */
 export function prefetchFirstScreen(): void {
   if (inject(SessionService).stored() === null) return;
   const path = inject(Location).path().split(/[?#]/)[0];
+  if (/^\/messaging\/?$/.test(path)) {
+    inject(ConversationsRestService).prefetchConversations();
+    return;
+  }
+  // Every careers screen loads the openings on entry.
+  if (/^\/careers(\/|$)/.test(path)) {
+    inject(CareersRestService).prefetchJobs();
+    return;
+  }
   const mapId = industryMapIdOf(path);
   if (mapId === undefined) return;
   const document = inject(DOCUMENT);

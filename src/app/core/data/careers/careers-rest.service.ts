@@ -1,7 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, defer } from 'rxjs';
 import { environment } from '../../environment/environment';
+import { StartUpPrefetchService } from '../../http/start-up-prefetch.service';
 import { JobApplication, JobApplicationAnswer } from './job-application.model';
 import { JobDetailsPayload } from './job-details-payload.model';
 import { JobPosting } from './job-posting.model';
@@ -14,11 +15,20 @@ export type JobId = number | string;
 @Injectable({ providedIn: 'root' })
 export class CareersRestService {
   private readonly http = inject(HttpClient);
+  private readonly prefetches = inject(StartUpPrefetchService);
   private readonly jobsUrl = `${environment.apiUrl}/jobs`;
   private readonly suitcaseUrl = `${environment.apiUrl}/user/suitcase`;
 
+  /** Takes the start-up's early answer when there is one. */
   getJobs(): Observable<JobPosting[]> {
-    return this.http.get<JobPosting[]>(this.jobsUrl);
+    return defer(
+      () => this.prefetches.take<JobPosting[]>(this.jobsUrl) ?? this.http.get<JobPosting[]>(this.jobsUrl),
+    );
+  }
+
+  /** Asks for the openings at start-up, before the careers screens are there. */
+  prefetchJobs(): Observable<JobPosting[]> {
+    return this.prefetches.prefetch<JobPosting[]>(this.jobsUrl);
   }
 
   getJobDetails(jobId: JobId): Observable<JobDetailsPayload> {

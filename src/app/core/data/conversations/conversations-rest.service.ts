@@ -1,7 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, Subject, map } from 'rxjs';
+import { Observable, Subject, defer, map } from 'rxjs';
 import { environment } from '../../environment/environment';
+import { StartUpPrefetchService } from '../../http/start-up-prefetch.service';
 import { Conversation } from './conversation.model';
 import { ConversationMessage } from './conversation-message.model';
 import { ConversationSummary } from './conversation-summary.model';
@@ -14,6 +15,7 @@ import { sentAtTime } from './sent-at';
 @Injectable({ providedIn: 'root' })
 export class ConversationsRestService {
   private readonly http = inject(HttpClient);
+  private readonly prefetches = inject(StartUpPrefetchService);
   private readonly baseUrl = `${environment.apiUrl}/conversations`;
 
   private readonly _componentMethodCalled = new Subject<void>();
@@ -22,6 +24,16 @@ export class ConversationsRestService {
 
   getConversations(): Observable<ConversationSummary[]> {
     return this.http.get<ConversationSummary[]>(this.baseUrl);
+  }
+
+  /** The list for the inbox: the start-up's early answer when one is waiting. */
+  getInboxConversations(): Observable<ConversationSummary[]> {
+    return defer(() => this.prefetches.take<ConversationSummary[]>(this.baseUrl) ?? this.getConversations());
+  }
+
+  /** Asks for the inbox list at start-up, before the inbox is there. */
+  prefetchConversations(): Observable<ConversationSummary[]> {
+    return this.prefetches.prefetch<ConversationSummary[]>(this.baseUrl);
   }
 
   /** The conversation with its messages newest first. */

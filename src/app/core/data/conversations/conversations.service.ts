@@ -30,7 +30,7 @@ export class ConversationsService {
    * a failure leaves the stored count as it was and reaches the caller.
    */
   loadConversations(): Observable<ConversationSummary[]> {
-    return this.state.track(this.restService.getConversations(), (list) => this.storeUnreadCount(list), {
+    return this.state.track(this.restService.getInboxConversations(), (list) => this.storeUnreadCount(list), {
       key: 'inbox',
       quiet: true,
     });

@@ -1,8 +1,9 @@
 import { DOCUMENT, Location } from '@angular/common';
 import { inject } from '@angular/core';
 import { SessionService } from '../auth/session.service';
-import { CareersRestService } from './careers/careers-rest.service';
-import { ConversationsRestService } from './conversations/conversations-rest.service';
+import { StartUpPrefetchService } from '../http/start-up-prefetch.service';
+import { JOBS_URL } from './careers/jobs-address';
+import { CONVERSATIONS_URL } from './conversations/conversations-address';
 import { FantasyMapRestService } from './learning/fantasy-map-rest.service';
 
 /** Pictures asked for early, held until they have arrived. */
@@ -17,12 +18,12 @@ export function prefetchFirstScreen(): void {
   if (inject(SessionService).stored() === null) return;
   const path = inject(Location).path().split(/[?#]/)[0];
   if (/^\/messaging\/?$/.test(path)) {
-    inject(ConversationsRestService).prefetchConversations();
+    inject(StartUpPrefetchService).prefetch(CONVERSATIONS_URL);
     return;
   }
   // Every careers screen loads the openings on entry.
   if (/^\/careers(\/|$)/.test(path)) {
-    inject(CareersRestService).prefetchJobs();
+    inject(StartUpPrefetchService).prefetch(JOBS_URL);
     return;
   }
   const mapId = industryMapIdOf(path);

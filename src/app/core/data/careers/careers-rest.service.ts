@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 import { environment } from '../../environment/environment';
 import { StartUpPrefetchService } from '../../http/start-up-prefetch.service';
+import { JOBS_URL } from './jobs-address';
 import { JobApplication, JobApplicationAnswer } from './job-application.model';
 import { JobDetailsPayload } from './job-details-payload.model';
 import { JobPosting } from './job-posting.model';
@@ -16,7 +17,7 @@ export type JobId = number | string;
 export class CareersRestService {
   private readonly http = inject(HttpClient);
   private readonly prefetches = inject(StartUpPrefetchService);
-  private readonly jobsUrl = `${environment.apiUrl}/jobs`;
+  private readonly jobsUrl = JOBS_URL;
   private readonly suitcaseUrl = `${environment.apiUrl}/user/suitcase`;
 
   /** Takes the start-up's early answer when there is one. */
@@ -24,11 +25,6 @@ export class CareersRestService {
     return defer(
       () => this.prefetches.take<JobPosting[]>(this.jobsUrl) ?? this.http.get<JobPosting[]>(this.jobsUrl),
     );
-  }
-
-  /** Asks for the openings at start-up, before the careers screens are there. */
-  prefetchJobs(): Observable<JobPosting[]> {
-    return this.prefetches.prefetch<JobPosting[]>(this.jobsUrl);
   }
 
   getJobDetails(jobId: JobId): Observable<JobDetailsPayload> {

@@ -4,6 +4,7 @@ import { Observable, Subject, defer, map } from 'rxjs';
 import { environment } from '../../environment/environment';
 import { StartUpPrefetchService } from '../../http/start-up-prefetch.service';
 import { Conversation } from './conversation.model';
+import { CONVERSATIONS_URL } from './conversations-address';
 import { ConversationMessage } from './conversation-message.model';
 import { ConversationSummary } from './conversation-summary.model';
 import { sentAtTime } from './sent-at';
@@ -16,7 +17,7 @@ import { sentAtTime } from './sent-at';
 export class ConversationsRestService {
   private readonly http = inject(HttpClient);
   private readonly prefetches = inject(StartUpPrefetchService);
-  private readonly baseUrl = `${environment.apiUrl}/conversations`;
+  private readonly baseUrl = CONVERSATIONS_URL;
 
   private readonly _componentMethodCalled = new Subject<void>();
   /** Signals sent after subscribing; nothing is replayed. */
@@ -29,11 +30,6 @@ export class ConversationsRestService {
   /** The list for the inbox: the start-up's early answer when one is waiting. */
   getInboxConversations(): Observable<ConversationSummary[]> {
     return defer(() => this.prefetches.take<ConversationSummary[]>(this.baseUrl) ?? this.getConversations());
-  }
-
-  /** Asks for the inbox list at start-up, before the inbox is there. */
-  prefetchConversations(): Observable<ConversationSummary[]> {
-    return this.prefetches.prefetch<ConversationSummary[]>(this.baseUrl);
   }
 
   /** The conversation with its messages newest first. */

@@ -5,9 +5,11 @@ import {
   BehaviorSubject,
   EMPTY,
   Observable,
+  defer,
   distinctUntilChanged,
   filter,
   map,
+  merge,
   switchMap,
   take,
   takeUntil,
@@ -15,6 +17,7 @@ import {
 } from 'rxjs';
 import { SessionEventsService } from '../../auth/session-events.service';
 import { DataSavingService } from '../../layout/data-saving.service';
+import { withinLoadTimeLimit } from '../../shared/load-state/load-time-limit';
 import { AccountState } from '../account-state';
 import { ContractType } from '../job-preferences/contract-type.model';
 import { JobPrefRestService } from '../job-preferences/job-pref-rest.service';
@@ -77,7 +80,7 @@ export class UserProfileService {
     }
     this.state.patch({ profileLoadFailed: false });
     this.state.run(
-      this.rest.getUserProfile(),
+      this.rest.getUserProfile().pipe(withinLoadTimeLimit()),
       (profile) => {
         this.state.patch({ userProfile: profile });
         this.startPushRegistration(profile);
@@ -91,6 +94,20 @@ export class UserProfileService {
         },
       },
     );
+  }
+
+  /** The profile, loaded first when it is not held; fails when that load fails. */
+  whenLoaded(): Observable<UserProfile> {
+    return defer(() => {
+      this.init();
+      const failure = this.profileLoadFailed$.pipe(
+        filter(Boolean),
+        map((): never => {
+          throw new Error('The profile could not be loaded');
+        }),
+      );
+      return merge(this.userProfile$, failure);
+    });
   }
 
   getValueUserProfile(): UserProfile | undefined {

@@ -15,13 +15,26 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslocoDirective, TranslocoService } from '@jsverse/transloco';
-import { EMPTY, catchError, filter, first, map, skip, switchMap } from 'rxjs';
+import {
+  EMPTY,
+  Subject,
+  Subscription,
+  catchError,
+  filter,
+  first,
+  map,
+  skip,
+  startWith,
+  switchMap,
+  timer,
+} from 'rxjs';
 import { FantasyMapService } from '../../../core/data/learning/fantasy-map.service';
 import { GalleryService } from '../../../core/data/learning/gallery.service';
 import { FantasyMap } from '../../../core/data/learning/models/fantasy-map.model';
 import { MapLink } from '../../../core/data/learning/models/map-link.model';
 import { ScreenViewService } from '../../../core/device/screen-view.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
+import { LOAD_TIME_LIMIT_MS, withinLoadTimeLimit } from '../../../core/shared/load-state/load-time-limit';
 import { PopoverComponent } from '../../../core/shared/popover/popover.component';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
 import { AppGuideService, SHOW_WIZARD_KEY } from '../../../core/tour/app-guide.service';
@@ -103,11 +116,14 @@ export class FantasyMapComponent implements AfterViewInit {
   private readonly zoom = viewChild(PinchZoomDirective);
   private readonly popover = viewChild.required(PopoverComponent);
 
-  private readonly requestedId = signal<number>(0);
   private orientationFollowed = false;
   private orientation: string | undefined;
   private loadingFollowed = false;
   private popoverOpen = false;
+  private readonly retry$ = new Subject<void>();
+  private timeLimit?: Subscription;
+  /** The tour was asked for while the auto-start popup was open: it starts when the popup closes. */
+  private tourWaitsForPopup = false;
 
   protected readonly linkTopMargin = linkTopMargin;
   protected readonly hasRedLocator = hasRedLocator;
@@ -132,8 +148,13 @@ export class FantasyMapComponent implements AfterViewInit {
     this.route.paramMap
       .pipe(
         map((params) => Number(params.get('industryId') ?? 0)),
-        // A newer map request replaces the one still on its way: the last map tapped is shown.
-        switchMap((mapId) => this.onFmChange(mapId)),
+        // A newer map request, or a retry, replaces the one still on its way: the last map tapped is shown.
+        switchMap((mapId) =>
+          this.retry$.pipe(
+            startWith(undefined),
+            switchMap(() => this.onFmChange(mapId)),
+          ),
+        ),
         takeUntilDestroyed(),
       )
       .subscribe((fantasyMap) => this.updateDisplayedFm(fantasyMap));
@@ -152,22 +173,36 @@ export class FantasyMapComponent implements AfterViewInit {
   }
 
   protected retry(): void {
-    const mapId = this.requestedId();
-    this.onFmChange(mapId).subscribe((fantasyMap) => this.updateDisplayedFm(fantasyMap));
+    this.retry$.next();
   }
 
   private onFmChange(mapId: number) {
-    this.requestedId.set(mapId);
     this.imageLoaded.set(false);
     this.loadFailed.set(false);
     this.updateMapTitle();
+    // The map and its picture together have the time limit of any load.
+    this.timeLimit?.unsubscribe();
+    this.timeLimit = timer(LOAD_TIME_LIMIT_MS)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.endInFailure());
     return this.fantasyMapService.getFantasyMap(mapId).pipe(
+      withinLoadTimeLimit(),
       catchError((error: unknown) => {
         console.error('The map could not be loaded', error);
-        this.loadFailed.set(true);
+        this.endInFailure();
         return EMPTY;
       }),
     );
+  }
+
+  private endInFailure(): void {
+    this.timeLimit?.unsubscribe();
+    if (!this.imageLoaded()) this.loadFailed.set(true);
+  }
+
+  protected onImageError(): void {
+    console.error('The map picture could not be loaded');
+    this.endInFailure();
   }
 
   private updateDisplayedFm(fantasyMap: FantasyMap): void {
@@ -177,8 +212,11 @@ export class FantasyMapComponent implements AfterViewInit {
     }
     // A picture already in the cache may have loaded before the answer came.
     const picture = this.picture()?.nativeElement;
-    if (picture?.complete && picture.naturalWidth > 0 && picture.src === fantasyMap.mapUrl)
-      this.onImageLoad();
+    if (picture?.complete && picture.src === fantasyMap.mapUrl) {
+      if (picture.naturalWidth > 0) this.onImageLoad();
+      // A picture that failed before is asked for again.
+      else picture.src = fantasyMap.mapUrl;
+    }
   }
 
   private updateMapTitle(): void {
@@ -186,6 +224,8 @@ export class FantasyMapComponent implements AfterViewInit {
   }
 
   protected onImageLoad(): void {
+    this.timeLimit?.unsubscribe();
+    this.loadFailed.set(false);
     this.imageLoaded.set(true);
     this.layOut();
     if (!this.orientationFollowed) {
@@ -211,7 +251,9 @@ export class FantasyMapComponent implements AfterViewInit {
     }
     this.scrollToCenter(picture, height, width);
     if (this.storage.retrieveFromLocalStorage(SHOW_WIZARD_KEY) === 'true') {
-      this.appGuideService.activateAppGuide();
+      // The tour points at the bars and the side menu, which the popup would cover.
+      if (this.showAutoStartVideo()) this.tourWaitsForPopup = true;
+      else this.appGuideService.activateAppGuide();
     }
   }
 
@@ -308,6 +350,12 @@ export class FantasyMapComponent implements AfterViewInit {
   protected closeAutoStartPopup(): void {
     this.storage.storeInLocalStorage(SHOW_AUTO_START_KEY, 'false');
     this.showAutoStartVideo.set(false);
+    if (this.tourWaitsForPopup) {
+      this.tourWaitsForPopup = false;
+      if (this.storage.retrieveFromLocalStorage(SHOW_WIZARD_KEY) === 'true') {
+        this.appGuideService.activateAppGuide();
+      }
+    }
   }
 }
 

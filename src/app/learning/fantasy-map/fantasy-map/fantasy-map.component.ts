@@ -33,6 +33,7 @@ import { GalleryService } from '../../../core/data/learning/gallery.service';
 import { FantasyMap } from '../../../core/data/learning/models/fantasy-map.model';
 import { MapLink } from '../../../core/data/learning/models/map-link.model';
 import { ScreenViewService } from '../../../core/device/screen-view.service';
+import { BundleLoadService } from '../../../core/navigation/bundle-load.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { LOAD_TIME_LIMIT_MS, withinLoadTimeLimit } from '../../../core/shared/load-state/load-time-limit';
 import { PopoverComponent } from '../../../core/shared/popover/popover.component';
@@ -88,6 +89,7 @@ export class FantasyMapComponent implements AfterViewInit {
   private readonly appGuideService = inject(AppGuideService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly transloco = inject(TranslocoService);
+  private readonly bundleLoad = inject(BundleLoadService);
   /** The map's own name for the top bar and the document, in the active language. */
   private mapTitle = '';
 
@@ -325,7 +327,11 @@ export class FantasyMapComponent implements AfterViewInit {
         this.galleryPage = this.galleryHost().createComponent(GalleryIndexComponent);
         this.syncGalleryPage();
       },
-      (error: unknown) => console.error('The gallery page could not be loaded', error),
+      (error: unknown) => {
+        console.error('The gallery page could not be loaded', error);
+        this.galleryPageRequested = false;
+        this.bundleLoad.report(error);
+      },
     );
   }
 

@@ -1,0 +1,16 @@
+import { TestBed } from '@angular/core/testing';
+import { BundleLoadService } from './bundle-load.service';
+
+describe('BundleLoadService', () => {
+  it.each([
+    ['Chromium', new TypeError('Failed to fetch dynamically imported module: https://app/chunk-A.js'), true],
+    ['Safari', new TypeError('Importing a module script failed.'), true],
+    ['Firefox', new TypeError('error loading dynamically imported module: https://app/chunk-A.js'), true],
+    ['a guard that fails', new Error('Cannot read properties of undefined'), false],
+    ['a value that is no error', 'Failed to fetch dynamically imported module', false],
+  ])('counts only a failed script load as one: %s', (_, error, counted) => {
+    const service = TestBed.inject(BundleLoadService);
+    expect(service.report(error)).toBe(counted);
+    expect(service.failed()).toBe(counted);
+  });
+});

@@ -40,8 +40,11 @@ export function readRawBody(req, limit = BODY_LIMIT_BYTES) {
   req.rawBodyPromise = new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length']);
     if (Number.isFinite(declared) && declared > limit) {
+      // The answer waits for the body to have arrived: a proxy that is still sending it would
+      // otherwise meet a closed connection and answer 502 in place of the refusal.
       req.resume();
-      reject(tooLarge(limit));
+      req.on('end', () => reject(tooLarge(limit)));
+      req.on('error', () => reject(badRequest('Request body could not be read')));
       return;
     }
     const chunks = [];

@@ -78,8 +78,8 @@ function tooLarge(limit) {
  * Returns `{ type: 'json' | 'form' | 'none' | 'other', data }`; `data` is the parsed value,
  * an object of form fields, null, or the raw Buffer.
  */
-export async function readBody(req) {
-  const raw = await readRawBody(req);
+export async function readBody(req, limit = BODY_LIMIT_BYTES) {
+  const raw = await readRawBody(req, limit);
   const type = mediaType(req);
   if (raw.length === 0 && type === '') return { type: 'none', data: null };
   if (type === 'application/json' || type.endsWith('+json')) {
@@ -92,8 +92,8 @@ export async function readBody(req) {
 }
 
 /** Reads a JSON object body; anything else answers 400. */
-export async function readJsonBody(req) {
-  const body = await readBody(req);
+export async function readJsonBody(req, limit = BODY_LIMIT_BYTES) {
+  const body = await readBody(req, limit);
   if (body.type !== 'json') throw badRequest('Expected a JSON body (Content-Type: application/json)');
   if (body.data === null || typeof body.data !== 'object' || Array.isArray(body.data)) {
     throw badRequest('Expected a JSON object');

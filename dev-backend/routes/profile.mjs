@@ -1,6 +1,8 @@
 // Saving the profile, the profile picture, the saved careers-map position and education levels.
 import { profileRecord } from './user.mjs';
 
+/** The largest profile picture taken, as the app's own setting says. */
+export const AVATAR_LIMIT_BYTES = 2 * 1024 * 1024;
 const BASE64_TEXT = /^[A-Za-z0-9+/]+={0,2}$/;
 const COUNTRY_CODE = /^[A-Z]{3}$/;
 
@@ -70,10 +72,15 @@ export function register(router, ctx) {
 
   router.post('/api/v1/user/avatar', async (req, res) => {
     const account = ctx.requireUser(req);
-    const { avatar } = await ctx.readJsonBody(req);
+    // Base64 takes four characters for every three bytes, plus the JSON around it.
+    const { avatar } = await ctx.readJsonBody(req, Math.ceil((AVATAR_LIMIT_BYTES * 4) / 3) + 1024);
     if (typeof avatar !== 'string' || !BASE64_TEXT.test(avatar))
       throw ctx.badRequest('avatar must be base64 text');
-    const type = pictureType(Buffer.from(avatar, 'base64'));
+    const picture = Buffer.from(avatar, 'base64');
+    if (picture.length > AVATAR_LIMIT_BYTES) {
+      throw new ctx.HttpError(413, 'payload_too_large', `avatar exceeds ${AVATAR_LIMIT_BYTES} bytes`);
+    }
+    const type = pictureType(picture);
     if (!type) throw ctx.badRequest('avatar must be a PNG, JPEG, WebP or GIF picture');
     data().avatars[account.id] = { type, avatar };
     ctx.noContent(res);

@@ -153,3 +153,24 @@ test.describe('every screen that waits for an answer', () => {
     });
   }
 });
+
+test.describe('a part of the app whose script cannot be fetched', () => {
+  test('shows a message with a button that reloads the app at the address asked for', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page, backend);
+    await page.goto('/industry/0');
+    await expect(page.getByTestId('map-challenge-link')).toBeVisible();
+    const scripts = /\/chunk-[\w-]+\.js$/;
+    await page.route(scripts, (route) => route.abort('internetdisconnected'));
+    await page.locator('lrn-bottom-nav-bar [id="scores"]').click();
+    const message = page.getByRole('alertdialog');
+    await expect(message).toContainText('This part of the app could not be loaded.');
+
+    await page.unroute(scripts);
+    await message.getByRole('button', { name: 'Reload' }).click();
+    await expect(page).toHaveURL(/\/scores/);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+});

@@ -23,7 +23,7 @@ export const appConfig: ApplicationConfig = {
     provideRouter(
       appRoutes,
       withNavigationErrorHandler((error: NavigationError) => {
-        inject(BundleLoadService).report(error.error);
+        inject(BundleLoadService).report(error.error, error.url);
       }),
     ),
     importProvidersFrom(CoreModule, AuthModule.forRoot(authConfigFromEnvironment(environment))),

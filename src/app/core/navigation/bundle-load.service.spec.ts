@@ -14,3 +14,27 @@ describe('BundleLoadService', () => {
     expect(service.failed()).toBe(counted);
   });
 });
+
+describe('BundleLoadService reload', () => {
+  const failure = new TypeError('Failed to fetch dynamically imported module: https://app/chunk-A.js');
+
+  it.each([
+    ['the address that was being opened', '/scores/highscores/all', '/scores/highscores/all'],
+    ['no address of another origin', '//elsewhere.test/x', undefined],
+    ['no address of another origin, written with a backslash', '/\\elsewhere.test', undefined],
+    ['nothing when no address is known', undefined, undefined],
+  ])('reopens %s', (_, target, opened) => {
+    const assign = vi.fn();
+    const reload = vi.fn();
+    vi.stubGlobal('location', { assign, reload });
+    try {
+      const service = TestBed.inject(BundleLoadService);
+      service.report(failure, target);
+      service.reload();
+      if (opened) expect(assign).toHaveBeenCalledExactlyOnceWith(opened);
+      else expect(reload).toHaveBeenCalledOnce();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

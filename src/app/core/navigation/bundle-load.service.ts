@@ -12,15 +12,20 @@ export function isBundleLoadError(error: unknown): boolean {
 export class BundleLoadService {
   private readonly _failed = signal(false);
   readonly failed = this._failed.asReadonly();
+  /** The app address that was being opened, reopened by the reload. */
+  private target?: string;
 
   /** Records the error when it is a failed script load; tells whether it was one. */
-  report(error: unknown): boolean {
+  report(error: unknown, target?: string): boolean {
     if (!isBundleLoadError(error)) return false;
+    // Only a path of this app: never another origin.
+    this.target = target && /^\/(?![/\\])/.test(target) ? target : undefined;
     this._failed.set(true);
     return true;
   }
 
   reload(): void {
-    location.reload();
+    if (this.target) location.assign(this.target);
+    else location.reload();
   }
 }

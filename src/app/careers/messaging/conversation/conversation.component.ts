@@ -6,12 +6,14 @@ import { ConversationHeaderComponent } from '../conversation-header/conversation
 import { MessageComponent } from '../message/message.component';
 import { messageTime } from '../models/sent-at-format';
 import { keepScreenTitle } from '../services/screen-title';
+import { LoadStateComponent } from '../../../core/shared/load-state/load-state.component';
+import { screenLoad } from '../../../core/shared/load-state/screen-load';
 import { ConversationService } from '../services/conversation.service';
 
 /** One conversation, newest message first with day rows; it only reads, there is no reply field. */
 @Component({
   selector: 'lrn-conversation',
-  imports: [TranslocoPipe, ConversationHeaderComponent, MessageComponent],
+  imports: [TranslocoPipe, ConversationHeaderComponent, MessageComponent, LoadStateComponent],
   providers: [ConversationService],
   templateUrl: './conversation.component.html',
   styleUrl: './conversation.component.scss',
@@ -26,9 +28,10 @@ export class ConversationComponent {
   });
   protected readonly messageTime = messageTime;
 
+  private readonly id = Number(inject(ActivatedRoute).snapshot.paramMap.get('id'));
+  protected readonly load = screenLoad(() => this.conversationService.loadConversation(this.id));
+
   constructor() {
-    const id = Number(inject(ActivatedRoute).snapshot.paramMap.get('id'));
-    this.conversationService.init(id);
     keepScreenTitle('messaging.conversation.title');
   }
 }

@@ -51,6 +51,20 @@ const SCREENS: Screen[] = [
     faultCount: 2,
   },
   {
+    name: 'a conversation',
+    path: '/messaging/501',
+    api: '/api/v1/conversations/501',
+    ready: (page) => page.getByTestId('conversation-rows'),
+    failed: 'This conversation could not be loaded.',
+  },
+  {
+    name: 'job preferences',
+    path: '/job-preference/home',
+    api: '/api/v1/job-preferences',
+    ready: (page) => page.getByTestId('pref-row-location').filter({ hasNotText: '...' }),
+    failed: 'Your job preferences could not be loaded.',
+  },
+  {
     name: 'careers map',
     path: '/careers/careers-map',
     api: '/api/v1/jobs',

@@ -36,6 +36,14 @@ const SCREENS: Screen[] = [
     elsewhere: 'scores',
   },
   {
+    name: 'content detail',
+    path: '/industry/gallery/0/game/101',
+    api: '/api/v1/gallery',
+    ready: (page) => page.getByTestId('detail-title'),
+    failed: 'This content could not be loaded.',
+    elsewhere: 'scores',
+  },
+  {
     name: 'profile overview',
     path: '/user-profile',
     api: '/api/v1/user/profile',

@@ -3,6 +3,34 @@ import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 
+const ROUTER_MODULE = {
+  name: '@angular/router',
+  importNames: ['RouterModule'],
+  message:
+    'Use RouterLinksModule (core/navigation): RouterModule brings the root router set-up into the start-up script.',
+};
+
+// A feature uses another only through what that one exports on purpose: the index.ts at its root.
+const FEATURES = ['registration', 'learning', 'careers', 'profile', 'kx-webview'];
+const featureBoundaries = FEATURES.flatMap((feature) => {
+  const others = FEATURES.filter((other) => other !== feature).join('|');
+  const pattern = {
+    regex: `^(\\.\\./)+(${others})/`,
+    message: `Import another feature through its index.ts (the feature's folder), not its insides.`,
+  };
+  return [
+    {
+      files: [`src/app/${feature}/**/*.ts`],
+      ignores: ['**/*.spec.ts'],
+      rules: { 'no-restricted-imports': ['error', { paths: [ROUTER_MODULE], patterns: [pattern] }] },
+    },
+    {
+      files: [`src/app/${feature}/**/*.spec.ts`],
+      rules: { 'no-restricted-imports': ['error', { patterns: [pattern] }] },
+    },
+  ];
+});
+
 export default tseslint.config(
   {
     files: ['**/*.ts'],
@@ -29,21 +57,10 @@ export default tseslint.config(
     files: ['src/app/**/*.ts'],
     ignores: ['**/*.spec.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@angular/router',
-              importNames: ['RouterModule'],
-              message:
-                'Use RouterLinksModule (core/navigation): RouterModule brings the root router set-up into the start-up script.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [ROUTER_MODULE] }],
     },
   },
+  ...featureBoundaries,
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

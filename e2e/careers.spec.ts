@@ -104,7 +104,8 @@ test.describe('careers and job preferences', () => {
     await page.evaluate(() => localStorage.setItem('mapData', '{"currentZoomLevel":7,"lat":52,"lng":5}'));
     await row(page, 'location').click();
     await expect(page).toHaveURL(/\/job-preference\/locations$/);
-    await expect(page.getByRole('combobox', { name: 'Country' })).toHaveValue('Netherlands');
+    await expect(page.getByRole('combobox', { name: 'Country' })).toBeVisible();
+    await expect(page.getByTestId('job-pref-country')).toContainText('Netherlands');
     expect(await seriousFindings(page)).toEqual([]);
 
     await pick(page, 'job-pref-country', 'ke', 'Kenya');

@@ -250,6 +250,47 @@ test.describe('job experience', () => {
   });
 });
 
+test.describe('the leave question of the entry editors', () => {
+  for (const [editor, address, field, fill] of [
+    ['education', '/user-profile/edit-education/false;id=5002', 'edit-education-level', 'HBO Bachelor'],
+    ['job experience', '/user-profile/edit-job-experience/false;id=6002', 'edit-job-contract', 'Internship'],
+  ] as const) {
+    test(`${editor}: a bottom sheet in the app's language that holds the focus until answered`, async ({
+      page,
+      backend,
+    }) => {
+      await page.addInitScript(() => localStorage.setItem('activeLang', 'nl'));
+      await signedIn(page, backend, address);
+      await page.getByTestId(field).selectOption({ label: fill });
+      const chevron = page.getByRole('button', { name: 'Terug' });
+      await chevron.click();
+
+      const sheet = page.getByRole('dialog', { name: 'Wil je de wijzigingen opslaan?' });
+      await expect(sheet).toBeVisible();
+      await expect(sheet).toHaveAttribute('aria-modal', 'true');
+      await expect(sheet.getByRole('button')).toHaveText(['Annuleren', 'Opslaan']);
+      const box = (await sheet.boundingBox())!;
+      expect(Math.round(box.y + box.height)).toBe(844);
+      expect(box.width).toBe(390);
+      await shot(page, `leave-sheet-${editor.replace(' ', '-')}`);
+
+      // The focus stays inside until the question is answered or put away.
+      await expect(sheet.getByRole('button', { name: 'Annuleren' })).toBeFocused();
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Tab');
+      await expect(sheet.getByRole('button', { name: 'Annuleren' })).toBeFocused();
+      await page.keyboard.press('Escape');
+      await expect(sheet).toHaveCount(0);
+      await expect(chevron).toBeFocused();
+      await expect(page).toHaveURL(new RegExp(address.replace(/[;=]/g, '.') + '$'));
+
+      await chevron.click();
+      await sheet.getByRole('button', { name: 'Annuleren' }).click();
+      await expect(page).toHaveURL(/\/user-profile$/);
+    });
+  }
+});
+
 test.describe('complete-profile and alias', () => {
   test('the profile is completed and the application opens', async ({ page, backend }) => {
     await signedIn(page, backend);

@@ -99,8 +99,9 @@ test.describe('the profile', () => {
       'ISL',
     ]);
 
-    // The overview showed under the editor's address; a new start on the overview.
-    await page.goto('/user-profile');
+    // The overview opens under its own address, so a reload stays there.
+    await expect(page).toHaveURL(/\/user-profile$/);
+    await page.reload();
     await expect(page.getByTestId('profile-name')).toHaveText("Zoë O'Brien-Núñez");
     await expect(page.getByTestId('profile-country')).toHaveText('Iceland');
   });
@@ -202,6 +203,39 @@ test.describe('the profile', () => {
     await expect(page).toHaveURL(/\/edit-profile\/false$/);
     await expect(firstName(page)).toHaveValue('Lotta');
     await expect(page.getByTestId('edit-profile-country')).toHaveValue('Netherlands');
+  });
+
+  test('the side menu leaves a clean companion screen in one tap, where it points', async ({
+    page,
+    backend,
+  }) => {
+    const companions: [string, string, string, RegExp][] = [
+      ['about you', '/user-profile/edit-profile/false', 'edit-profile-about-you', /\/user-profile\/bio$/],
+      [
+        'country',
+        '/user-profile/edit-profile/false',
+        'edit-profile-country',
+        /\/edit-profile-choose-country$/,
+      ],
+      [
+        'additional information',
+        '/user-profile/edit-education/false;id=5002',
+        'edit-education-ai',
+        /\/additional-information$/,
+      ],
+      ['job role', '/user-profile/edit-job-experience/false', 'edit-job-title', /\/user-profile\/job-role$/],
+    ];
+    await signedIn(page, backend, '/user-profile');
+    for (const [name, editor, opener, companion] of companions) {
+      await test.step(name, async () => {
+        await page.goto(editor);
+        await page.getByTestId(opener).click();
+        await expect(page).toHaveURL(companion);
+        await page.getByTestId('menu-button').click();
+        await page.locator('#skills-passport').click();
+        await expect(page).toHaveURL(/\/skills$/);
+      });
+    }
   });
 
   test('names keep letters of every script and lose digits and signs, typed, pasted or composed', async ({

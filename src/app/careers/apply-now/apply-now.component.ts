@@ -34,8 +34,8 @@ import { UserProfileService } from '../../core/data/profile/user-profile.service
 import { InputWrapperComponent } from '../../core/forms-kit/input-wrapper/input-wrapper.component';
 import { CustomValidators } from '../../core/forms-kit/validators/custom-validators';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { nameControl } from '../../profile/shared/name-control';
-import { LoadingSpinnerComponent } from '../../registration/layout/loading-spinner/loading-spinner.component';
+import { nameControl } from '../../profile';
+import { LoadingSpinnerComponent } from '../../core/shared/loading-spinner/loading-spinner.component';
 import { JobDetailsHeaderComponent } from '../job-details-header/job-details-header.component';
 import { startingValues } from './starting-values';
 

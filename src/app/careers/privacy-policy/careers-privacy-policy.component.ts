@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { PrivacyPolicyComponent } from '../../registration/shared/legal/privacy-policy/privacy-policy.component';
+import { PrivacyPolicyComponent } from '../../core/shared/legal/privacy-policy/privacy-policy.component';
 import { keepScreenTitle } from '../shared/keep-screen-title';
 
 /** The privacy statement behind the application form's consent. */

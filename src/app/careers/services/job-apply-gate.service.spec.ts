@@ -4,8 +4,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { DataService } from '../../core/data/hand-over/data.service';
 import { forOpening } from '../../core/data/hand-over/opening-hand-over';
 import { UserProfileService } from '../../core/data/profile/user-profile.service';
-import { UsernameCheckResponse } from '../../registration/models/username-check-response.model';
-import { RegistrationService } from '../../registration/services/registration.service';
+import { RegistrationService, UsernameCheckResponse } from '../../registration';
 import { ApplyGateOutcome, JobApplyGateService } from './job-apply-gate.service';
 
 describe('JobApplyGateService', () => {

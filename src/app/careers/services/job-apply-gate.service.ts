@@ -3,8 +3,7 @@ import { Router } from '@angular/router';
 import { Observable, catchError, map, of } from 'rxjs';
 import { DataService } from '../../core/data/hand-over/data.service';
 import { UserProfileService } from '../../core/data/profile/user-profile.service';
-import { UsernameCheckCode } from '../../registration/models/username-check-response.model';
-import { RegistrationService } from '../../registration/services/registration.service';
+import { RegistrationService, UsernameCheckCode } from '../../registration';
 
 /** How the apply check ended, for the screen to tell the user; "continued" went on to the next screen. */
 export type ApplyGateOutcome = 'continued' | 'no-account' | 'disabled' | 'not-allowed' | 'failed';

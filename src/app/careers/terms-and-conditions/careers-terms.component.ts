@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { TermsAndConditionsComponent } from '../../registration/shared/legal/terms-and-conditions/terms-and-conditions.component';
+import { TermsAndConditionsComponent } from '../../core/shared/legal/terms-and-conditions/terms-and-conditions.component';
 import { keepScreenTitle } from '../shared/keep-screen-title';
 
 /** The terms of use behind the application form's consent. */

@@ -50,7 +50,7 @@ export class GeocodingService {
         if (status !== 'OK') {
           reject(new Error('Geocoder failed due to: ' + status));
         } else if (!results || results.length === 0) {
-          reject(new Error('No results found'));
+          reject(new Error('address not found'));
         } else {
           const country = results[0].address_components.find((part) => part.types.includes('country'));
           if (country) {

@@ -3,17 +3,17 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslocoModule } from '@jsverse/transloco';
 import { Observable, Subject, distinctUntilChanged, map, switchMap, take, tap } from 'rxjs';
-import { SafeHtmlPipe } from '../../careers/pipes/safe-html.pipe';
+import { SafeHtmlPipe } from '../../careers';
 import { GalleryService } from '../../core/data/learning/gallery.service';
 import { GalleryItem } from '../../core/data/learning/models/gallery-item.model';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import {
+  ContentRating,
+  openLabelOf,
   RatingDialogComponent,
+  RatingsOverviewComponent,
   RatingSubmit,
-} from '../../learning/detail/rating-dialog/rating-dialog.component';
-import { RatingsOverviewComponent } from '../../learning/detail/ratings-overview/ratings-overview.component';
-import { openLabelOf } from '../../learning/shared/content-open-label';
-import { ContentRating } from '../../learning/shared/content-rating';
+} from '../../learning';
 import { findGalleryItem } from '../models/kx-gallery-item';
 import { ExternalLinksDirective } from '../../core/shared/external-links/external-links.directive';
 

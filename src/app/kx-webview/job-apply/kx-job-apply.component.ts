@@ -4,7 +4,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslocoModule } from '@jsverse/transloco';
 import { EMPTY, catchError, distinctUntilChanged, map, switchMap, take, tap } from 'rxjs';
-import { JobDetailsHeaderComponent } from '../../careers/job-details-header/job-details-header.component';
+import { JobDetailsHeaderComponent } from '../../careers';
 import { CareersService } from '../../core/data/careers/careers.service';
 import { JobApplicationAnswer } from '../../core/data/careers/job-application.model';
 import { UserProfileService } from '../../core/data/profile/user-profile.service';

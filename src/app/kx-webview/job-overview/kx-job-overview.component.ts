@@ -13,15 +13,13 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslocoModule } from '@jsverse/transloco';
 import { EMPTY, catchError, distinctUntilChanged, map, switchMap, take, tap } from 'rxjs';
-import { JobDetailsHeaderComponent } from '../../careers/job-details-header/job-details-header.component';
-import { SafeHtmlPipe } from '../../careers/pipes/safe-html.pipe';
-import { ProgressBarComponent } from '../../careers/progress-bar/progress-bar.component';
+import { JobDetailsHeaderComponent, ProgressBarComponent, SafeHtmlPipe } from '../../careers';
 import { CareersService } from '../../core/data/careers/careers.service';
 import { isJobMatch } from '../../core/data/careers/match-rule';
 import { UserProfileService } from '../../core/data/profile/user-profile.service';
 import { ScreenViewService } from '../../core/device/screen-view.service';
 import { LocaleHelpers } from '../../core/shared/locale/locale-helpers';
-import { GalleryIndexComponent } from '../../learning/gallery/gallery-index/gallery-index.component';
+import { GalleryIndexComponent } from '../../learning';
 import { salaryAmounts } from '../models/kx-salary';
 import { ExternalLinksDirective } from '../../core/shared/external-links/external-links.directive';
 

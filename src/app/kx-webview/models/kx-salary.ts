@@ -1,5 +1,5 @@
 import { JobDetails } from '../../core/data/careers/job-details.model';
-import { detailsRows } from '../../careers/models/job-details-rows';
+import { detailsRows } from '../../careers';
 
 /**
  * The salary line of an opening as the job details screen writes it: only the bounds the opening

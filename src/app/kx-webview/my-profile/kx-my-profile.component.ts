@@ -10,10 +10,13 @@ import { UserProfileService } from '../../core/data/profile/user-profile.service
 import { environment } from '../../core/environment/environment';
 import { FormsKitModule } from '../../core/forms-kit/forms-kit.module';
 import { CustomValidators } from '../../core/forms-kit/validators/custom-validators';
-import { birthDateNotInTheFuture, localToday } from '../../profile/models/birth-date';
-import { EducationLevelSheetComponent } from '../../profile/shared/education-level-sheet/education-level-sheet.component';
-import { OpensChooserDirective } from '../../profile/shared/opens-chooser.directive';
-import { ProfileCompletion } from '../../profile/shared/profile-completion';
+import {
+  birthDateNotInTheFuture,
+  EducationLevelSheetComponent,
+  localToday,
+  OpensChooserDirective,
+  ProfileCompletion,
+} from '../../profile';
 import { KX_AVATAR_FILE_TYPES, avatarBase64, avatarFileRefusal } from '../models/kx-avatar-file';
 import { jobIdFromState, jobOverviewPath } from '../models/kx-params';
 

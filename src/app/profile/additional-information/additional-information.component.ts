@@ -24,6 +24,8 @@ export class AdditionalInformationComponent implements GuardsUnsavedInput, After
   readonly dialogOpen = signal(false);
   private dirtyCount = false;
   private leaving = false;
+  /** Where a stopped menu or bottom-bar navigation was going; leaving without saving goes there. */
+  private stoppedTarget: string | null = null;
   private handOver: AdditionalInfoFromEducation = {};
   private readonly textArea = viewChild<ElementRef<HTMLTextAreaElement>>('text');
 
@@ -53,6 +55,7 @@ export class AdditionalInformationComponent implements GuardsUnsavedInput, After
   /** The chevron: a changed text asks first; otherwise the entry comes back as it was. */
   navigateToeditEducation(): void {
     if (this.dirtyCount) {
+      this.stoppedTarget = null;
       this.dialogOpen.set(true);
       return;
     }
@@ -62,17 +65,28 @@ export class AdditionalInformationComponent implements GuardsUnsavedInput, After
   /** Leaving without this text: the entry editor gets its unsaved form back, the text as before. */
   closePopup(): void {
     this.dialogOpen.set(false);
+    const heading = this.stoppedTarget;
+    if (heading !== null) {
+      this.leaving = true;
+      void this.router.navigateByUrl(heading).then((done) => (this.leaving = this.leaving && done));
+      return;
+    }
     this.handBack(this.handOver.messagefromediteduadditionalInfo ?? '', false);
     this.leave();
   }
 
-  /** Every other way out also returns to the entry editor with its unsaved form. */
-  canLeave(target: string): boolean | UrlTree {
+  /**
+   * A back step also returns to the entry editor with its unsaved form; the menus and the bottom bar
+   * go where they point. A changed text asks first either way.
+   */
+  canLeave(target: string, back = false): boolean | UrlTree {
     if (this.leaving || target.startsWith('/user-profile/edit-education/true')) return true;
     if (this.dirtyCount) {
+      this.stoppedTarget = back ? null : target;
       this.dialogOpen.set(true);
       return false;
     }
+    if (!back) return true;
     this.handBack(this.handOver.messagefromediteduadditionalInfo ?? '', false);
     this.leaving = true;
     return this.router.createUrlTree(this.returnCommands());

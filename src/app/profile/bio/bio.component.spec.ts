@@ -52,7 +52,7 @@ describe('BioComponent', () => {
       await fixture.whenStable();
     };
     const handedBack = (): NewUserInfo => current(TestBed.inject(DataService).getNewUserInfo());
-    const dialogOpen = () => element.querySelector('dialog')!.hasAttribute('open');
+    const dialogOpen = () => element.querySelector('[role="dialog"]') !== null;
     return { screen: fixture.componentInstance, field, type, click, handedBack, dialogOpen };
   }
 
@@ -105,22 +105,33 @@ describe('BioComponent', () => {
     expect(navigateByUrl).toHaveBeenCalledWith('/user-profile/edit-profile/false');
   });
 
-  it('turns any other way out of a clean editor into a return to the personal info editor', async () => {
+  it('turns a back step out of a clean editor into a return to the personal info editor', async () => {
     const { screen } = await open();
-    const target = screen.canLeave();
+    const target = screen.canLeave('/industry/0', true);
     expect(target instanceof UrlTree && target.toString()).toBe('/user-profile/edit-profile/false');
     expect(localStorage.getItem('fromBio')).toBe('true');
     // Its own redirect then passes.
-    expect(screen.canLeave()).toBe(true);
+    expect(screen.canLeave('/user-profile/edit-profile/false', false)).toBe(true);
   });
 
-  it('asks before any other way out of a changed text', async () => {
-    const { screen, type, dialogOpen } = await open();
+  it('lets the menus and the bottom bar of a clean editor go where they point, writing nothing', async () => {
+    const { screen } = await open();
+    expect(screen.canLeave('/skills', false)).toBe(true);
+    expect(localStorage.getItem('fromBio')).toBeNull();
+  });
+
+  it.each([
+    ['a back step', true, '/user-profile/edit-profile/false'],
+    ['the side menu', false, '/skills'],
+  ])('asks before %s out of a changed text; cancel then goes on to %s', async (_way, back, goesTo) => {
+    const { screen, type, click, dialogOpen } = await open();
     await type('Edited');
-    expect(screen.canLeave()).toBe(false);
+    expect(screen.canLeave('/skills', back)).toBe(false);
     await type('Edited!');
     expect(dialogOpen()).toBe(true);
     expect(localStorage.getItem('fromBio')).toBeNull();
+    await click('leave-dialog-cancel');
+    expect(navigateByUrl).toHaveBeenCalledWith(goesTo);
   });
 
   it('opened without a hand-over shows an empty field and hands back no form values', async () => {

@@ -30,6 +30,8 @@ export class BioComponent implements AfterViewInit, GuardsUnsavedInput {
   readonly dialogOpen = signal(false);
 
   private leaving = false;
+  /** Where a stopped menu or bottom-bar navigation was going; leaving without saving goes there. */
+  private stoppedTarget: string | null = null;
   private readonly field = viewChild.required<ElementRef<HTMLTextAreaElement>>('field');
 
   constructor() {
@@ -58,6 +60,7 @@ export class BioComponent implements AfterViewInit, GuardsUnsavedInput {
   /** The back chevron. */
   navigateToeditProfile(): void {
     if (this.dirty()) {
+      this.stoppedTarget = null;
       this.dialogOpen.set(true);
       return;
     }
@@ -67,17 +70,27 @@ export class BioComponent implements AfterViewInit, GuardsUnsavedInput {
   /** Leaving without saving: back to the personal info editor with the text it had. */
   closePopup(): void {
     this.dialogOpen.set(false);
+    const heading = this.stoppedTarget;
+    if (heading !== null) {
+      this.leaveFor(heading);
+      return;
+    }
     this.handOver.bioLeft(this.startingText, this.formValues);
     this.leaveFor(`${PERSONAL_INFO}/false`);
   }
 
-  /** Any other way out (the back buttons, the menus) returns to the personal info editor too. */
-  canLeave(): boolean | UrlTree {
+  /**
+   * A back step returns to the personal info editor too; the menus and the bottom bar go where they
+   * point. A changed text asks first either way.
+   */
+  canLeave(target: string, back = false): boolean | UrlTree {
     if (this.leaving) return true;
     if (this.dirty()) {
+      this.stoppedTarget = back ? null : target;
       this.dialogOpen.set(true);
       return false;
     }
+    if (!back) return true;
     this.handOver.bioLeft(this.startingText, this.formValues);
     this.leaving = true;
     return this.router.parseUrl(`${PERSONAL_INFO}/false`);

@@ -63,4 +63,23 @@ describe('CompleteProfileComponent', () => {
     screen.save();
     expect(save).not.toHaveBeenCalled();
   });
+
+  it('shows no error before a touch; a touched field shows the errors of every field', async () => {
+    const { fixture, screen } = await open({ jobId: 1 });
+    const element = fixture.nativeElement as HTMLElement;
+    const controls = screen.completion.form.controls;
+    controls.lastName.setValue('B');
+    controls.birthDate.setValue('');
+    await fixture.whenStable();
+    expect(screen.completion.showErrors()).toBe(false);
+    const form = () => element.querySelector('form')!.textContent!;
+    expect(form()).not.toContain('Name should be between 2 and 50 characters.');
+
+    const firstName = element.querySelector<HTMLInputElement>('[data-testid="complete-first-name"]')!;
+    firstName.dispatchEvent(new Event('blur'));
+    await fixture.whenStable();
+    // The last name and the birth date were not touched themselves.
+    expect(form()).toContain('Name should be between 2 and 50 characters.');
+    expect(form()).toContain('This field is required');
+  });
 });

@@ -129,8 +129,9 @@ export class EditEducationComponent implements GuardsUnsavedInput {
 
   private fill(): void {
     const params = this.route.snapshot;
-    this.entryId = getIdFromParams(params.paramMap);
-    const stored = this.userProfileService.getUserEducationById(this.entryId);
+    const stored = this.userProfileService.getUserEducationById(getIdFromParams(params.paramMap));
+    // An id that no stored entry has opens a new entry.
+    this.entryId = stored?.id ?? undefined;
     this.currentUserEducation = stored ? { ...stored } : {};
     const form = this.educationForm.controls;
     form.additionalInfo.setValue(stored?.additionalInfo ?? '');

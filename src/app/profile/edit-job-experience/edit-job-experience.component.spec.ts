@@ -79,12 +79,31 @@ describe('EditJobExperienceComponent', () => {
     expect(store.saves[0].profile.workExperience!.map((entry) => entry.id)).toEqual([6002]);
   });
 
-  it('deleting a new entry sends the list as stored', async () => {
-    const { screen, controls, store } = await open({ fromjobRole: 'false' });
+  it.each([
+    ['a new entry', { fromjobRole: 'false' }],
+    ['an id that no stored entry has', { fromjobRole: 'false', id: '99' }],
+  ])('deleting %s sends nothing and opens the overview', async (_entry, params) => {
+    const { screen, controls, store } = await open(params);
     controls.companyName.setValue('Unsaved');
+    screen.workExperienceForm.markAsDirty();
     vi.spyOn(window, 'confirm').mockReturnValue(true);
     screen.deleteJobExperience();
-    expect(store.saves[0].profile.workExperience!.map((entry) => entry.id)).toEqual([6001, 6002]);
+    expect(store.saves).toEqual([]);
+    expect(TestBed.inject(Router).navigateByUrl).toHaveBeenCalledWith('/user-profile');
+  });
+
+  it('opens an id that no stored entry has as a new entry, saved at the end without that id', async () => {
+    const { screen, controls, store } = await open({ fromjobRole: 'false', id: '99' });
+    expect(controls.companyName.value).toBe('');
+    expect(screen.currentlyWorking()).toBe(true);
+    controls.jobTitle.setValue(SALES);
+    controls.companyName.setValue('Café Noord');
+    controls.contractType.setValue(PART_TIME);
+    controls.startDate.setValue('2024-03-01');
+    screen.submitForm();
+    const list = store.saves[0].profile.workExperience!;
+    expect(list.map((entry) => entry.id)).toEqual([6001, 6002, undefined]);
+    expect(list[2]).toMatchObject({ companyName: 'Café Noord', endDate: '' });
   });
 
   it('takes back the picked title with the unsaved form, still currently working', async () => {

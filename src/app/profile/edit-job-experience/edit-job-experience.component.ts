@@ -125,12 +125,13 @@ export class EditJobExperienceComponent implements GuardsUnsavedInput {
   deleteJobExperience(): void {
     const profile = this.userProfileService.getValueUserProfile();
     if (!profile || this.saving() || !window.confirm('Are you sure you want to delete it?')) return;
+    // An entry that is not stored has nothing to delete: its unsaved input is simply dropped.
+    if (this.entryId === undefined) {
+      this.leave.go('/user-profile');
+      return;
+    }
     const list = this.userProfileService.addOrUpdateItemBasedOnId(profile.workExperience, this.entry());
-    const workExperience =
-      this.entryId === undefined
-        ? (profile.workExperience ?? [])
-        : list.filter((entry) => entry.id !== this.entryId);
-    this.send({ ...profile, workExperience });
+    this.send({ ...profile, workExperience: list.filter((entry) => entry.id !== this.entryId) });
   }
 
   navigateToJobRole(): void {
@@ -164,8 +165,9 @@ export class EditJobExperienceComponent implements GuardsUnsavedInput {
 
   private fill(): void {
     const params = this.route.snapshot.paramMap;
-    this.entryId = getIdFromParams(params);
-    const stored = this.userProfileService.getWorkExperienceById(this.entryId);
+    const stored = this.userProfileService.getWorkExperienceById(getIdFromParams(params));
+    // An id that no stored entry has opens a new entry.
+    this.entryId = stored?.id ?? undefined;
     this.workExperienceValue = stored ? { ...stored } : {};
     const form = this.workExperienceForm;
     form.setValue({

@@ -3,7 +3,7 @@ import { Router, UrlTree, provideRouter } from '@angular/router';
 import { Observable } from 'rxjs';
 import { DataService } from '../../core/data/hand-over/data.service';
 import { englishTranslations } from '../../core/shared/testing/english-translations';
-import { RegistrationService } from '../../registration/services/registration.service';
+import { RegistrationService } from '../../registration';
 import { FakeRegistrationService, PROFILE_TEXTS, profileScreenProviders } from '../testing/profile-fakes';
 import { EditProfileCountryCodeComponent } from './edit-profile-country-code.component';
 
@@ -87,7 +87,7 @@ describe('EditProfileCountryCodeComponent', () => {
     expect(navigateByUrl).toHaveBeenCalledWith('/user-profile/edit-profile/false');
   });
 
-  it('left without a pick, returns to the editor and forgets an older pick', async () => {
+  it('a back step without a pick returns to the editor and forgets an older pick', async () => {
     const { screen } = await open();
     registration.setSelectedCountryCodeFOrEditProfile({
       name: 'India',
@@ -95,9 +95,16 @@ describe('EditProfileCountryCodeComponent', () => {
       codeWithThreeChar: 'IND',
       code: 'IN',
     });
-    const target = screen.canLeave();
+    const target = screen.canLeave('/industry/0', true);
     expect(target instanceof UrlTree && target.toString()).toBe('/user-profile/edit-profile/false');
     expect(current(registration.selectedCountryCodeFOrEditProfile$)).toBeNull();
     expect(current(TestBed.inject(DataService).getNewUserInfo())).toEqual({ bio: 'Draft', nbioObj: FORM });
+  });
+
+  it('lets the menus and the bottom bar go where they point, without a pick or a hand-back', async () => {
+    const { screen } = await open();
+    expect(screen.canLeave('/skills', false)).toBe(true);
+    expect(localStorage.getItem('isFromeditProfileChooseCountry')).toBeNull();
+    expect(current(TestBed.inject(DataService).getNewUserInfo()).nbioObj).toBeUndefined();
   });
 });

@@ -5,8 +5,8 @@ import { Router, UrlTree } from '@angular/router';
 import { TranslocoModule } from '@jsverse/transloco';
 import { PersonalInfoValues } from '../../core/data/hand-over/hand-over.model';
 import { FormsKitModule } from '../../core/forms-kit/forms-kit.module';
-import { CountryDialCode } from '../../registration/models/country-dial-codes';
-import { CountryListComponent } from '../../registration/shared/country-frame/country-list/country-list.component';
+import { CountryDialCode } from '../../core/shared/countries/country-dial-codes';
+import { CountryListComponent } from '../../core/shared/countries/country-frame/country-list/country-list.component';
 import { GuardsUnsavedInput } from '../services/leave-guard';
 import { ProfileHandOverService } from '../services/profile-hand-over.service';
 
@@ -50,9 +50,9 @@ export class EditProfileCountryCodeComponent implements GuardsUnsavedInput {
     this.searchCtrl.setValue('');
   }
 
-  /** Leaving without a pick (the back buttons, the menus) returns to the editor as it was. */
-  canLeave(): boolean | UrlTree {
-    if (this.leaving) return true;
+  /** A back step without a pick returns to the editor as it was; the menus and the bottom bar go where they point. */
+  canLeave(_target: string, back = false): boolean | UrlTree {
+    if (this.leaving || !back) return true;
     this.handOver.countryChosen(null, this.aboutYou, this.formValues);
     this.leaving = true;
     return this.router.parseUrl(PERSONAL_INFO);

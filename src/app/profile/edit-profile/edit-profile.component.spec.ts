@@ -4,7 +4,7 @@ import { DataService } from '../../core/data/hand-over/data.service';
 import { UserProfile } from '../../core/data/profile/user-profile.model';
 import { UserProfileService } from '../../core/data/profile/user-profile.service';
 import { englishTranslations } from '../../core/shared/testing/english-translations';
-import { RegistrationService } from '../../registration/services/registration.service';
+import { RegistrationService } from '../../registration';
 import { unsavedInputGuard } from '../services/leave-guard';
 import {
   FakeRegistrationService,
@@ -46,7 +46,7 @@ describe('EditProfileComponent', () => {
       await fixture.whenStable();
     };
     const messages = () => [...element.querySelectorAll('p.error')].map((p) => p.textContent?.trim());
-    const dialogOpen = () => element.querySelector('dialog')!.hasAttribute('open');
+    const dialogOpen = () => element.querySelector('[role="dialog"]') !== null;
     return { fixture, screen: fixture.componentInstance, element, field, type, click, messages, dialogOpen };
   }
 
@@ -81,6 +81,21 @@ describe('EditProfileComponent', () => {
     expect(sent.user).toEqual({ ...cached.user, firstName: 'Zoë' });
     expect(sent).not.toBe(cached);
     expect(cached.user.firstName).toBe('Lotte');
+  });
+
+  it('follows the profile while open: unchanged fields take a later value, changed ones keep the input', async () => {
+    setUp();
+    const { type, field, screen, fixture } = await open();
+    await type('last-name', 'Jansen');
+    store.cached.next(demoProfile({ firstName: 'Lotta', lastName: 'Smit', email: null, country: 'IND' }));
+    await fixture.whenStable();
+    expect(screen.form.getRawValue()).toMatchObject({
+      firstName: 'Lotta',
+      lastName: 'Jansen',
+      country: 'IND',
+    });
+    expect(field('email')).toBeNull();
+    expect(screen.form.dirty).toBe(true);
   });
 
   it('after a failed save keeps every typed value and the dirty state, and still asks before leaving', async () => {
@@ -177,6 +192,11 @@ describe('EditProfileComponent', () => {
       expect(field('country')!.value).toBe('Iceland');
       expect(screen.form.dirty).toBe(true);
       expect(localStorage.getItem('isFromeditProfileChooseCountry')).toBeNull();
+
+      // A later profile leaves the handed-back values alone.
+      store.cached.next(demoProfile({ country: 'IND', lastName: 'Smit' }));
+      await Promise.resolve();
+      expect(screen.form.getRawValue()).toEqual({ ...handedOut, country: 'ISL' });
     });
 
     it("after the about-you editor's Save takes the new text", async () => {

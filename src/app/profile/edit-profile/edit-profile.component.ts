@@ -3,14 +3,20 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { TranslocoModule, TranslocoService } from '@jsverse/transloco';
-import { catchError, of, take } from 'rxjs';
+import { catchError, of } from 'rxjs';
 import { PersonalInfoValues } from '../../core/data/hand-over/hand-over.model';
 import { UserProfileService } from '../../core/data/profile/user-profile.service';
 import { FormsKitModule } from '../../core/forms-kit/forms-kit.module';
 import { OnlyCharacterDirective } from '../directives/only-character.directive';
 import { LeaveDialogComponent } from '../leave-dialog/leave-dialog.component';
 import { birthDateNotInTheFuture, localToday } from '../models/birth-date';
-import { mergedUser, personalInfoOf, restorePersonalInfo } from '../models/personal-info';
+import {
+  EMPTY_PERSONAL_INFO,
+  RestoreSources,
+  mergedUser,
+  personalInfoOf,
+  restorePersonalInfo,
+} from '../models/personal-info';
 import { countryNameOrEmpty } from '../models/profile-display';
 import { GuardsUnsavedInput } from '../services/leave-guard';
 import { ProfileHandOverService } from '../services/profile-hand-over.service';
@@ -19,6 +25,8 @@ import { BackChevronComponent } from '../shared/back-chevron/back-chevron.compon
 import { editorLeave } from '../shared/form-leave';
 import { nameControl } from '../shared/name-control';
 import { OpensChooserDirective } from '../shared/opens-chooser.directive';
+
+const PERSONAL_INFO_KEYS = Object.keys(EMPTY_PERSONAL_INFO) as (keyof PersonalInfoValues)[];
 
 /** Keys that type into a field; pressed in the about-you field they open its editor. */
 const EDITING_KEYS = ['Enter', 'Backspace', 'Delete'];
@@ -67,14 +75,19 @@ export class EditProfileComponent implements GuardsUnsavedInput {
   constructor() {
     setScreenTitle(inject(TranslocoService).selectTranslate<string>('user-profile.edit-profile.title'));
     const fromBioParam = this.route.snapshot.paramMap.get('frombio');
-    // The editor works on its own copy: the first profile fills it, later ones leave the input alone.
-    this.userProfileService.userProfile$.pipe(take(1), takeUntilDestroyed()).subscribe((profile) => {
+    // The editor works on its own copy: the first profile fills it (with what the companion screens
+    // hand back), later ones refill only the fields the user has not changed.
+    let first = true;
+    this.userProfileService.userProfile$.pipe(takeUntilDestroyed()).subscribe((profile) => {
       const stored = personalInfoOf(profile.user);
       this.hideEmail.set(!stored.email);
       this.hidePhone.set(!!stored.email && !stored.telephone);
-      const restore = restorePersonalInfo(stored, this.handOver.takeRestoreSources(fromBioParam));
-      this.form.setValue(restore.values);
-      if (restore.dirty) this.form.markAsDirty();
+      if (first) {
+        first = false;
+        this.restore(stored, this.handOver.takeRestoreSources(fromBioParam));
+      } else {
+        this.refillUnchanged(stored);
+      }
       this.showCountry();
     });
   }
@@ -114,6 +127,23 @@ export class EditProfileComponent implements GuardsUnsavedInput {
 
   canLeave(target: string): boolean {
     return this.leave.canLeave(target);
+  }
+
+  private restore(stored: PersonalInfoValues, sources: RestoreSources): void {
+    const restore = restorePersonalInfo(stored, sources);
+    this.form.setValue(restore.values);
+    // A handed-back value is the user's own: a later profile leaves it alone.
+    for (const key of PERSONAL_INFO_KEYS) {
+      if (restore.values[key] !== stored[key]) this.form.controls[key].markAsDirty({ onlySelf: true });
+    }
+    if (restore.dirty) this.form.markAsDirty();
+  }
+
+  private refillUnchanged(stored: PersonalInfoValues): void {
+    for (const key of PERSONAL_INFO_KEYS) {
+      const control = this.form.controls[key];
+      if (!control.dirty) control.setValue(stored[key]);
+    }
   }
 
   private values(): PersonalInfoValues {

@@ -71,8 +71,9 @@ export class JobRoleComponent implements GuardsUnsavedInput {
     this.leave();
   }
 
-  canLeave(target: string): boolean | UrlTree {
-    if (this.leaving || target.startsWith('/user-profile/edit-job-experience/true')) return true;
+  /** A back step returns to the editor with its unsaved form; the menus and the bottom bar go where they point. */
+  canLeave(target: string, back = false): boolean | UrlTree {
+    if (this.leaving || !back || target.startsWith('/user-profile/edit-job-experience/true')) return true;
     this.handBack(this.currentTitle);
     this.leaving = true;
     return this.router.createUrlTree(this.returnCommands());

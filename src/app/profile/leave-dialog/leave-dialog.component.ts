@@ -1,39 +1,57 @@
-import { Component, ElementRef, effect, input, output, viewChild } from '@angular/core';
+import { A11yModule } from '@angular/cdk/a11y';
+import { Component, input, output } from '@angular/core';
 
 /**
- * The question before unsaved input is left: a modal dialog over the dimmed page. Neither a tap
- * on the page nor Escape closes it; one of its two buttons must be chosen.
+ * The question before unsaved input is left: a bottom sheet over the dimmed page. A tap on the page
+ * does nothing; Escape puts the question away and the focus goes back to where it was.
  */
 @Component({
   selector: 'lrn-leave-dialog',
+  imports: [A11yModule],
   template: `
-    <dialog
-      #dialog
-      class="leave-dialog"
-      aria-labelledby="leave-dialog-text"
-      (cancel)="$event.preventDefault()"
-    >
-      <p id="leave-dialog-text">Do you want save changes?</p>
-      <div class="buttons">
-        <button type="button" class="cancel" data-testid="leave-dialog-cancel" (click)="leave.emit()">
-          cancel
-        </button>
-        <button type="button" class="save" data-testid="leave-dialog-save" (click)="save.emit()">Save</button>
+    @if (open()) {
+      <div class="backdrop"></div>
+      <div
+        class="sheet"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="leave-dialog-text"
+        data-testid="leave-dialog"
+        cdkTrapFocus
+        cdkTrapFocusAutoCapture
+        (keydown.escape)="dismiss.emit()"
+      >
+        <p id="leave-dialog-text">{{ question() }}</p>
+        <div class="buttons">
+          <button type="button" class="cancel" data-testid="leave-dialog-cancel" (click)="leave.emit()">
+            {{ cancelLabel() }}
+          </button>
+          <button type="button" class="save" data-testid="leave-dialog-save" (click)="save.emit()">
+            {{ saveLabel() }}
+          </button>
+        </div>
       </div>
-    </dialog>
+    }
   `,
   styles: `
-    .leave-dialog {
-      width: min(340px, calc(100vw - 32px));
-      padding: 24px 20px 20px;
-      border: 0;
-      border-radius: 16px;
+    .backdrop {
+      position: fixed;
+      inset: 0;
+      z-index: 1000;
+      background: rgb(0 0 0 / 50%);
+    }
+
+    .sheet {
+      position: fixed;
+      right: 0;
+      bottom: 0;
+      left: 0;
+      z-index: 1001;
+      padding: 24px 20px calc(20px + env(safe-area-inset-bottom));
+      border-radius: 16px 16px 0 0;
+      background: #fff;
       color: #1f2433;
       text-align: center;
-
-      &::backdrop {
-        background: rgb(0 0 0 / 50%);
-      }
     }
 
     p {
@@ -69,23 +87,12 @@ import { Component, ElementRef, effect, input, output, viewChild } from '@angula
 })
 export class LeaveDialogComponent {
   readonly open = input(false);
+  readonly question = input('Do you want save changes?');
+  readonly cancelLabel = input('cancel');
+  readonly saveLabel = input('Save');
   /** Leave without saving. */
   readonly leave = output<void>();
   readonly save = output<void>();
-
-  private readonly dialog = viewChild.required<ElementRef<HTMLDialogElement>>('dialog');
-
-  constructor() {
-    effect(() => {
-      const dialog = this.dialog().nativeElement;
-      if (this.open() && !dialog.open) {
-        // jsdom has no modal dialogs; there the open attribute stands for it.
-        if (typeof dialog.showModal === 'function') dialog.showModal();
-        else dialog.setAttribute('open', '');
-      } else if (!this.open() && dialog.open) {
-        if (typeof dialog.close === 'function') dialog.close();
-        else dialog.removeAttribute('open');
-      }
-    });
-  }
+  /** Escape: no answer, the screen stays as it is. */
+  readonly dismiss = output<void>();
 }

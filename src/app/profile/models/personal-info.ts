@@ -1,5 +1,5 @@
 import { PersonalInfoValues } from '../../core/data/hand-over/hand-over.model';
-import { CountryDialCode } from '../../registration/models/country-dial-codes';
+import { CountryDialCode } from '../../core/shared/countries/country-dial-codes';
 import { ProfileUser } from '../../core/data/profile/profile-user.model';
 
 export const EMPTY_PERSONAL_INFO: PersonalInfoValues = {

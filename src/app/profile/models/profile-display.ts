@@ -1,4 +1,4 @@
-import { CountryNames } from '../../registration/models/country-names';
+import { CountryNames } from '../../core/shared/countries/country-names';
 
 /** The display name of an ISO 3166-1 alpha-3 code; "Unknown" when the table has no such row. */
 export function countryName(code: string | null | undefined): string {

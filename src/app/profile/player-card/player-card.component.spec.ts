@@ -28,6 +28,16 @@ describe('PlayerCardComponent', () => {
     ['empty', '', { required: true }],
     ['two letters', 'ab', { minlength: { requiredLength: 3, actualLength: 2 } }],
     ['33 letters', 'x'.repeat(33), { maxlength: { requiredLength: 32, actualLength: 33 } }],
+    ['two emoji (four UTF-16 units)', '😀😀', { minlength: { requiredLength: 3, actualLength: 2 } }],
+    ['three zero-width spaces', '\u200B\u200B\u200B', { required: true }],
+    ['three zero-width joiners', '\u200D\u200D\u200D', { required: true }],
+    ['three control characters', '\u0001\u0002\u0003', { required: true }],
+    ['a control character among letters', 'lot\u0007te', { invalidNameForSpecialCharacter: true }],
+    [
+      '33 letters with accents as marks',
+      'e\u0301'.repeat(33),
+      { maxlength: { requiredLength: 32, actualLength: 33 } },
+    ],
   ])('refuses %s and sends nothing', async (_case, alias, errors) => {
     const { screen, store } = await open();
     screen.edit();
@@ -49,6 +59,18 @@ describe('PlayerCardComponent', () => {
     expect(screen.aliasControl.disabled).toBe(true);
   });
 
+  it.each([
+    ['three emoji', '😀😀😀'],
+    ['a family emoji, joined by zero-width joiners, and two letters', '👨‍👩‍👧ab'],
+    ['32 letters with accents as marks', 'e\u0301'.repeat(32)],
+  ])('accepts %s', async (_case, alias) => {
+    const { screen, store } = await open();
+    screen.edit();
+    screen.aliasControl.setValue(alias);
+    screen.save();
+    expect(store.saves[0].profile.user.alias).toBe(alias);
+  });
+
   it('saves 32 characters as typed and keeps them after a refusal', async () => {
     const { screen, store } = await open();
     screen.edit();
@@ -59,5 +81,24 @@ describe('PlayerCardComponent', () => {
     store.saves[0].outcome.next(false);
     expect(screen.aliasControl.value).toBe(alias);
     expect(screen.aliasControl.disabled).toBe(true);
+  });
+
+  it('follows the profile while open, but never over an alias being typed or sent', async () => {
+    const { screen, store } = await open();
+    store.cached.next(demoProfile({ alias: 'later' }));
+    expect(screen.aliasControl.value).toBe('later');
+
+    screen.edit();
+    screen.aliasControl.setValue('typing');
+    store.cached.next(demoProfile({ alias: 'later still' }));
+    expect(screen.aliasControl.value).toBe('typing');
+    screen.cancel();
+    expect(screen.aliasControl.value).toBe('later still');
+
+    screen.edit();
+    screen.aliasControl.setValue('sent');
+    screen.save();
+    store.cached.next(demoProfile({ alias: 'from elsewhere' }));
+    expect(screen.aliasControl.value).toBe('sent');
   });
 });

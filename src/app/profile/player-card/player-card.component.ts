@@ -8,16 +8,33 @@ import {
   Validators,
 } from '@angular/forms';
 import { TranslocoModule } from '@jsverse/transloco';
-import { map, take } from 'rxjs';
+import { map } from 'rxjs';
 import { UserProfileService } from '../../core/data/profile/user-profile.service';
 import { FormsKitModule } from '../../core/forms-kit/forms-kit.module';
+import { hasHiddenCharacter, showsNothing, visibleLength } from '../shared/visible-text';
 
 export const ALIAS_MAX = 32;
 
-/** An alias of blanks only counts as empty. */
+export const ALIAS_MIN = 3;
+
+/** An alias that shows nothing (blanks, zero-width or control characters only) counts as empty. */
 export function aliasNotBlank(control: AbstractControl): ValidationErrors | null {
   const value: unknown = control.value;
-  return typeof value === 'string' && value !== '' && value.trim() === '' ? { required: true } : null;
+  return typeof value === 'string' && value !== '' && showsNothing(value) ? { required: true } : null;
+}
+
+/**
+ * The alias's length counts the characters as the user sees them; a control or format character
+ * among them is refused.
+ */
+export function aliasRule(control: AbstractControl): ValidationErrors | null {
+  const value: unknown = control.value;
+  if (typeof value !== 'string' || value === '' || showsNothing(value)) return null;
+  if (hasHiddenCharacter(value)) return { invalidNameForSpecialCharacter: true };
+  const actualLength = visibleLength(value);
+  if (actualLength < ALIAS_MIN) return { minlength: { requiredLength: ALIAS_MIN, actualLength } };
+  if (actualLength > ALIAS_MAX) return { maxlength: { requiredLength: ALIAS_MAX, actualLength } };
+  return null;
 }
 
 /** The game alias, shown locked; the edit icon unlocks it. */
@@ -34,12 +51,7 @@ export class PlayerCardComponent {
     { value: '', disabled: true },
     {
       nonNullable: true,
-      validators: [
-        Validators.required,
-        aliasNotBlank,
-        Validators.minLength(3),
-        Validators.maxLength(ALIAS_MAX),
-      ],
+      validators: [Validators.required, aliasNotBlank, aliasRule],
     },
   );
   readonly edittingUsername = signal(false);
@@ -60,9 +72,10 @@ export class PlayerCardComponent {
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
 
   constructor() {
-    this.userProfileService.userProfile$.pipe(take(1), takeUntilDestroyed()).subscribe((profile) => {
+    // A later profile shows its alias unless the user is typing one or has typed one.
+    this.userProfileService.userProfile$.pipe(takeUntilDestroyed()).subscribe((profile) => {
       this.alias = profile.user.alias ?? '';
-      if (!this.edittingUsername()) this.aliasControl.setValue(this.alias);
+      if (!this.edittingUsername() && !this.aliasControl.dirty) this.aliasControl.setValue(this.alias);
     });
   }
 
@@ -76,6 +89,7 @@ export class PlayerCardComponent {
   cancel(): void {
     this.edittingUsername.set(false);
     this.aliasControl.setValue(this.alias);
+    this.aliasControl.markAsPristine();
     this.aliasControl.disable();
   }
 
@@ -86,6 +100,8 @@ export class PlayerCardComponent {
       return;
     }
     const alias = this.aliasControl.value;
+    // The sent text stays in the field, also when a later profile arrives before the answer.
+    this.aliasControl.markAsDirty();
     this.edittingUsername.set(false);
     this.aliasControl.disable();
     this.saving.set(true);

@@ -7,8 +7,8 @@ import {
   PersonalInfoValues,
 } from '../../core/data/hand-over/hand-over.model';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { CountryDialCode } from '../../registration/models/country-dial-codes';
-import { RegistrationService } from '../../registration/services/registration.service';
+import { CountryDialCode } from '../../core/shared/countries/country-dial-codes';
+import { RegistrationService } from '../../registration';
 import { RestoreSources } from '../models/personal-info';
 
 export const FROM_BIO_KEY = 'fromBio';

@@ -1,8 +1,8 @@
 import { inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import { FormControl, FormGroup, TouchedChangeEvent, ValidatorFn, Validators } from '@angular/forms';
 import { TranslocoService } from '@jsverse/transloco';
-import { Subject } from 'rxjs';
+import { Subject, filter } from 'rxjs';
 import { EducationLevel } from '../../core/data/profile/education-level.model';
 import { ProfileUser } from '../../core/data/profile/profile-user.model';
 import { UserProfileService } from '../../core/data/profile/user-profile.service';
@@ -27,6 +27,7 @@ export class ProfileCompletion {
 
   readonly form: ReturnType<typeof completionForm>;
   readonly levels = signal<EducationLevel[]>([]);
+  /** Errors show once the form has been submitted or any of its fields touched. */
   readonly showErrors = signal(false);
   readonly saving = signal(false);
   private readonly levelRequests = new Subject<string>();
@@ -37,6 +38,12 @@ export class ProfileCompletion {
     latestEducationLevels(this.userProfileService, this.levelRequests)
       .pipe(takeUntilDestroyed())
       .subscribe((levels) => this.levels.set(levels));
+    this.form.events
+      .pipe(
+        filter((event) => event instanceof TouchedChangeEvent && event.touched),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.showErrors.set(true));
     this.userProfileService.userProfile$.pipe(takeUntilDestroyed()).subscribe(({ user }) => {
       this.fill(user);
       if (this.form.invalid) this.touchAll();

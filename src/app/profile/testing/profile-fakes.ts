@@ -6,8 +6,8 @@ import { DataService } from '../../core/data/hand-over/data.service';
 import { UserProfile } from '../../core/data/profile/user-profile.model';
 import { UserProfileService } from '../../core/data/profile/user-profile.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { CountryDialCode } from '../../registration/models/country-dial-codes';
-import { RegistrationService } from '../../registration/services/registration.service';
+import { CountryDialCode } from '../../core/shared/countries/country-dial-codes';
+import { RegistrationService } from '../../registration';
 import { ProfileHandOverService } from '../services/profile-hand-over.service';
 
 export function demoProfile(user: Partial<UserProfile['user']> = {}): UserProfile {

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { Routes } from '@angular/router';
 import { RouterLinksModule } from '../../core/navigation/router-links.module';
-import { SetPasswordComponent } from '../../registration/set-password/set-password.component';
+import { SetPasswordComponent } from '../../registration';
 import { DeleteAccountComponent } from './delete-account/delete-account.component';
 import { SetLanguageComponent } from './set-language/set-language.component';
 import { SettingsInvitationCodeComponent } from './settings-invitation-code/settings-invitation-code.component';

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { englishTranslations } from '../../core/shared/testing/english-translations';
-import { CountryDialCodes } from '../models/country-dial-codes';
+import { CountryDialCodes } from '../../core/shared/countries/country-dial-codes';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
 import { RegistrationLayoutStubComponent } from '../testing/registration-layout.stub';
 import { RegistrationServiceFake } from '../testing/registration-service.fake';

@@ -1,10 +1,10 @@
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { CountryDialCode } from '../models/country-dial-codes';
+import { CountryDialCode } from '../../core/shared/countries/country-dial-codes';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
 import { RegistrationService } from '../services/registration.service';
-import { CountryFrameComponent } from '../shared/country-frame/country-frame.component';
+import { CountryFrameComponent } from '../../core/shared/countries/country-frame/country-frame.component';
 
 /** Picks the dialling prefix of a phone identity; the row travels to the identity screen through the flow state. */
 @Component({

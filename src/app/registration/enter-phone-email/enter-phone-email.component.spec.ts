@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { englishTranslations } from '../../core/shared/testing/english-translations';
-import { CountryDialCode } from '../models/country-dial-codes';
+import { CountryDialCode } from '../../core/shared/countries/country-dial-codes';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
 import { RegistrationLayoutStubComponent } from '../testing/registration-layout.stub';
 import { RegistrationServiceFake } from '../testing/registration-service.fake';

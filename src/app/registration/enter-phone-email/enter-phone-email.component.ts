@@ -7,8 +7,8 @@ import { InputWrapperComponent } from '../../core/forms-kit/input-wrapper/input-
 import { CustomValidators } from '../../core/forms-kit/validators/custom-validators';
 import { BusyLabelComponent } from '../layout/busy-label/busy-label.component';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
-import { PrivacyPolicyComponent } from '../shared/legal/privacy-policy/privacy-policy.component';
-import { TermsAndConditionsComponent } from '../shared/legal/terms-and-conditions/terms-and-conditions.component';
+import { PrivacyPolicyComponent } from '../../core/shared/legal/privacy-policy/privacy-policy.component';
+import { TermsAndConditionsComponent } from '../../core/shared/legal/terms-and-conditions/terms-and-conditions.component';
 import { PhoneInputComponent } from '../shared/phone-input/phone-input.component';
 import { RegistrationFlowStore } from '../services/registration-flow.store';
 import { RegistrationService } from '../services/registration.service';

@@ -1,10 +1,10 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { CountryDialCode } from '../models/country-dial-codes';
+import { CountryDialCode } from '../../core/shared/countries/country-dial-codes';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
 import { RegistrationFlowStore } from '../services/registration-flow.store';
 import { RegistrationService } from '../services/registration.service';
-import { CountryFrameComponent } from '../shared/country-frame/country-frame.component';
+import { CountryFrameComponent } from '../../core/shared/countries/country-frame/country-frame.component';
 
 /** The country a new account prefers, asked when no invitation code decides it. */
 @Component({

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { PrivacyPolicyComponent } from '../shared/legal/privacy-policy/privacy-policy.component';
+import { PrivacyPolicyComponent } from '../../core/shared/legal/privacy-policy/privacy-policy.component';
 
 /** The privacy statement on its own address, without the registration frame. */
 @Component({

@@ -12,7 +12,7 @@ import { ConnectionStatus } from '../../core/native/network-plugin.service';
 import { UserService } from '../../core/user/user.service';
 import { OfflineError } from '../models/offline.error';
 import { RegistrationService } from './registration.service';
-import { SignInRefusedError } from '../models/sign-in-refused.error';
+import { SignInRefusedError } from '../../core/auth/sign-in-refused.error';
 
 const API = environment.apiUrl;
 const BASE = environment.baseUrl;

@@ -18,7 +18,7 @@ import { AuthDetails, isAuthDetails } from '../../core/auth/auth-details.model';
 import { AuthFacade } from '../../core/auth/auth.facade';
 import { NetworkStatusService } from '../../core/device/network-status.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { CountryDialCode } from '../models/country-dial-codes';
+import { CountryDialCode } from '../../core/shared/countries/country-dial-codes';
 import { OfflineError } from '../models/offline.error';
 import { LoginOrRegisterWith, RegistrationMode } from '../models/registration-flow.model';
 import { RegistrationFlowStore } from './registration-flow.store';
@@ -29,7 +29,7 @@ import {
   OtpCheckResponse,
   RegistrationExtraInfo,
 } from '../models/registration.model';
-import { SignInRefusedError } from '../models/sign-in-refused.error';
+import { SignInRefusedError } from '../../core/auth/sign-in-refused.error';
 import { UsernameCheckResponse } from '../models/username-check-response.model';
 
 /** Where every sign-in ends. */

@@ -1,5 +1,5 @@
 import { BehaviorSubject, Subject } from 'rxjs';
-import { CountryDialCode } from '../models/country-dial-codes';
+import { CountryDialCode } from '../../core/shared/countries/country-dial-codes';
 import { LoginOrRegisterWith, RegistrationMode } from '../models/registration-flow.model';
 import { UsernameCheckResponse } from '../models/username-check-response.model';
 

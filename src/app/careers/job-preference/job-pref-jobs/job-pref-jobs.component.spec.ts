@@ -14,7 +14,7 @@ describe('JobPrefJobsComponent', () => {
     const tags = () =>
       [...screen.element.querySelectorAll('[data-testid="job-pref-tags"] li span')].map((t) => t.textContent);
     async function open() {
-      field().dispatchEvent(new Event('focus'));
+      field().dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown', bubbles: true }));
       await screen.fixture.whenStable();
     }
     async function choose(name: string) {
@@ -76,7 +76,7 @@ describe('JobPrefJobsComponent', () => {
     const { load, field, fixture, offered, tags } = await render();
     await load();
     const key = async (name: string) => {
-      field().dispatchEvent(new KeyboardEvent('keydown', { key: name, cancelable: true }));
+      field().dispatchEvent(new KeyboardEvent('keydown', { key: name, cancelable: true, bubbles: true }));
       await fixture.whenStable();
     };
     field().value = 'w';

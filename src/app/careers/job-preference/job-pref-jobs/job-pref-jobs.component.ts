@@ -1,17 +1,24 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
 import { TranslocoPipe } from '@jsverse/transloco';
+import { NgMultiLabelTemplateDirective, NgSelectComponent } from '@ng-select/ng-select';
 import { JobPreferences } from '../../../core/data/job-preferences/job-preferences.model';
 import { JobPreferencesService } from '../../../core/data/job-preferences/job-preferences.service';
 import { JobRole } from '../../../core/data/job-preferences/job-role.model';
 import { keepScreenTitle } from '../../shared/keep-screen-title';
 import { JobPrefTagListComponent } from '../job-pref-tag-list/job-pref-tag-list.component';
-import { SearchSelectComponent, SearchSelectOption } from '../search-select/search-select.component';
 
 /** The preferred job roles, edited on a copy of the record that only Save hands to the store. */
 @Component({
   selector: 'lrn-job-pref-jobs',
-  imports: [TranslocoPipe, SearchSelectComponent, JobPrefTagListComponent],
+  imports: [
+    FormsModule,
+    TranslocoPipe,
+    NgSelectComponent,
+    NgMultiLabelTemplateDirective,
+    JobPrefTagListComponent,
+  ],
   templateUrl: './job-pref-jobs.component.html',
   styleUrl: './job-pref-jobs.component.scss',
 })
@@ -19,14 +26,9 @@ export class JobPrefJobsComponent {
   private readonly jobPrefService = inject(JobPreferencesService);
 
   readonly copy = signal<JobPreferences | undefined>(undefined);
-  private readonly options = toSignal(this.jobPrefService.jobRoles$, { initialValue: [] as JobRole[] });
-  /** The options not chosen yet; chosen roles are matched by name. */
-  readonly available = computed((): SearchSelectOption<JobRole>[] => {
-    const chosen = new Set((this.copy()?.jobRoles ?? []).map((role) => role.name));
-    return this.options()
-      .filter((role) => !chosen.has(role.name))
-      .map((role) => ({ value: role, label: role.name }));
-  });
+  readonly options = toSignal(this.jobPrefService.jobRoles$, { initialValue: [] as JobRole[] });
+  /** Chosen roles are matched to the options by name (a stored role may carry another id). */
+  readonly sameName = (option: JobRole, chosen: JobRole): boolean => option.name === chosen.name;
 
   constructor() {
     keepScreenTitle('job-preference.job-pref-jobs.title');
@@ -37,10 +39,10 @@ export class JobPrefJobsComponent {
       );
   }
 
-  /** The select box only picks; the chosen roles show as tags below it. */
-  choose(role: JobRole): void {
+  /** The select box appends what is picked; its own way to remove (Backspace) is switched off. */
+  setRoles(roles: JobRole[]): void {
     const copy = this.copy();
-    if (copy) this.copy.set({ ...copy, jobRoles: [...copy.jobRoles, role] });
+    if (copy) this.copy.set({ ...copy, jobRoles: roles });
   }
 
   remove(id: number): void {

@@ -13,24 +13,27 @@ describe('JobPrefLocationComponent', () => {
   async function render() {
     const screen = await renderPreferenceScreen(JobPrefLocationComponent);
     const field = () => screen.element.querySelector<HTMLInputElement>('[role="combobox"]')!;
-    async function choose(name: string) {
-      field().dispatchEvent(new Event('focus'));
+    const shown = () => screen.element.querySelector('.ng-value-label')?.textContent ?? '';
+    async function open() {
+      field().dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown', bubbles: true }));
       await screen.fixture.whenStable();
+    }
+    async function choose(name: string) {
+      await open();
       const option = [...screen.element.querySelectorAll<HTMLElement>('[role="option"]')].find(
         (candidate) => candidate.textContent?.trim() === name,
       );
       option!.click();
       await screen.fixture.whenStable();
     }
-    return { ...screen, field, choose };
+    return { ...screen, field, shown, open, choose };
   }
 
   it('offers the five countries in their order and shows the stored one', async () => {
-    const { load, field, element, fixture } = await render();
+    const { load, shown, open, element } = await render();
     await load();
-    expect(field().value).toBe('Netherlands');
-    field().dispatchEvent(new Event('focus'));
-    await fixture.whenStable();
+    expect(shown()).toBe('Netherlands');
+    await open();
     expect(
       [...element.querySelectorAll('[role="option"]')].map((option) => option.textContent?.trim()),
     ).toEqual(['Netherlands', 'India', 'Malaysia', 'Singapore', 'Kenya']);
@@ -50,9 +53,9 @@ describe('JobPrefLocationComponent', () => {
   });
 
   it('with no stored location saves the country with an empty postal code and distance', async () => {
-    const { load, choose, tap, http, saved, field } = await render();
+    const { load, choose, tap, http, saved, shown } = await render();
     await load(preferences({ locations: [] }));
-    expect(field().value).toBe('');
+    expect(shown()).toBe('');
     await choose('India');
     await tap('job-pref-save');
     http.expectOne(FORGET);

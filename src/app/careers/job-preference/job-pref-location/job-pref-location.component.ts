@@ -1,17 +1,17 @@
 import { Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslocoPipe } from '@jsverse/transloco';
+import { NgSelectComponent } from '@ng-select/ng-select';
 import { CareersMapPositionService } from '../../../core/data/careers/careers-map-position.service';
 import { JobPreferencesService } from '../../../core/data/job-preferences/job-preferences.service';
 import { keepScreenTitle } from '../../shared/keep-screen-title';
 import { COUNTRY_OPTIONS } from '../models/country-option';
-import { SearchSelectComponent, SearchSelectOption } from '../search-select/search-select.component';
 
 /** The preferred country; the postal code and distance of the stored first location travel along. */
 @Component({
   selector: 'lrn-job-pref-location',
-  imports: [ReactiveFormsModule, TranslocoPipe, SearchSelectComponent],
+  imports: [ReactiveFormsModule, TranslocoPipe, NgSelectComponent],
   templateUrl: './job-pref-location.component.html',
   styleUrl: './job-pref-location.component.scss',
 })
@@ -19,7 +19,7 @@ export class JobPrefLocationComponent {
   private readonly jobPrefService = inject(JobPreferencesService);
   private readonly mapPosition = inject(CareersMapPositionService);
 
-  readonly countries: SearchSelectOption<string>[] = COUNTRY_OPTIONS.map((option) => ({
+  readonly countries = COUNTRY_OPTIONS.map((option) => ({
     value: option.countryCode,
     label: option.name,
   }));
@@ -28,7 +28,6 @@ export class JobPrefLocationComponent {
     zipcode: new FormControl<string | null>(''),
     maxDistance: new FormControl<number | null>(null),
   });
-  readonly countryCode = toSignal(this.form.controls.countryCode.valueChanges, { initialValue: null });
   /** Save waits for the stored record, which the saved record is built from. */
   readonly loaded = signal(false);
 

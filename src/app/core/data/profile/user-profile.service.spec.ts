@@ -145,7 +145,7 @@ describe('UserProfileService', () => {
       expect(signals).toEqual(['saved', 'navigate']);
       expect(service.getValueUserProfile()).toEqual(saved);
       expect(seen.at(-1)).toEqual(saved);
-      expect(navigate).toHaveBeenCalledWith(['/user-profile'], { skipLocationChange: true });
+      expect(navigate).toHaveBeenCalledWith(['/user-profile']);
     });
 
     it('opens the given route after the saved signal', () => {

@@ -116,15 +116,15 @@ export class UserProfileService {
 
   /**
    * Saves the whole profile and shows the save strip. After success the given route opens, or
-   * without one the profile screen opens under the address already shown. The outcome (true once
-   * the server accepted it) is there for an editor that stays open after a failure.
+   * without one the profile overview, under its own address so that a reload stays there. The
+   * outcome (true once the server accepted it) is there for an editor that stays open after a failure.
    */
   updateProfileData(profile: UserProfile, ...routeParts: string[]): Observable<boolean> {
     return this.saveProfile(profile, () => {
       if (routeParts.length > 0) {
         void this.router.navigate(routeParts);
       } else {
-        void this.router.navigate(['/user-profile'], { skipLocationChange: true });
+        void this.router.navigate(['/user-profile']);
       }
     });
   }

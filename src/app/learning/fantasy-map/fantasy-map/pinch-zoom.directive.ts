@@ -1,4 +1,4 @@
-import { Directive, ElementRef, OnDestroy, inject, input, output } from '@angular/core';
+import { Directive, ElementRef, inject, input, output } from '@angular/core';
 
 const MIN_SCALE = 0.5;
 const MAX_SCALE = 4;
@@ -7,58 +7,57 @@ const MAX_SCALE = 4;
  * Two-finger zoom of the host's content inside a scrolling view (the host's parent). The host is
  * resized rather than transformed, so the view's scroll range follows the zoom. Ctrl + wheel (a
  * touchpad pinch) zooms too. Each step reports the scale as a "pinch".
+ *
+ * It follows touch events, not pointer events: once one finger has panned the view, the browser
+ * cancels that finger's pointer, but its touch goes on being reported, so a second finger that lands
+ * then still starts a pinch.
  */
 @Directive({
   selector: '[lrnPinchZoom]',
   host: {
-    '(pointerdown)': 'onPointerDown($event)',
-    '(pointermove)': 'onPointerMove($event)',
-    '(pointerup)': 'onPointerEnd($event)',
-    '(pointercancel)': 'onPointerEnd($event)',
+    '(touchstart)': 'onTouchChange($event)',
+    '(touchmove)': 'onTouchMove($event)',
+    '(touchend)': 'onTouchChange($event)',
+    '(touchcancel)': 'onTouchChange($event)',
     '(wheel)': 'onWheel($event)',
   },
 })
-export class PinchZoomDirective implements OnDestroy {
+export class PinchZoomDirective {
   readonly baseHeight = input(100);
   readonly pinch = output<{ type: 'pinch'; scale: number }>();
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly pointers = new Map<number, { x: number; y: number }>();
   private startDistance = 0;
   private startScale = 1;
   protected scale = 1;
 
   reset(): void {
     this.scale = 1;
-    this.pointers.clear();
+    this.startDistance = 0;
     this.host.style.height = '';
   }
 
-  ngOnDestroy(): void {
-    this.pointers.clear();
+  /** A finger landed or lifted: a pinch starts afresh from the two fingers now down, if there are two. */
+  protected onTouchChange(event: TouchEvent): void {
+    this.startDistance = event.touches.length === 2 ? distance(event.touches[0], event.touches[1]) : 0;
+    this.startScale = this.scale;
   }
 
-  protected onPointerDown(event: PointerEvent): void {
-    if (event.pointerType === 'mouse') return;
-    this.pointers.set(event.pointerId, { x: event.clientX, y: event.clientY });
-    if (this.pointers.size === 2) {
-      this.startDistance = this.distance();
+  protected onTouchMove(event: TouchEvent): void {
+    if (event.touches.length !== 2) return;
+    const [a, b] = [event.touches[0], event.touches[1]];
+    if (this.startDistance === 0) {
+      this.startDistance = distance(a, b);
       this.startScale = this.scale;
+      return;
     }
-  }
-
-  protected onPointerMove(event: PointerEvent): void {
-    if (!this.pointers.has(event.pointerId)) return;
-    this.pointers.set(event.pointerId, { x: event.clientX, y: event.clientY });
-    if (this.pointers.size !== 2 || this.startDistance === 0) return;
-    event.preventDefault();
-    const [a, b] = [...this.pointers.values()];
-    this.zoomTo((this.startScale * this.distance()) / this.startDistance, (a.x + b.x) / 2, (a.y + b.y) / 2);
-  }
-
-  protected onPointerEnd(event: PointerEvent): void {
-    this.pointers.delete(event.pointerId);
-    if (this.pointers.size < 2) this.startDistance = 0;
+    // Once the browser scrolls, it no longer lets a move be cancelled.
+    if (event.cancelable) event.preventDefault();
+    this.zoomTo(
+      (this.startScale * distance(a, b)) / this.startDistance,
+      (a.clientX + b.clientX) / 2,
+      (a.clientY + b.clientY) / 2,
+    );
   }
 
   protected onWheel(event: WheelEvent): void {
@@ -84,9 +83,8 @@ export class PinchZoomDirective implements OnDestroy {
     }
     this.pinch.emit({ type: 'pinch', scale: next });
   }
+}
 
-  private distance(): number {
-    const [a, b] = [...this.pointers.values()];
-    return Math.hypot(a.x - b.x, a.y - b.y);
-  }
+function distance(a: Touch, b: Touch): number {
+  return Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY);
 }

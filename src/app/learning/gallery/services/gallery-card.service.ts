@@ -3,7 +3,7 @@ import { CareersService } from '../../../core/data/careers/careers.service';
 import { GalleryService } from '../../../core/data/learning/gallery.service';
 import { GalleryItem } from '../../../core/data/learning/models/gallery-item.model';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
-import { TEST_USER_KEY } from '../../../registration/services/registration-flow.store';
+import { TEST_USER_KEY } from '../../../registration';
 import { CardTarget } from '../models/card-rules';
 
 /** Tells the players whether their navigation state is the bare item ("true") or comes from the detail page. */

@@ -1,4 +1,4 @@
-import { LEGAL_DETAILS } from '../../../registration/shared/legal/legal-details';
+import { LEGAL_DETAILS } from '../../../core/shared/legal/legal-details';
 
 /** The support channels of this deployment. */
 export const CONTACT_SETTINGS = {

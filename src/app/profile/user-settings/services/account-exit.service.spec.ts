@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { AuthFacade } from '../../../core/auth/auth.facade';
-import { UserSettingsService } from '../../../registration/services/user-settings.service';
+import { UserSettingsService } from '../../../core/data/user-settings/user-settings.service';
 import { AccountExitService } from './account-exit.service';
 
 const KEYS = ['authDetails', 'isFromeditProfileChooseCountry', 'mapData', 'username', 'showWizard'];

@@ -3,8 +3,8 @@ import { Observable, map, tap } from 'rxjs';
 import { AuthFacade } from '../../../core/auth/auth.facade';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
 import { SHOW_WIZARD_KEY } from '../../../core/tour/app-guide.service';
-import { USERNAME_KEY } from '../../../registration/services/registration-flow.store';
-import { UserSettingsService } from '../../../registration/services/user-settings.service';
+import { USERNAME_KEY } from '../../../registration';
+import { UserSettingsService } from '../../../core/data/user-settings/user-settings.service';
 
 /** Written by the profile editors and the careers map; a sign-out leaves neither for the next account. */
 export const CHOOSE_COUNTRY_FLAG_KEY = 'isFromeditProfileChooseCountry';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { AuthFacade } from '../../../core/auth/auth.facade';
 import { AuthDetails } from '../../../core/auth/auth-details.model';
-import { UserSettingsService } from '../../../registration/services/user-settings.service';
+import { UserSettingsService } from '../../../core/data/user-settings/user-settings.service';
 import { JoinedOrganisation, OrganisationService } from './organisation.service';
 
 describe('OrganisationService', () => {

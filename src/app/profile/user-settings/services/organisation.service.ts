@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { AuthFacade } from '../../../core/auth/auth.facade';
-import { SignInRefusedError } from '../../../registration/models/sign-in-refused.error';
-import { UserSettingsService } from '../../../registration/services/user-settings.service';
+import { SignInRefusedError } from '../../../core/auth/sign-in-refused.error';
+import { UserSettingsService } from '../../../core/data/user-settings/user-settings.service';
 
 export const STUDENT_ROLE = 'ROLE_STUDENT';
 

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { LanguageService } from '../../../core/i18n/language.service';
 import { DataSavingService } from '../../../core/layout/data-saving.service';
-import { UserSettings } from '../../../registration/models/user-settings.model';
-import { UserSettingsService } from '../../../registration/services/user-settings.service';
+import { UserSettings } from '../../../core/data/user-settings/user-settings.model';
+import { UserSettingsService } from '../../../core/data/user-settings/user-settings.service';
 import { SettingsLanguageService } from './settings-language.service';
 
 describe('SettingsLanguageService', () => {

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map, tap } from 'rxjs';
 import { LanguageService } from '../../../core/i18n/language.service';
 import { DataSavingService } from '../../../core/layout/data-saving.service';
-import { UserSettingsService } from '../../../registration/services/user-settings.service';
+import { UserSettingsService } from '../../../core/data/user-settings/user-settings.service';
 
 /** The language chosen on the settings screen: saved on the account first, applied on the device after. */
 @Injectable({ providedIn: 'root' })

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { PrivacyPolicyComponent } from '../../../registration/shared/legal/privacy-policy/privacy-policy.component';
+import { PrivacyPolicyComponent } from '../../../core/shared/legal/privacy-policy/privacy-policy.component';
 
 /** The privacy statement inside the settings frame; the top bar keeps the title shown before. */
 @Component({

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { TermsAndConditionsComponent } from '../../../registration/shared/legal/terms-and-conditions/terms-and-conditions.component';
+import { TermsAndConditionsComponent } from '../../../core/shared/legal/terms-and-conditions/terms-and-conditions.component';
 
 /** The terms of use inside the settings frame; the top bar keeps the title shown before. */
 @Component({

@@ -4,7 +4,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { Router, provideRouter } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { englishTranslations } from '../../../core/shared/testing/english-translations';
-import { CountryDialCode } from '../../models/country-dial-codes';
+import { CountryDialCode } from '../../../core/shared/countries/country-dial-codes';
 import { PhoneInputComponent } from './phone-input.component';
 
 const UNITED_STATES: CountryDialCode = {

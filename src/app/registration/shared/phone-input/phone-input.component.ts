@@ -15,8 +15,8 @@ import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { Observable } from 'rxjs';
-import { CountryFlagComponent } from '../country-frame/country-flag/country-flag.component';
-import { CountryDialCode } from '../../models/country-dial-codes';
+import { CountryFlagComponent } from '../../../core/shared/countries/country-frame/country-flag/country-flag.component';
+import { CountryDialCode } from '../../../core/shared/countries/country-dial-codes';
 import { refuseSpaceKey } from '../../enter-phone-email/refuse-space-key';
 import { RegistrationMode } from '../../models/registration-flow.model';
 

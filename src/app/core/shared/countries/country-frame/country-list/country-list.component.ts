@@ -1,6 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, computed, input, model } from '@angular/core';
-import { CountryDialCode, CountryDialCodes } from '../../../models/country-dial-codes';
+import { CountryDialCode, CountryDialCodes } from '../../country-dial-codes';
 import { CountryFlagComponent } from '../country-flag/country-flag.component';
 import { TOP_COUNTRIES, filterCountries } from '../top-countries';
 

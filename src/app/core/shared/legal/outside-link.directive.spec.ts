@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BrowserPluginService } from '../../../core/native/browser-plugin.service';
-import { NativePlatformService } from '../../../core/native/native-platform.service';
+import { BrowserPluginService } from '../../native/browser-plugin.service';
+import { NativePlatformService } from '../../native/native-platform.service';
 import { OutsideLinkDirective } from './outside-link.directive';
 
 @Component({

@@ -1,6 +1,6 @@
 import { Directive, inject } from '@angular/core';
-import { BrowserPluginService } from '../../../core/native/browser-plugin.service';
-import { NativePlatformService } from '../../../core/native/native-platform.service';
+import { BrowserPluginService } from '../../native/browser-plugin.service';
+import { NativePlatformService } from '../../native/native-platform.service';
 
 /**
  * A link that leaves the app. In a browser it opens a new tab. In the phone app a web page opens in

@@ -1,9 +1,9 @@
 import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { SessionEventsService } from '../../core/auth/session-events.service';
-import { environment } from '../../core/environment/environment';
-import { SignInRefusedError } from '../models/sign-in-refused.error';
+import { SessionEventsService } from '../../auth/session-events.service';
+import { environment } from '../../environment/environment';
+import { SignInRefusedError } from '../../auth/sign-in-refused.error';
 import { UserSettingsService } from './user-settings.service';
 
 const API = environment.apiUrl;

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, filter, map, tap } from 'rxjs';
-import { isAuthDetails } from '../../core/auth/auth-details.model';
-import { SessionEventsService } from '../../core/auth/session-events.service';
-import { SignInRefusedError } from '../models/sign-in-refused.error';
+import { isAuthDetails } from '../../auth/auth-details.model';
+import { SessionEventsService } from '../../auth/session-events.service';
+import { SignInRefusedError } from '../../auth/sign-in-refused.error';
 import { UserSettingsRestService } from './user-settings-rest.service';
-import { AssignCompanyResponse, UserSettings } from '../models/user-settings.model';
+import { AssignCompanyResponse, UserSettings } from './user-settings.model';
 
 /** Joining an organisation, deleting the account, and the account's last known settings. */
 @Injectable({ providedIn: 'root' })

@@ -1,4 +1,4 @@
-import { AuthDetails } from '../../core/auth/auth-details.model';
+import { AuthDetails } from '../../auth/auth-details.model';
 
 export interface AssignCompanyRequest {
   code: string;

@@ -1,4 +1,4 @@
-import countriesFile from '../../../assets/data/countries.json';
+import countriesFile from '../../../../assets/data/countries.json';
 import { CountryDialCodes } from './country-dial-codes';
 import { CountryNames } from './country-names';
 

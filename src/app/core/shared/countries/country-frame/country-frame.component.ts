@@ -1,8 +1,8 @@
 import { Component, input, model, output } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { InputWrapperComponent } from '../../../core/forms-kit/input-wrapper/input-wrapper.component';
-import { CountryDialCode } from '../../models/country-dial-codes';
+import { InputWrapperComponent } from '../../../forms-kit/input-wrapper/input-wrapper.component';
+import { CountryDialCode } from '../country-dial-codes';
 import { CountryListComponent } from './country-list/country-list.component';
 
 /**

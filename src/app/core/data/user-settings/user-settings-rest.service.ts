@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { environment } from '../../core/environment/environment';
-import { AssignCompanyResponse, UserSettings } from '../models/user-settings.model';
+import { environment } from '../../environment/environment';
+import { AssignCompanyResponse, UserSettings } from './user-settings.model';
 
 /** The account endpoints of the settings screens; each is sent when subscribed. */
 @Injectable({ providedIn: 'root' })

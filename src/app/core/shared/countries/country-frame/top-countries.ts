@@ -1,4 +1,4 @@
-import { CountryDialCode } from '../../models/country-dial-codes';
+import { CountryDialCode } from '../country-dial-codes';
 
 /**
  * The picker's first block. These are records of their own: choosing one highlights it and not the

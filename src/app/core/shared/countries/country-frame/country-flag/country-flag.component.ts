@@ -9,7 +9,7 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { FlagStylesheetService } from '../../../../core/shared/flags/flag-stylesheet.service';
+import { FlagStylesheetService } from '../../../flags/flag-stylesheet.service';
 import { whenNearView } from './near-view';
 
 /** The withdrawn Netherlands Antilles code, which the flag style sheet does not draw. */

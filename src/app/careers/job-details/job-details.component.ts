@@ -23,7 +23,6 @@ import { ApplyGateOutcome, JobApplyGateService } from '../services/job-apply-gat
 import { JobDetailsMemoryService, JobDetailsTab } from '../services/job-details-memory.service';
 import { ExternalLinkService } from '../../core/shared/external-links/external-link.service';
 import { ExternalLinksDirective } from '../../core/shared/external-links/external-links.directive';
-import { withinLoadTimeLimit } from '../../core/shared/load-state/load-time-limit';
 import { keepScreenTitle } from '../shared/keep-screen-title';
 
 /** One job opening in full, with its company and skills, and the gate to applying for it. */
@@ -160,7 +159,6 @@ export class JobDetailsComponent implements OnDestroy {
               this.loadFailed.set(false);
               this.applyOutcome.set(null);
               return this.careersService.getJobDetails(id).pipe(
-                withinLoadTimeLimit(),
                 map(() => true),
                 catchError((error: unknown) => {
                   console.error(error);

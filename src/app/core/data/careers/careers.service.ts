@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, filter, map, merge, throwError } from 'rxjs';
 import { SessionEventsService } from '../../auth/session-events.service';
-import { withinLoadTimeLimit } from '../../shared/load-state/load-time-limit';
 import { AccountState } from '../account-state';
 import { CareersRestService, JobId } from './careers-rest.service';
 import { JobApplicationAnswer } from './job-application.model';
@@ -51,18 +50,14 @@ export class CareersService {
   /** Reloads the map's job list; a newer load supersedes one still on its way. */
   getAllJobs(): void {
     this.state.patch({ jobsLoadFailed: false });
-    this.state.run(
-      this.restService.getJobs().pipe(withinLoadTimeLimit()),
-      (jobs) => this.state.patch({ jobs }),
-      {
-        key: 'jobs',
-        quiet: true,
-        failed: (error) => {
-          console.error('Loading the job openings failed', error);
-          this.state.patch({ jobsLoadFailed: true });
-        },
+    this.state.run(this.restService.getJobs(), (jobs) => this.state.patch({ jobs }), {
+      key: 'jobs',
+      quiet: true,
+      failed: (error) => {
+        console.error('Loading the job openings failed', error);
+        this.state.patch({ jobsLoadFailed: true });
       },
-    );
+    });
   }
 
   /** The map's job list once held; after a failed load it is asked for again, and fails again. */

@@ -3,7 +3,6 @@ import { Router } from '@angular/router';
 import { Observable, defer, filter, map, merge } from 'rxjs';
 import { SessionEventsService } from '../../auth/session-events.service';
 import { DataSavingService } from '../../layout/data-saving.service';
-import { withinLoadTimeLimit } from '../../shared/load-state/load-time-limit';
 import { LocaleHelpers } from '../../shared/locale/locale-helpers';
 import { AccountState } from '../account-state';
 import { ContractType } from './contract-type.model';
@@ -120,7 +119,7 @@ export class JobPreferencesService {
     if (present(this.state.value[dataSet]) || this.state.isPending(dataSet)) return;
     if (dataSet === 'jobPreferences') this.state.patch({ preferencesLoadFailed: false });
     this.state.run(
-      request().pipe(withinLoadTimeLimit()),
+      request(),
       (answer) => this.state.patch({ [dataSet]: answer } as Partial<JobPreferencesState>),
       {
         key: dataSet,

@@ -17,7 +17,6 @@ import {
 } from 'rxjs';
 import { SessionEventsService } from '../../auth/session-events.service';
 import { DataSavingService } from '../../layout/data-saving.service';
-import { withinLoadTimeLimit } from '../../shared/load-state/load-time-limit';
 import { AccountState } from '../account-state';
 import { ContractType } from '../job-preferences/contract-type.model';
 import { JobPrefRestService } from '../job-preferences/job-pref-rest.service';
@@ -80,7 +79,7 @@ export class UserProfileService {
     }
     this.state.patch({ profileLoadFailed: false });
     this.state.run(
-      this.rest.getUserProfile().pipe(withinLoadTimeLimit()),
+      this.rest.getUserProfile(),
       (profile) => {
         this.state.patch({ userProfile: profile });
         this.startPushRegistration(profile);

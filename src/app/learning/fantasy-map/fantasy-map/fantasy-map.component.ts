@@ -35,7 +35,7 @@ import { MapLink } from '../../../core/data/learning/models/map-link.model';
 import { ScreenViewService } from '../../../core/device/screen-view.service';
 import { BundleLoadService } from '../../../core/navigation/bundle-load.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { LOAD_TIME_LIMIT_MS, withinLoadTimeLimit } from '../../../core/shared/load-state/load-time-limit';
+import { LOAD_TIME_LIMIT_MS } from '../../../core/shared/load-state/load-time-limit';
 import { PopoverComponent } from '../../../core/shared/popover/popover.component';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
 import { AppGuideService, SHOW_WIZARD_KEY } from '../../../core/tour/app-guide.service';
@@ -188,7 +188,6 @@ export class FantasyMapComponent implements AfterViewInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.endInFailure());
     return this.fantasyMapService.getFantasyMap(mapId).pipe(
-      withinLoadTimeLimit(),
       catchError((error: unknown) => {
         console.error('The map could not be loaded', error);
         this.endInFailure();

@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 
 const chromium = process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium';
 
-export default defineConfig({
+export default defineConfig<object, { appDist: string }>({
   testDir: './e2e',
   outputDir: './test-results/e2e-artifacts',
   timeout: 30_000,
@@ -12,6 +12,15 @@ export default defineConfig({
   retries: 0,
   workers: process.env['CI'] ? 4 : 2,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e-report.json' }]],
+  projects: [
+    { name: 'app', testIgnore: /real-map\.spec\.ts$/ },
+    // A build with a map key (`npm run build:real-map`): the map script is answered by the tests.
+    {
+      name: 'real-map',
+      testMatch: /real-map\.spec\.ts$/,
+      use: { appDist: 'dist/vireo-app-real-map/browser' },
+    },
+  ],
   use: {
     browserName: 'chromium',
     headless: true,

@@ -29,7 +29,11 @@ async function enterSentCode(page: Page, backend: BackendControl, username: stri
 
 for (const language of LANGUAGES) {
   test.describe(`accessibility of the screens in ${language.code}`, () => {
-    test('a new registration, from the start screen to the map', async ({ page, backend }) => {
+    test('a new registration, from the start screen to the map', async ({
+      page,
+      backend,
+      expectedErrors,
+    }) => {
       // Fifteen screens, each checked by axe: longer than one journey's usual limit.
       test.slow();
       acceptAlerts(page);
@@ -48,6 +52,7 @@ for (const language of LANGUAGES) {
       await expect(byTestId(page, 'invitation-help-sheet')).toBeVisible();
       await expectAccessible(page, 'invitation, help sheet open');
       await byTestId(page, 'invitation-help-sheet').getByRole('button').click();
+      expectedErrors.push('404 POST /api/v1/registration/invitationCode');
       await byTestId(page, 'invitation-input').fill('NOT-A-CODE');
       await byTestId(page, 'invitation-continue').click();
       await expect(byTestId(page, 'invitation-error')).toBeVisible();
@@ -97,6 +102,7 @@ for (const language of LANGUAGES) {
       await expect(page).toHaveURL(/\/registration\/enter-otp\?newPasswordIsOptional=true$/);
       await expect(byTestId(page, 'otp-countdown')).toHaveText(language.waitFor);
       await expectAccessible(page, 'enter-otp, code sent');
+      expectedErrors.push('400 POST /api/v1/registration/otp');
       await byTestId(page, 'otp-input').fill('000000');
       await byTestId(page, 'otp-submit').click();
       await expect(byTestId(page, 'otp-error')).toBeVisible();
@@ -114,7 +120,11 @@ for (const language of LANGUAGES) {
       await expectAccessible(page, 'industry map');
     });
 
-    test('signing in: messages, password, forgotten password and a new one', async ({ page, backend }) => {
+    test('signing in: messages, password, forgotten password and a new one', async ({
+      page,
+      backend,
+      expectedErrors,
+    }) => {
       acceptAlerts(page);
       await openIn(page, language.code, '/registration/start');
       await byTestId(page, 'start-login-email').click();
@@ -130,6 +140,7 @@ for (const language of LANGUAGES) {
       await byTestId(page, 'login-with-password').click();
 
       await expect(page).toHaveURL(/\/registration\/enter-password$/);
+      expectedErrors.push('401 POST /api/login');
       await byTestId(page, 'password-input').fill('not-the-password');
       await byTestId(page, 'password-submit').click();
       await expect(byTestId(page, 'password-error')).toBeVisible();

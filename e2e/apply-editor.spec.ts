@@ -114,6 +114,35 @@ test.describe('the message-and-motivation editor', () => {
     await expect(page.getByTestId('job-details-footer')).toBeVisible();
   });
 
+  test("the browser's back from the editor returns to the form of the same opening, once", async ({
+    page,
+    backend,
+  }) => {
+    await openSignedIn(page, backend, '/careers/job-details/1');
+    await startApplication(page, 1);
+    await form.firstName(page).fill('Lotta');
+    await writeMotivation(page, 1, 'Kept by the form.');
+
+    await page.getByTestId('apply-message-row').click();
+    await expect(page).toHaveURL(/\/careers\/message-and-motivation\/1$/);
+    await editorText(page).fill('Typed, then left by the back button');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/careers\/job-details\/1\/apply$/);
+    await expect(form.message(page)).toHaveText('Kept by the form.');
+    await expect(form.firstName(page)).toHaveValue('Lotta');
+
+    // Neither history holds the editor or a second form any more.
+    await page.getByTestId('back-button').click();
+    await expect(page).toHaveURL(/\/careers\/job-details\/1$/);
+    await startApplication(page, 1);
+    await page.getByTestId('apply-message-row').click();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/careers\/job-details\/1\/apply$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/careers\/job-details\/1$/);
+    await expect(page.getByTestId('job-details-footer')).toBeVisible();
+  });
+
   test('two openings keep their motivations apart, whichever way the form opens', async ({
     page,
     backend,

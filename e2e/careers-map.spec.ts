@@ -245,6 +245,73 @@ test.describe('careers map', () => {
     await expect(page.getByRole('button', { name: 'Favourite' })).toHaveAttribute('aria-pressed', after);
   });
 
+  test('in the slider the "Already applied" badge covers neither the chip, the logo nor the star', async ({
+    page,
+    backend,
+  }) => {
+    const session = await signIn(page, backend);
+    const jobs = await api<Posting[]>(page, backend, session, '/jobs');
+    await backend.fault({
+      method: 'GET',
+      path: `${API}/jobs`,
+      count: 1,
+      status: 200,
+      body: jobs.map((job) => ({ ...job, alreadyApplied: true })),
+    });
+    await withMapData(page, { currentZoomLevel: 7, lat: 52.1326, lng: 5.2913 });
+    await page.goto('/careers/careers-map');
+    await page
+      .getByRole('button', { name: /^\d+ job openings$/ })
+      .first()
+      .click();
+    const card = page.getByTestId('slider-card');
+    const chip = card.locator('.chip');
+    for (let step = 0; step < 10 && (await chip.count()) === 0; step++) {
+      await page.getByRole('button', { name: 'Next' }).click();
+    }
+    await expect(chip).toBeVisible();
+    const badge = card.getByText('Already applied');
+    await expect(badge).toBeVisible();
+    await expect(card.getByRole('button', { name: 'Read more' })).toBeVisible();
+    const box = (await badge.boundingBox())!;
+    for (const other of [chip, card.locator('.logo'), page.getByRole('button', { name: 'Favourite' })]) {
+      const them = (await other.boundingBox())!;
+      const apart =
+        box.x + box.width <= them.x ||
+        them.x + them.width <= box.x ||
+        box.y + box.height <= them.y ||
+        them.y + them.height <= box.y;
+      expect(apart, `the badge overlaps ${await other.evaluate((element) => element.className)}`).toBe(true);
+    }
+    await page.screenshot({ path: 'test-results/careers-map-slider-applied-390.png' });
+  });
+
+  test('a slider closed right after a star tap stays closed when the answers arrive late', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page, backend);
+    await withMapData(page, { currentZoomLevel: 7, lat: 52.1326, lng: 5.2913 });
+    await page.goto('/careers/careers-map');
+    await page
+      .getByRole('button', { name: /^\d+ job openings$/ })
+      .first()
+      .click();
+    const counter = page.getByTestId('slider-counter');
+    await expect(counter).toHaveText(/^1 \/ \d+$/);
+    await backend.fault({ method: 'POST', path: `${API}/jobs/*`, delayMs: 1200 });
+    await backend.fault({ method: 'GET', path: `${API}/jobs`, delayMs: 1500 });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Favourite' }).click();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(counter).toHaveCount(0);
+    await page.waitForTimeout(2500);
+    await expect(counter).toHaveCount(0);
+    await expect(page.getByTestId('slider-card')).toHaveCount(0);
+  });
+
   test('a zoom or a drag is stored, and leaving posts the view', async ({ page, backend }) => {
     const session = await signIn(page, backend);
     await forgetServerView(page, backend, session);

@@ -97,14 +97,18 @@ test.describe('page chrome', () => {
     await expect.poll(chromePictures).toEqual(['/assets/images/Vireo-globe.svg']);
   });
 
-  test('the map screen names itself once, in the top bar and the document title', async ({
+  test('over a map the top bar shows no title; the document is named after the map', async ({
     page,
     backend,
   }) => {
     await openSignedIn(page, backend);
-    await expect(page.locator('h1')).toHaveText('Industries');
-    await expect(page.locator('h1, h2')).toHaveCount(1);
     await expect(page).toHaveTitle('Industries | Vireo - The App');
+    await expect(page.getByTestId('page-title')).toHaveCount(0);
+    await expect(page.getByTestId('map-view')).toHaveCSS('background-color', 'rgb(0, 159, 227)');
+    await page.getByTestId('map-child-link').first().dispatchEvent('click');
+    await expect(page).toHaveURL(/\/industry\/1$/);
+    await expect(page).toHaveTitle('Retail | Vireo - The App');
+    await expect(page.getByTestId('page-title')).toHaveCount(0);
   });
 
   test('the map screen and its chrome have no serious accessibility findings, menu closed or open', async ({

@@ -294,7 +294,7 @@ test.describe('the leave question of the entry editors', () => {
 test.describe('complete-profile and alias', () => {
   test('the profile is completed and the application opens', async ({ page, backend }) => {
     await signedIn(page, backend);
-    await openWithState(page, '/user-profile/complete-profile', { jobId: 42 });
+    await openWithState(page, '/user-profile/complete-profile', { jobId: 1 });
     await expect(page.getByTestId('page-title')).toHaveText('Complete your profile');
     await expect(page.getByTestId('complete-first-name')).toHaveValue('Lotte');
     await page.getByTestId('complete-education').click();
@@ -306,7 +306,7 @@ test.describe('complete-profile and alias', () => {
     await page.getByTestId('complete-levels-ok').click();
     await page.getByTestId('complete-last-name').fill('de Boer');
     await page.getByTestId('complete-save').click();
-    await expect(page).toHaveURL(/\/careers\/job-details\/42\/apply$/);
+    await expect(page).toHaveURL(/\/careers\/job-details\/1\/apply$/);
     const user = (await storedProfile(backend, page))['user'] as Record<string, unknown>;
     expect(user).toMatchObject({ lastName: 'de Boer', education: { id: 107, title: 'HBO Bachelor' } });
   });

@@ -25,7 +25,7 @@ test.describe('the library', () => {
     const game = rowOf(page, 'game').getByTestId('gallery-item');
     await expect(game).toContainText('Shelf stacker');
     await expect(game.getByTestId('card-status')).toHaveText('Completed');
-    await expect(game.getByTestId('card-stars')).toContainText('2/3');
+    await expect(game.getByTestId('card-stars')).toContainText('3/3');
     await expect(game.getByTestId('card-lock')).toHaveCount(0);
     // The module's own current status wins over its opened status.
     await expect(rowOf(page, 'module').getByTestId('card-status')).toHaveText('Started');
@@ -77,7 +77,7 @@ test.describe('a challenge', () => {
     await signedIn(page, backend, '/industry/0?challengeId=30');
     const header = page.getByTestId('challenge-header');
     await expect(header.getByRole('heading', { level: 1, name: 'Summer challenge' })).toBeVisible();
-    await expect(header.getByTestId('challenge-stars')).toHaveText('2/7');
+    await expect(header.getByTestId('challenge-stars')).toHaveText('3/7');
     await expect(header.getByTestId('challenge-dates')).toHaveText('2025-06-01 until 2025-08-31');
 
     const toggle = header.getByTestId('challenge-reward-toggle');
@@ -119,6 +119,77 @@ test.describe('a challenge', () => {
     const video = rowOf(page, 'video').getByTestId('gallery-item');
     await expect(video.getByTestId('card-stars')).toHaveCount(0);
     await expect(video).toHaveAttribute('href', '/media/video/301/play');
+  });
+});
+
+test.describe('titles', () => {
+  test('the library names itself, in the language shown, also after another screen', async ({
+    page,
+    backend,
+  }) => {
+    await signedIn(page, backend, '/rewards');
+    await expect(page.getByTestId('page-title')).toHaveText('My Rewards');
+    await page.getByRole('link', { name: 'Library' }).click();
+    await expect(page).toHaveURL(/\/gallery\/user$/);
+    await expect(page.getByTestId('page-title')).toHaveText('Library');
+    await expect(page).toHaveTitle('Library | Vireo - The App');
+
+    await page.evaluate(() => localStorage.setItem('activeLang', 'nl'));
+    await page.reload();
+    await expect(page.getByTestId('page-title')).toHaveText('Bibliotheek');
+  });
+
+  test("a card of the map's sheet opens the detail page named after its item, bar and document", async ({
+    page,
+    backend,
+  }) => {
+    await signedIn(page, backend, '/industry/0?galleryId=10');
+    await rowOf(page, 'game').getByTestId('gallery-item').first().click();
+    await expect(page).toHaveURL(/\/industry\/gallery\/10\/game\/101$/);
+    await expect(page.getByTestId('page-title')).toHaveText('Shelf stacker');
+    await expect(page).toHaveTitle('Shelf stacker | Vireo - The App');
+  });
+});
+
+test.describe('a reward line and a completed challenge', () => {
+  test('a reward without a name reads its amount and type, also to a screen reader', async ({
+    page,
+    backend,
+  }) => {
+    await signedIn(page, backend, '/industry/1?challengeId=32');
+    const toggle = page.getByTestId('challenge-reward-toggle');
+    await expect(toggle).toHaveText('€10 Coupon');
+    await expect(page.getByRole('button', { name: '€10 Coupon' })).toBeVisible();
+  });
+
+  test('the completion overlay of a challenge stands above its sheet, and Continue is in reach', async ({
+    page,
+    backend,
+    request,
+  }) => {
+    const session = await backend.signIn('demo@vireo.test', 'Welcome-123');
+    const headers = { Authorization: `Bearer ${String(session['access_token'])}` };
+    for (const gameId of [101, 102]) {
+      await request.post(`/api/v1/user/game/${gameId}`, {
+        headers,
+        data: { data: { levelsCompleted: [1, 2, 3] } },
+      });
+      await request.post(`/api/v1/user/game/${gameId}/stop`, { headers });
+    }
+    await request.post('/api/v1/media/getClosedStatus/401', { headers });
+    await withStoredSession(page, session);
+    await page.goto('/industry/0?challengeId=30');
+    const overlay = page.locator('.completion-overlay');
+    await expect(overlay).toContainText('Congrats!');
+    await expect(page.locator('lrn-popover section.sheet')).toHaveClass(/open/);
+    const continueButton = overlay.getByRole('button');
+    const topmost = await continueButton.evaluate((button) => {
+      const { x, y, width, height } = button.getBoundingClientRect();
+      return button.contains(document.elementFromPoint(x + width / 2, y + height / 2));
+    });
+    expect(topmost).toBe(true);
+    await continueButton.click();
+    await expect(overlay).toHaveCount(0);
   });
 });
 

@@ -89,7 +89,12 @@ test.describe('job details', () => {
     await expect(footer(page).getByRole('button', { name: "I'm interested" })).toBeEnabled();
   });
 
-  test('the header falls back to "job title", "location" and the default logo', async ({ page, backend }) => {
+  test('the header falls back to "job title", "location" and the default logo', async ({
+    page,
+    backend,
+    expectedErrors,
+  }) => {
+    expectedErrors.push('Failed to load resource: net::ERR_NAME_NOT_RESOLVED');
     await changeDetails(page, 3, (payload) => {
       payload['jobDetails']['title'] = '';
       delete payload['jobDetails']['jobLocation'];
@@ -329,5 +334,44 @@ test.describe('my jobs', () => {
     await tab(page, 'Applied').click();
     await expect(page.getByTestId('my-jobs-body')).toHaveAttribute('inert', '');
     await expect(page.getByTestId('my-jobs-body')).not.toHaveAttribute('inert');
+  });
+});
+
+test.describe('tab labels', () => {
+  /** Words of each tab label that the browser broke over two lines. */
+  async function brokenWords(page: Page): Promise<string[]> {
+    return page.locator('lrn-job-details-nav-item .label').evaluateAll((labels) =>
+      labels.flatMap((label) => {
+        const text = label.firstChild;
+        if (!text || text.nodeType !== Node.TEXT_NODE) return [];
+        const broken: string[] = [];
+        for (const match of (text.textContent ?? '').matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(text, match.index);
+          range.setEnd(text, match.index + match[0].length);
+          const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+          const overflows = label.scrollWidth > label.clientWidth + 1;
+          if (lines.size > 1 || overflows) broken.push(match[0]);
+        }
+        return broken;
+      }),
+    );
+  }
+
+  test('in Dutch the labels break between words only, on job details and my jobs', async ({
+    page,
+    backend,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('activeLang', 'nl'));
+    await openSignedIn(page, backend, '/careers/job-details/1');
+    await expect(tab(page, 'Bedrijfsgegevens')).toBeVisible();
+    await expect(tab(page, 'Vacaturedetails')).toBeVisible();
+    expect(await brokenWords(page)).toEqual([]);
+    await page.screenshot({ path: 'test-results/job-details-tabs-nl-390.png' });
+
+    await page.goto('/careers/my-jobs');
+    await expect(tab(page, 'Gesolliciteerd')).toBeVisible();
+    expect(await brokenWords(page)).toEqual([]);
+    await page.screenshot({ path: 'test-results/my-jobs-tabs-nl-390.png' });
   });
 });

@@ -65,7 +65,7 @@ test.describe('the embedded mode', () => {
     await expect(page).toHaveURL(/\/kx-webview\/job-overview\/1$/);
     await expectNoBars(page);
     await expect(page.getByTestId('job-header-title')).toBeVisible();
-    await expect(page.getByTestId('kx-salary')).toContainText(/€\d+\.\d{2} – €\d+\.\d{2}\/month$/);
+    await expect(page.getByTestId('kx-salary')).toContainText(/€\d+\.\d{2} - €\d+\.\d{2}\/month$/);
     await expect(page.getByTestId('kx-skills-alert')).toHaveCount(0);
 
     await page.getByTestId('kx-apply-now').click();
@@ -179,7 +179,9 @@ test.describe('the embedded mode', () => {
   test('a stored earlier session is not used, and a refused token ends on the not-valid page', async ({
     page,
     backend,
+    expectedErrors,
   }) => {
+    expectedErrors.push(/^401 GET \/api\/v1\//);
     const own = await backend.signIn('student@vireo.test', PASSWORD);
     await withStoredSession(page, own);
     await page.goto('/kx-webview?jobId=1#not-a-token-of-the-back-end');
@@ -268,43 +270,25 @@ test.describe('the embedded mode', () => {
     expect((await storedSession(page))?.['access_token']).toBe(token);
   });
 
-  test('a link in a description to an entry address with a token leaves the session unchanged', async ({
-    page,
-    backend,
-  }) => {
+  test('a description is shown as plain text: a link in its markup is no link', async ({ page, backend }) => {
     const token = await partnerToken(backend);
     const other = await partnerToken(backend, 'student@vireo.test');
-    // Descriptions from the back-end that link to the app's own entry address, with another token.
-    const described = async (jobId: number, link: string) => {
-      const payload = await api(page, backend, token, `/jobs/${jobId}`);
-      const jobDetails = payload['jobDetails'] as Record<string, unknown>;
-      await backend.fault({
-        method: 'GET',
-        path: `/api/v1/jobs/${jobId}`,
-        count: 1,
-        status: 200,
-        body: { ...payload, jobDetails: { ...jobDetails, jobDescription: `<p>${link}</p>` } },
-      });
-    };
-    await described(1, `<a href="/kx-webview?jobId=13#${other}">Another opening</a>`);
+    const payload = await api(page, backend, token, '/jobs/1');
+    const jobDetails = payload['jobDetails'] as Record<string, unknown>;
+    const markup = `<p><a href="/kx-webview?jobId=13#${other}">Another opening</a> <b>now</b></p>`;
+    await backend.fault({
+      method: 'GET',
+      path: '/api/v1/jobs/1',
+      count: 1,
+      status: 200,
+      body: { ...payload, jobDetails: { ...jobDetails, jobDescription: markup } },
+    });
     await page.goto(`/kx-webview?jobId=1#${token}`);
-    await expect(page.getByTestId('kx-description')).toBeVisible();
-    const origin = new URL(page.url()).origin;
-    await described(13, `<a href="${origin}/kx-webview?jobId=1#${other}" target="_blank">Back</a>`);
-    await page.evaluate(() => Object.assign(window, { e2eSameRun: true }));
-
-    await page.getByRole('link', { name: 'Another opening' }).click();
-    await expect(page).toHaveURL(/\/kx-webview\/job-overview\/13$/);
-    await expect(page.getByTestId('kx-skills-alert')).toBeVisible();
-    // An absolute link to the own origin, even one for a new tab, stays in this run too.
-    const pages = page.context().pages().length;
-    await page.getByRole('link', { name: 'Back' }).click();
-    await expect(page).toHaveURL(/\/kx-webview\/job-overview\/1$/);
-    await expect(page.getByTestId('kx-apply-now')).toBeEnabled();
-
-    expect(page.url()).not.toContain('#');
-    expect(page.context().pages()).toHaveLength(pages);
-    expect(await page.evaluate(() => (window as unknown as { e2eSameRun?: boolean }).e2eSameRun)).toBe(true);
+    const description = page.getByTestId('kx-description');
+    await expect(description).toBeVisible();
+    expect((await description.textContent())?.trim()).toBe(markup);
+    await expect(description.locator('a, b, p')).toHaveCount(0);
+    await expect(page.getByRole('link', { name: 'Another opening' })).toHaveCount(0);
     expect(await storedSession(page)).toEqual({ access_token: token });
   });
 

@@ -66,6 +66,80 @@ test.describe('the industry map', () => {
     expect(await backend.count('GET /api/v1/fantasyMap/0')).toBe(1);
   });
 
+  test('a link at the middle of the picture stands in the middle of the screen once the picture has loaded', async ({
+    page,
+    backend,
+  }) => {
+    // "Summer challenge" at 50 % of the retail map.
+    await signedIn(page, backend, '/industry/1');
+    const link = page.getByTestId('map-challenge-link').filter({ hasText: 'Summer challenge' });
+    const expectCentred = async () => {
+      const { x, width } = await box(link);
+      expect(Math.abs(x + width / 2 - 390 / 2)).toBeLessThan(2);
+      const { height } = await box(page.getByTestId('map-picture'));
+      const clientHeight = await page.getByTestId('map-view').evaluate((view) => view.clientHeight);
+      expect(height).toBeCloseTo(clientHeight, 0);
+    };
+    await expectCentred();
+    // Back from another map, with the picture in the browser's cache.
+    await page.goto('/industry/2');
+    await expect(page.getByTestId('map-view')).toHaveAttribute('data-map-id', '2');
+    await page.goBack();
+    await expect(page.getByTestId('map-view')).toHaveAttribute('data-map-id', '1');
+    await expect(page.locator('lrn-loading')).toHaveCount(0);
+    await expectCentred();
+  });
+
+  test('link labels wrap between words, and a word too wide for the box shrinks the text', async ({
+    page,
+    backend,
+  }) => {
+    await signedIn(page, backend, '/industry/1');
+    const labels = page.locator('lrn-inner-map-button .label');
+    await expect(labels).toHaveCount(5);
+    // Let the fitting settle.
+    await page.waitForTimeout(300);
+    const measured = await labels.evaluateAll((elements) =>
+      elements.map((label) => {
+        const text = label.firstChild as Text;
+        const brokenWords: string[] = [];
+        for (const match of text.data.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(text, match.index);
+          range.setEnd(text, match.index + match[0].length);
+          const lineTops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+          if (lineTops.size > 1) brokenWords.push(match[0]);
+        }
+        return {
+          name: text.data,
+          brokenWords,
+          overflows: label.scrollWidth > label.clientWidth,
+          size: parseFloat(getComputedStyle(label).fontSize),
+        };
+      }),
+    );
+    for (const label of measured) {
+      expect(label.brokenWords, label.name).toEqual([]);
+      expect(label.overflows, label.name).toBe(false);
+    }
+    // "challenge" is wider than the challenge box leaves beside its icon at 12 px.
+    const summer = measured.find((label) => label.name === 'Summer challenge');
+    expect(summer?.size).toBeLessThan(12);
+  });
+
+  test('a map address that is not a whole number shows the failure without asking the back-end', async ({
+    page,
+    backend,
+  }) => {
+    await withStoredSession(page, await backend.signIn('demo@vireo.test', 'Welcome-123'));
+    await page.goto('/industry/retail');
+    await expect(page.getByTestId('map-load-failed')).toBeVisible();
+    const mapRequests = Object.keys(await backend.requestCounts()).filter((key) =>
+      key.includes('fantasyMap'),
+    );
+    expect(mapRequests).toEqual([]);
+  });
+
   test('a gallery link opens its sheet at 65 % of the screen; closing it strips the query', async ({
     page,
     backend,
@@ -75,6 +149,8 @@ test.describe('the industry map', () => {
     await expect(page).toHaveURL(/\/industry\/0\?keep=1&galleryId=10$/);
     const sheet = page.locator('lrn-popover section.sheet');
     await expect(sheet).toHaveClass(/open/);
+    // Over the map the sheet slides in over half a second.
+    await expect(sheet).toHaveCSS('transition-duration', '0.5s');
     await expect(page.locator('lrn-popover')).not.toHaveClass(/challenge-popover/);
     await expect(
       page.getByTestId('map-sheet').locator('lrn-gallery-index [data-testid]').first(),
@@ -157,9 +233,15 @@ test.describe('the popups of the map', () => {
     await signedIn(page, backend, '/industry/0', { showAutoStart: 'true' });
     const popup = page.getByTestId('auto-start-popup');
     await expect(popup).toBeVisible();
-    await expect(popup.locator('video')).toHaveAttribute('src', /welcome\.webm$/);
+    // The video player itself, without its back button, reporting nothing.
+    await expect(popup.locator('lrn-video-player video')).toHaveAttribute('src', /welcome\.webm$/);
+    await expect(popup.getByTestId('video-back')).toHaveCount(0);
+    const video = await box(popup.locator('video'));
+    expect(video.width).toBeLessThanOrEqual((await box(popup)).width);
     await page.getByTestId('auto-start-close').click();
     await expect(popup).toHaveCount(0);
+    const reports = Object.keys(await backend.requestCounts()).filter((key) => key.includes('Status'));
+    expect(reports).toEqual([]);
     expect(await page.evaluate(() => localStorage.getItem('showAutoStart'))).toBe('false');
     await page.locator('lrn-map-pin').first().click();
     await expect(page).toHaveURL(/\/industry\/1$/);
@@ -186,6 +268,21 @@ test.describe('the popups of the map', () => {
     await page.getByTestId('auto-start-close').click();
     await expect(page.locator('.driver-popover')).toBeVisible();
     await expect(page.getByTestId('auto-start-popup')).toHaveCount(0);
+  });
+
+  test('the tour is asked for after a picture load, not after a turn of the screen', async ({
+    page,
+    backend,
+  }) => {
+    await signedIn(page, backend, '/industry/0');
+    await page.evaluate(() => localStorage.setItem('showWizard', 'true'));
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.waitForTimeout(2500);
+    await expect(page.locator('.driver-popover')).toHaveCount(0);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.locator('lrn-map-pin').first().dispatchEvent('click');
+    await expect(page).toHaveURL(/\/industry\/1$/);
+    await expect(page.locator('.driver-popover')).toBeVisible();
   });
 
   test('joining an organisation greets the user on the map once', async ({ page, backend }) => {

@@ -124,13 +124,79 @@ test.describe('the stream player', () => {
     await expect.poll(() => backend.count(CLOSED(302))).toBe(1);
   });
 
-  test('refuses an address of another host', async ({ page, backend }) => {
-    await page.route('**/api/v1/media/302', (route) =>
-      route.fulfill({ json: { id: 302, title: 'Elsewhere', url: 'https://video.example/embed/x' } }),
+  test('refuses an address of another host', async ({ page, backend, expectedErrors }) => {
+    expectedErrors.push(/^Refused to frame the stream address/);
+    await page.route('**/api/v1/gallery', (route) =>
+      route.fulfill({
+        json: { videos: [{ id: 302, title: 'Elsewhere', url: 'https://video.example/embed/x' }] },
+      }),
     );
     await signedIn(page, backend, '/media/stream/302/play');
     await expect(page.getByRole('alert')).toHaveText('This content cannot be shown.');
     await expect(page.getByTestId('stream-frame')).toHaveCount(0);
     expect(await backend.count(OPENED(302))).toBe(0);
+  });
+});
+
+test.describe('a player opened without its item', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.route('https://www.youtube.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Stand-in</title><p>Video</p>' }),
+    );
+  });
+
+  const videoSource = (page: Page) =>
+    page.getByTestId('video').evaluate((video: HTMLVideoElement) => video.currentSrc);
+  // 301 is in the demo account's library; 402 and 302 only in galleries of the industry maps.
+  const players = [
+    {
+      path: '/media/pdf/402/play',
+      id: 402,
+      plays: (page: Page) => expect(page.getByRole('img', { name: /^Page \d of 3$/ })).toHaveCount(3),
+    },
+    {
+      path: '/media/video/301/play',
+      id: 301,
+      plays: (page: Page) => expect.poll(() => videoSource(page)).toMatch(/\/content\/media\/welcome\.webm$/),
+    },
+    {
+      path: '/media/stream/302/play',
+      id: 302,
+      plays: (page: Page) =>
+        expect(page.getByTestId('stream-frame')).toHaveAttribute(
+          'src',
+          'https://www.youtube.com/embed/aqz-KE-bpKQ?rel=0',
+        ),
+    },
+  ];
+  for (const { path, id, plays } of players) {
+    test(`${path}: a deep link and a reload find the item through the galleries, flags of a cut-off run left or not`, async ({
+      page,
+      backend,
+    }) => {
+      await signedIn(page, backend, path);
+      await plays(page);
+      await expect.poll(() => backend.count(OPENED(id))).toBe(1);
+      await page.reload();
+      await plays(page);
+      await expect.poll(() => backend.count(OPENED(id))).toBe(2);
+
+      // A run that was cut off leaves its flags: the navigation state they point to is not there.
+      await page.evaluate(() => {
+        for (const key of ['fromGalleryToMedia', 'pdfOpened', 'videoOpened'])
+          localStorage.setItem(key, 'true');
+      });
+      await page.goto(path);
+      await plays(page);
+      await expect.poll(() => backend.count(OPENED(id))).toBe(3);
+      expect(await backend.count(`GET /api/v1/media/${id}`)).toBe(0);
+    });
+  }
+
+  test('an item in no gallery of the user says it cannot be shown', async ({ page, backend }) => {
+    await signedIn(page, backend, '/media/video/999/play');
+    await expect(page.getByRole('alert')).toHaveText('This content cannot be shown.');
+    expect(await videoSource(page)).toBe('');
+    expect(await backend.count(OPENED(999))).toBe(0);
   });
 });

@@ -94,6 +94,34 @@ test.describe('the module player', () => {
   });
 });
 
+test.describe('a game or module player opened by a link', () => {
+  const players = [
+    {
+      path: '/media/game/102/play',
+      plays: (page: Page) => expect(gameFrame(page).locator('#saved')).toHaveText(/^Levels completed: \d+$/),
+    },
+    {
+      path: '/media/module/201/play',
+      plays: (page: Page) =>
+        expect(
+          page.frameLocator('[data-testid="module-frame"]').getByRole('button', { name: 'Finish' }),
+        ).toBeVisible(),
+    },
+  ];
+  for (const { path, plays } of players) {
+    test(`${path} plays after a reload too, whatever flags a cut-off run left`, async ({ page, backend }) => {
+      await signedIn(page, backend, path);
+      await plays(page);
+      await page.evaluate(() => {
+        for (const key of ['fromGalleryToMedia', 'pdfOpened', 'videoOpened'])
+          localStorage.setItem(key, 'true');
+      });
+      await page.reload();
+      await plays(page);
+    });
+  }
+});
+
 test.describe('the content detail page', () => {
   test('rating: no stars is refused, a rating is sent once and the overview updates', async ({
     page,

@@ -45,7 +45,10 @@ test.describe('the signed-in account profile', () => {
   test("after the sign-in ends, another account sees none of the first account's data", async ({
     page,
     backend,
+    expectedErrors,
   }) => {
+    // The second account has no profile picture.
+    expectedErrors.push('404 GET /api/v1/user/avatar');
     await withStoredSession(page, await backend.signIn('demo@vireo.test', 'Welcome-123'));
     await page.goto('/industry/0');
     await expect(await profileName(page)).toContainText('Lotte');

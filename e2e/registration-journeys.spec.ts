@@ -205,7 +205,8 @@ test.describe('registration journeys', () => {
     });
   }
 
-  test('a wrong invitation code is refused with its message', async ({ page }) => {
+  test('a wrong invitation code is refused with its message', async ({ page, expectedErrors }) => {
+    expectedErrors.push('404 POST /api/v1/registration/invitationCode');
     await page.goto('/registration/start');
     await byTestId(page, 'start-register').click();
     await byTestId(page, 'invitation-input').fill('NOT-A-CODE');
@@ -214,7 +215,12 @@ test.describe('registration journeys', () => {
     await expect(page).toHaveURL(/\/registration\/invitation$/);
   });
 
-  test('by e-mail, with a wrong code first; the code can be pasted', async ({ page, backend }) => {
+  test('by e-mail, with a wrong code first; the code can be pasted', async ({
+    page,
+    backend,
+    expectedErrors,
+  }) => {
+    expectedErrors.push('400 POST /api/v1/registration/otp');
     acceptAlerts(page);
     await startRegistration(page);
     await byTestId(page, 'register-with-email').click();
@@ -277,7 +283,8 @@ test.describe('registration journeys', () => {
 });
 
 test.describe('sign-in journeys', () => {
-  test('with a password, after a wrong one', async ({ page, backend }) => {
+  test('with a password, after a wrong one', async ({ page, backend, expectedErrors }) => {
+    expectedErrors.push('401 POST /api/login');
     await signInWithPassword(page, DEMO, 'not-the-password');
     await expect(byTestId(page, 'password-error')).toHaveText(
       'The password is not correct. Please try again.',
@@ -289,7 +296,8 @@ test.describe('sign-in journeys', () => {
     await expect.poll(() => backend.count('GET /api/v1/logLoginEvent')).toBe(1);
   });
 
-  test('with a one-time password, after a wrong one', async ({ page, backend }) => {
+  test('with a one-time password, after a wrong one', async ({ page, backend, expectedErrors }) => {
+    expectedErrors.push('400 POST /api/v1/otpLogin');
     acceptAlerts(page);
     await signInWithEmail(page, DEMO);
     await byTestId(page, 'login-with-otp').click();

@@ -153,7 +153,9 @@ test.describe('registration start and identity entry', () => {
   test('failures of the check each show a message, and Continue can be tapped again', async ({
     page,
     backend,
+    expectedErrors,
   }) => {
+    expectedErrors.push('Failed to load resource: net::ERR_INTERNET_DISCONNECTED');
     await signInWithEmail(page);
 
     await backend.fault({ path: USERNAME_CHECK, status: 400, count: 1 });
@@ -267,7 +269,12 @@ test.describe('registration start and identity entry', () => {
     });
   }
 
-  test('an expired session on the first screen ends on the start screen, once', async ({ page, backend }) => {
+  test('an expired session on the first screen ends on the start screen, once', async ({
+    page,
+    backend,
+    expectedErrors,
+  }) => {
+    expectedErrors.push(/^401 /);
     await withStoredSession(page, {
       access_token: 'stale',
       refresh_token: 'stale',

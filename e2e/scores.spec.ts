@@ -133,6 +133,26 @@ test.describe('the alias', () => {
     expect(await backend.count(PAGE)).toBe(pagesBefore + 1);
   });
 
+  test('saved at the end of the list, the board shows its first page again without paging on', async ({
+    page,
+    backend,
+  }) => {
+    await signedIn(page, backend);
+    await page.goto('/scores/highscores/all');
+    await scrollUntil(page, 261);
+    const pagesBefore = await backend.count(PAGE);
+    await page.getByTestId('alias-edit').click();
+    await page.getByTestId('alias-field').fill('Lotte at the end');
+    await page.getByTestId('alias-save').click();
+    await expect(page.getByTestId('saved-strip')).toHaveClass(/shown/);
+    const list = page.getByTestId('leaderboard-list');
+    await expect(list.locator('li')).toHaveCount(50);
+    await page.waitForTimeout(1500);
+    expect(await backend.count(PAGE)).toBe(pagesBefore + 1);
+    await expect(list.locator('li')).toHaveCount(50);
+    expect(await list.evaluate((element) => element.scrollTop)).toBe(0);
+  });
+
   test('cancel puts the alias back', async ({ page, backend }) => {
     await signedIn(page, backend);
     await page.goto('/scores/highscores/all');
@@ -158,7 +178,9 @@ test.describe('own scores', () => {
       'Greeting customers',
       'Handling complaints',
     ]);
-    await expect(page.getByTestId('user-score-row').first()).toContainText('2 / 5');
+    // The stars of the learning progress, as the galleries show them.
+    await expect(page.getByTestId('user-score-row').nth(0)).toContainText('0 / 5');
+    await expect(page.getByTestId('user-score-row').nth(1)).toContainText('2 / 5');
     await expect(page.getByTestId('score-nav-modules')).toHaveAttribute('aria-current', 'page');
     await screenshot(page, 'own-modules');
 
@@ -176,7 +198,10 @@ test.describe('own scores', () => {
 });
 
 test.describe('certificates', () => {
-  test('show their groups and open a PDF in a new tab', async ({ page, backend, context }) => {
+  test('show their groups, each certificate a link that saves its PDF as certificate.pdf', async ({
+    page,
+    backend,
+  }) => {
     await signedIn(page, backend);
     await page.goto('/user-certificates');
     const groups = page.getByTestId('certificate-group');
@@ -187,12 +212,18 @@ test.describe('certificates', () => {
       'Cold Chain Management',
     ]);
     await expect(groups.first().getByTestId('certificate-link')).toHaveCount(2);
+    await expect(groups.first().getByTestId('certificate-link').first()).toHaveAttribute(
+      'download',
+      'certificate.pdf',
+    );
     await screenshot(page, 'certificates');
 
-    const opened = context.waitForEvent('page');
+    // The document is of the app's own origin here, so the browser saves it rather than opening a tab.
+    const saved = page.waitForEvent('download');
     await groups.first().getByTestId('certificate-link').first().click();
-    const tab = await opened;
-    await expect(tab).toHaveURL(/\/content\/docs\/certificate\.pdf$/);
+    const download = await saved;
+    expect(download.suggestedFilename()).toBe('certificate.pdf');
+    expect(download.url()).toMatch(/\/content\/docs\/certificate\.pdf$/);
     await expect(page).toHaveURL(/\/user-certificates$/);
   });
 

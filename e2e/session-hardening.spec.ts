@@ -48,7 +48,13 @@ const storedUsername = (page: Page) =>
   );
 
 test.describe('a session whose tokens are being renewed', () => {
-  test('a renewal answered after the sign-out leaves the next account alone', async ({ page, backend }) => {
+  test('a renewal answered after the sign-out leaves the next account alone', async ({
+    page,
+    backend,
+    expectedErrors,
+  }) => {
+    // The second account has no profile picture.
+    expectedErrors.push('404 GET /api/v1/user/avatar');
     test.setTimeout(60_000);
     const held = 9_000;
     await demoWithHeldRefresh(page, backend, held);

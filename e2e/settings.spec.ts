@@ -224,7 +224,9 @@ test.describe('settings', () => {
   test('joining an organisation: the code is required, a wrong one is refused, a failure says so', async ({
     page,
     backend,
+    expectedErrors,
   }) => {
+    expectedErrors.push('400 POST /api/v1/assignCompany');
     const token = await signedIn(page, backend, '/user-settings/invitation-code');
     const input = page.getByTestId('settings-invitation-input');
     const submit = page.getByTestId('settings-invitation-submit');
@@ -254,6 +256,8 @@ test.describe('settings', () => {
 
     await submit.click();
     await expect(page).toHaveURL(/\/industry\/0$/);
+    // The new session asks for the inbox badge again; it does not wait for the inbox to be opened.
+    await expect(page.getByTestId('inbox-badge')).toHaveText('2');
     const stored = await page.evaluate(
       () => JSON.parse(localStorage.getItem('authDetails') ?? '{}') as { access_token?: string },
     );

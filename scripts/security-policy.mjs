@@ -11,9 +11,24 @@ const ANALYTICS = {
     'https://*.analytics.google.com',
   ],
 };
+// What the map service's script loader needs, by its vendor's guide for an allowlist policy; each host
+// with https only, and no 'unsafe-eval' or blob: scripts.
 const MAPS = {
-  script: ['https://maps.googleapis.com', 'https://maps.gstatic.com'],
-  connect: ['https://*.googleapis.com', 'https://*.gstatic.com'],
+  script: [
+    'https://*.googleapis.com',
+    'https://*.gstatic.com',
+    'https://*.google.com',
+    'https://*.ggpht.com',
+    'https://*.googleusercontent.com',
+  ],
+  connect: ['https://*.googleapis.com', 'https://*.google.com', 'https://*.gstatic.com', 'data:', 'blob:'],
+  img: [
+    'https://*.googleapis.com',
+    'https://*.gstatic.com',
+    'https://*.google.com',
+    'https://*.googleusercontent.com',
+  ],
+  frame: ['https://*.google.com'],
   style: ['https://fonts.googleapis.com'],
   font: ['https://fonts.gstatic.com'],
   worker: ['blob:'],
@@ -74,11 +89,11 @@ export function policyDirectives(settings, { scriptHashes = [] } = {}) {
     ['script-src', unique(["'self'", ...scriptHashes, ...(analytics.script ?? []), ...(maps.script ?? [])])],
     // Angular adds each component's styles as a style element at run time.
     ['style-src', unique(["'self'", "'unsafe-inline'", ...(maps.style ?? [])])],
-    ['img-src', unique([...own, 'data:', 'https:'])],
+    ['img-src', unique([...own, 'data:', 'https:', ...(maps.img ?? [])])],
     ['media-src', unique([...own, 'https:'])],
     ['font-src', unique(["'self'", ...(maps.font ?? [])])],
     ['connect-src', unique([...own, ...contentHosts, ...(analytics.connect ?? []), ...(maps.connect ?? [])])],
-    ['frame-src', unique([...own, ...VIDEO_PLAYER_HOSTS, ...frames])],
+    ['frame-src', unique([...own, ...VIDEO_PLAYER_HOSTS, ...frames, ...(maps.frame ?? [])])],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
   ];

@@ -25,14 +25,18 @@ npx tsc -p tsconfig.e2e.json --noEmit
 step "unit tests (vitest)"
 npx ng test --watch=false --reporters=default --reporters=json --output-file=test-results/unit.json
 
-step "development back-end tests (node:test)"
+step "development back-end and script tests (node:test)"
 node --test --test-reporter=spec --test-reporter=./scripts/count-reporter.mjs \
-  --test-reporter-destination=stdout --test-reporter-destination=test-results/backend.json dev-backend/test/*.test.mjs
+  --test-reporter-destination=stdout --test-reporter-destination=test-results/backend.json dev-backend/test/*.test.mjs \
+  scripts/*.test.mjs
 
 step "production build"
 # The end-to-end tests frame the development back-end's content server on a loopback port; a
 # deployment's build leaves this setting out.
 VIREO_DEV_CONTENT_ORIGINS="${VIREO_DEV_CONTENT_ORIGINS-http://127.0.0.1:*}" node scripts/build.mjs
+
+step "production build with a map key (the real-map end-to-end tests answer the map script)"
+npm run --silent build:real-map
 
 step "native projects (capacitor sync)"
 bash scripts/native-sync.sh

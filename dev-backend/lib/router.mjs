@@ -36,6 +36,11 @@ export class Router {
     return this.add('DELETE', pattern, handler);
   }
 
+  /** Every route as `{ method, pattern }`, in the order of registration. */
+  routes() {
+    return this.#routes.map(({ method, pattern }) => ({ method, pattern }));
+  }
+
   /**
    * Returns `{ handler, params, pattern }` for a match, `{ allowed: [...] }` when the path is known
    * but not for this method, or null when no route has this path.

@@ -8,7 +8,6 @@ import * as registration from './registration.mjs';
 import * as learning from './learning.mjs';
 import * as learningPlayers from './learning-players.mjs';
 import * as learningContent from './learning-content.mjs';
-import * as learningMedia from './learning-media.mjs';
 import * as languages from './languages.mjs';
 import * as userSettings from './user-settings.mjs';
 import * as conversations from './conversations.mjs';
@@ -25,7 +24,6 @@ export const routeModules = [
   learning,
   learningPlayers,
   learningContent,
-  learningMedia,
   languages,
   userSettings,
   conversations,

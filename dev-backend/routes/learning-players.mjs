@@ -54,9 +54,10 @@ export function register(router, ctx) {
     const levels = world.data.gameData[world.account.id]?.[game.id]?.levelsCompleted;
     const count = Array.isArray(levels) ? levels.length : Number.isInteger(levels) ? levels : 0;
     const earned = Math.max(world.progressOf(game.id)?.userStars ?? 0, Math.min(game.maxStars, count));
+    // A completed game stays completed when it is played again.
     world.updateProgress(game.id, {
       userStars: earned,
-      status: earned >= game.maxStars ? 'completed' : 'started',
+      status: earned >= game.maxStars || world.isCompleted(game.id) ? 'completed' : 'started',
     });
     ctx.json(res, 200, starsOf(world, game));
   });

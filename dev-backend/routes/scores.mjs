@@ -17,6 +17,18 @@ function allContentBoard(world) {
   );
 }
 
+/**
+ * An account's stars of a learning item come from its learning progress, the one record of them, so
+ * the boards and own scores say what the galleries say. Entries without `itemId` are the seed's own.
+ */
+function withOwnStars(world, accountId, entry) {
+  const { itemId, ...shown } = entry;
+  if (itemId === undefined) return shown;
+  const item = world.learning.items.find((candidate) => candidate.id === itemId);
+  const own = world.learning.progress[accountId]?.[itemId];
+  return { ...shown, userStars: own?.userStars ?? 0, maxStars: item?.maxStars ?? shown.maxStars };
+}
+
 function wholeNumber(ctx, value, name) {
   if (typeof value !== 'string' || !WHOLE_NUMBER.test(value)) {
     throw ctx.badRequest(`${name} must be a whole number`);
@@ -44,7 +56,9 @@ export function register(router, ctx) {
       // Account rows carry the alias the account has now.
       const withAliases = board.map((entry) => {
         const account = ctx.state.findAccountById(entry.userId);
-        return account ? { ...entry, userAlias: account.profile?.user?.alias ?? null } : entry;
+        if (!account) return entry;
+        const own = withOwnStars(ctx.state.world, account.id, { ...entry, itemId: Number(params.contentId) });
+        return { ...own, userAlias: account.profile?.user?.alias ?? null };
       });
       ctx.json(res, 200, withAliases);
     });
@@ -52,12 +66,22 @@ export function register(router, ctx) {
 
   router.get('/api/v1/user/leaderboard/modules', (req, res) => {
     const account = ctx.requireUser(req);
-    ctx.json(res, 200, scores().ownScores[account.id]?.modules ?? []);
+    const entries = scores().ownScores[account.id]?.modules ?? [];
+    ctx.json(
+      res,
+      200,
+      entries.map((entry) => withOwnStars(ctx.state.world, account.id, entry)),
+    );
   });
 
   router.get('/api/v1/user/leaderboard/games', (req, res) => {
     const account = ctx.requireUser(req);
-    ctx.json(res, 200, scores().ownScores[account.id]?.games ?? []);
+    const entries = scores().ownScores[account.id]?.games ?? [];
+    ctx.json(
+      res,
+      200,
+      entries.map((entry) => withOwnStars(ctx.state.world, account.id, entry)),
+    );
   });
 
   router.get('/api/v1/certificates', (req, res) => {

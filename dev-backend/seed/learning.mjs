@@ -322,8 +322,9 @@ const jobGalleries = [
 /** The user's own values per account and item id. */
 const progress = {
   1001: {
-    101: { status: 'completed', userStars: 2, userRating: 4 },
-    201: { status: 'Opened', currentStatus: 'started', userStars: 0 },
+    // Completed with every star, as the game's stop report would leave it.
+    101: { status: 'completed', userStars: 3, userRating: 4 },
+    201: { status: 'Opened', currentStatus: 'started', userStars: 2 },
     301: { status: 'Opened', userStars: 0, currentPosPc: 40 },
   },
 };

@@ -18,7 +18,10 @@ function madeUpPlayers() {
 /** Stars of the seeded accounts on the all-content board, by account id. */
 const accountStars = { 1001: 897, 1002: 310, 1003: 0, 1004: 12 };
 
-/** Per-content boards by content id, in the back-end's (unsorted) order. */
+/**
+ * Per-content boards by content id, in the back-end's (unsorted) order. The rows of seeded accounts
+ * show the account's own progress of the item (routes/scores.mjs).
+ */
 const contentBoards = {
   game: {
     101: [
@@ -41,22 +44,24 @@ const contentBoards = {
   },
 };
 
-/** The own-score lists by account id, in the back-end's (unsorted) order. */
+/**
+ * The own-score lists by account id, in the back-end's (unsorted) order. An entry with `itemId` is an
+ * item of the learning world: its stars are the account's progress there (routes/scores.mjs).
+ */
 const ownScores = {
   1001: {
     modules: [
-      { edMatName: 'Greeting customers', edMatDisplayName: 'Greeting customers', userStars: 5, maxStars: 5 },
+      { edMatName: 'Greeting customers', edMatDisplayName: 'Greeting customers', itemId: 201 },
       {
         edMatName: 'Customer service basics',
         edMatDisplayName: 'Customer service',
-        userStars: 2,
-        maxStars: 5,
+        itemId: 202,
       },
       { edMatName: 'Handling complaints', edMatDisplayName: 'Complaints', userStars: 0, maxStars: 5 },
     ],
     games: [
-      { edMatName: 'shelf-stacker', edMatDisplayName: 'Shelf stacker', userStars: 3, maxStars: 3 },
-      { edMatName: 'order-up', edMatDisplayName: 'Order up', userStars: 1, maxStars: 3 },
+      { edMatName: 'shelf-stacker', edMatDisplayName: 'Shelf stacker', itemId: 101 },
+      { edMatName: 'order-up', edMatDisplayName: 'Order up', itemId: 102 },
       { edMatName: 'cash-counter', edMatDisplayName: 'Till drill', userStars: 2, maxStars: 3 },
     ],
   },

@@ -88,7 +88,7 @@ describe('galleries', async () => {
     assert.equal(cashier.logo, `${url}/content/images/logo.svg`);
 
     const { json: userData } = await demo.get('/api/v1/gallery/10/userData');
-    assert.deepEqual(userData.games, [{ id: 101, status: 'completed', userStars: 2, userRating: 4 }]);
+    assert.deepEqual(userData.games, [{ id: 101, status: 'completed', userStars: 3, userRating: 4 }]);
     assert.deepEqual(ids(userData.videos), [301]);
     const { json: none } = await student.get('/api/v1/gallery/10/userData');
     assert.deepEqual([none.games, none.modules, none.videos, none.docs], [[], [], [], []]);
@@ -133,7 +133,7 @@ describe('challenge', async () => {
     const before = (await demo.get('/api/v1/challenge/30')).json;
     assert.equal(before.challengeStatus, 'UnlockedAndNotCompleted');
     assert.equal(before.completionPopup, undefined);
-    assert.deepEqual([before.userStars, before.maxStars], [2, 7]);
+    assert.deepEqual([before.userStars, before.maxStars], [3, 7]);
     assert.equal(before.reward.name, 'Summer star');
 
     for (const gameId of [101, 102]) {

@@ -63,6 +63,40 @@ describe('per-content leaderboards, own scores and certificates', async () => {
     assert.equal((await api.get('/api/v1/user/leaderboard/module/999')).status, 404);
   });
 
+  test('an item has one state per account: galleries, own scores and boards agree, also after play', async (t) => {
+    const { api } = await signedIn(t);
+    const starsOf = async (id) => {
+      const games = (await api.get('/api/v1/user/leaderboard/games')).json;
+      const modules = (await api.get('/api/v1/user/leaderboard/modules')).json;
+      const name = { 101: 'shelf-stacker', 102: 'order-up', 201: 'Greeting customers' }[id];
+      const own = [...games, ...modules].find((entry) => entry.edMatName === name);
+      const kind = id < 200 ? 'game' : 'module';
+      const board = (await api.get(`/api/v1/user/leaderboard/${kind}/${id}`)).json;
+      const row = board.find((entry) => entry.userId === 1001);
+      const library = (await api.get('/api/v1/gallery')).json;
+      const shown = [...(library.games ?? []), ...(library.modules ?? [])].find((entry) => entry.id === id);
+      return { own: [own.userStars, own.maxStars], board: row && [row.userStars, row.maxStars], shown };
+    };
+    const shelf = await starsOf(101);
+    assert.deepEqual(shelf.own, [3, 3]);
+    assert.deepEqual(shelf.board, [3, 3]);
+    assert.equal(shelf.shown.userStars, 3);
+    assert.equal(shelf.shown.status, 'completed');
+    assert.deepEqual((await starsOf(201)).own, [2, 5]);
+    assert.deepEqual((await starsOf(201)).board, [2, 5]);
+    assert.deepEqual((await starsOf(102)).own, [0, 3]);
+
+    await api.post('/api/v1/user/game/102', { data: { levelsCompleted: [1, 2] } });
+    await api.post('/api/v1/user/game/102/stop');
+    assert.deepEqual((await starsOf(102)).own, [2, 3]);
+    assert.equal((await starsOf(102)).shown.status, 'started');
+    // Played again with fewer levels, a completed game stays completed with its stars.
+    await api.post('/api/v1/user/game/101', { data: { levelsCompleted: [1] } });
+    await api.post('/api/v1/user/game/101/stop');
+    assert.equal((await starsOf(101)).shown.status, 'completed');
+    assert.deepEqual((await starsOf(101)).own, [3, 3]);
+  });
+
   test('own scores belong to the account asking', async (t) => {
     const { api, url } = await signedIn(t);
     assert.equal((await api.get('/api/v1/user/leaderboard/modules')).json.length, 3);

@@ -55,8 +55,12 @@ describe('security policy', async () => {
       [
         { mapsApiKey: 'key' },
         {
-          'script-src': ['https://maps.googleapis.com'],
-          'connect-src': ['https://*.googleapis.com'],
+          'script-src': ['https://*.googleapis.com', 'https://*.gstatic.com', 'https://*.google.com'],
+          'connect-src': ['https://*.googleapis.com', 'https://*.google.com', 'https://*.gstatic.com'],
+          'img-src': ['https://*.gstatic.com', 'https://*.googleusercontent.com'],
+          'frame-src': ['https://*.google.com'],
+          'style-src': ['https://fonts.googleapis.com'],
+          'font-src': ['https://fonts.gstatic.com'],
           'worker-src': ['blob:'],
         },
       ],
@@ -78,6 +82,12 @@ describe('security policy', async () => {
     assert.ok(
       !directivesOf({ mapsApiKey: 'key' })['script-src'].includes('https://www.googletagmanager.com'),
     );
+    for (const loose of ["'unsafe-eval'", 'blob:', 'https:', '*']) {
+      assert.ok(!directivesOf({ mapsApiKey: 'key' })['script-src'].includes(loose), loose);
+    }
+    for (const name of ['frame-src', 'worker-src']) {
+      assert.ok(!(directivesOf({})[name] ?? []).includes('https://*.google.com'), name);
+    }
   });
 
   test('a test build frames loopback content origins; anything else there is refused', () => {

@@ -1,6 +1,6 @@
 // What the other features may use of registration; anything else in this folder is its own.
 export { UsernameCheckCode } from './models/username-check-response.model';
 export type { UsernameCheckResponse } from './models/username-check-response.model';
-export { TEST_USER_KEY, USERNAME_KEY } from './services/registration-flow.store';
+export { USERNAME_KEY } from './services/registration-flow.store';
 export { RegistrationService } from './services/registration.service';
 export { SetPasswordComponent } from './set-password/set-password.component';

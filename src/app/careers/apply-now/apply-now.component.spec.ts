@@ -15,6 +15,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { NavigationEntry } from '../../core/navigation/navigation-entry.model';
 import { careersTranslations } from '../testing/careers-texts';
 import { ApplyNowComponent } from './apply-now.component';
+import { OPENED_FROM_FORM } from '../shared/opened-from-form';
 
 const API = environment.apiUrl;
 const FAIL = { status: 500, statusText: 'Server Error' };
@@ -224,7 +225,7 @@ describe('ApplyNowComponent', () => {
     expect(screen.form.getRawValue()).toMatchObject({ firstName: 'Lotte', message: '', shareDetails: null });
   });
 
-  it("gives its entry up to the editor, and takes its opening's hand-over whatever screen is under it", async () => {
+  it("keeps its entry under the editor, and takes its opening's hand-over whatever screen is under it", async () => {
     hold(opening(1));
     const handedBack = {
       firstName: 'Lotta',
@@ -243,9 +244,15 @@ describe('ApplyNowComponent', () => {
     const { screen, navigate } = await open(1);
     expect(screen.form.getRawValue()).toEqual({ ...handedBack, message: 'Saved in the editor' });
 
+    // The form's entry stays under the editor, which knows to step back to it.
     screen.openEditor();
-    expect(history.map((entry) => entry.url)).toEqual(['/careers/job-details/1']);
-    expect(navigate).toHaveBeenCalledWith(['/careers/message-and-motivation', '1'], { replaceUrl: true });
+    expect(history.map((entry) => entry.url)).toEqual([
+      '/careers/job-details/1',
+      '/careers/job-details/1/apply',
+    ]);
+    expect(navigate).toHaveBeenCalledWith(['/careers/message-and-motivation', '1'], {
+      state: { [OPENED_FROM_FORM]: true },
+    });
   });
 
   it.each([

@@ -37,6 +37,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { nameControl } from '../../profile';
 import { LoadingSpinnerComponent } from '../../core/shared/loading-spinner/loading-spinner.component';
 import { JobDetailsHeaderComponent } from '../job-details-header/job-details-header.component';
+import { OPENED_FROM_FORM } from '../shared/opened-from-form';
 import { startingValues } from './starting-values';
 
 const CONFIRM = 'Are you sure you want to apply for this job?';
@@ -138,14 +139,11 @@ export class ApplyNowComponent {
     const jobId = this.jobId();
     if (jobId === null) return;
     this.dataService.setmmfromapplynow({ messagefromApplyNowObj: this.values(), jobId });
-    // In both histories the editor takes the form's place, so a sent form leaves no entry behind and
-    // back from the reopened form goes to the screen before the application.
-    if (
-      this.navigationService.routesStack.at(-1)?.urlAfterRedirects === `/careers/job-details/${jobId}/apply`
-    ) {
-      this.navigationService.removeCurrentPageFromBackHistory();
-    }
-    void this.router.navigate(['/careers/message-and-motivation', String(jobId)], { replaceUrl: true });
+    // The form's entry stays under the editor in both histories: every way back from the editor
+    // returns to it, and the editor leaves no entry of its own behind.
+    void this.router.navigate(['/careers/message-and-motivation', String(jobId)], {
+      state: { [OPENED_FROM_FORM]: true },
+    });
   }
 
   cancel(): void {

@@ -7,7 +7,8 @@ import { NumericLocation } from '../../core/data/careers/coordinates';
 import { JobPosting } from '../../core/data/careers/job-posting.model';
 import { MapState } from '../../core/data/careers/map-state.model';
 import { JobPreferencesService } from '../../core/data/job-preferences/job-preferences.service';
-import { environment } from '../../core/environment/environment';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { MapsScriptService } from '../../core/analytics/maps-script.service';
 import { LoadStateComponent } from '../../core/shared/load-state/load-state.component';
 import { screenLoad } from '../../core/shared/load-state/screen-load';
 import { PopoverComponent } from '../../core/shared/popover/popover.component';
@@ -39,6 +40,7 @@ const CLUSTER_RETURN_MS = 200;
     MultipleJobInfoWindowComponent,
     StandInMapComponent,
     GoogleMapViewComponent,
+    TranslocoPipe,
   ],
   templateUrl: './careers-map.component.html',
   styleUrl: './careers-map.component.scss',
@@ -49,7 +51,10 @@ export class CareersMapComponent implements OnDestroy {
   private readonly mapService = inject(CareersMapService);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly useRealMap = environment.mapsApiKey !== '';
+  private readonly mapsScript = inject(MapsScriptService);
+  protected readonly useRealMap = this.mapsScript.available;
+  /** The road map is made only once the map script is there. */
+  protected readonly mapScript = signal<'loading' | 'ready' | 'failed'>('loading');
 
   protected readonly jobs = toSignal(
     this.careersService.jobs$.pipe(
@@ -95,6 +100,7 @@ export class CareersMapComponent implements OnDestroy {
   constructor() {
     this.mapService.forgetGalleryOrigin();
     keepScreenTitle('careers.careers-map.title');
+    if (this.useRealMap) this.waitForMapScript();
     inject(JobPreferencesService)
       .jobPreferences$.pipe(
         filter((preferences) => !!preferences),
@@ -109,6 +115,14 @@ export class CareersMapComponent implements OnDestroy {
     this.timers.forEach(clearTimeout);
     const stored = this.positionService.stored();
     if (stored) this.positionService.sendToServer(stored);
+  }
+
+  protected waitForMapScript(): void {
+    this.mapScript.set('loading');
+    this.mapsScript.ready().then(
+      () => this.mapScript.set('ready'),
+      () => this.mapScript.set('failed'),
+    );
   }
 
   setMapWhenInitializeToUserLeftOver(): void {

@@ -1,20 +1,18 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { SvgIconComponent } from 'angular-svg-icon';
 import { CareersService } from '../../core/data/careers/careers.service';
 import { JobPosting } from '../../core/data/careers/job-posting.model';
 import { SuitcaseTab } from '../../core/data/careers/suitcase-tab';
-import { provideSharedSvgIconRegistry } from '../../core/icons/shared-svg-icon-registry';
+import { FavoriteStarComponent } from '../favorite-star/favorite-star.component';
 import { ProgressBarComponent } from '../progress-bar/progress-bar.component';
 
 /** A job opening in a list: progress, title, place and favourite star; a tap opens its details. */
 @Component({
   selector: 'lrn-job-card',
-  imports: [ProgressBarComponent, SvgIconComponent, TranslocoPipe],
+  imports: [ProgressBarComponent, FavoriteStarComponent, TranslocoPipe],
   templateUrl: './job-card.component.html',
   styleUrl: './job-card.component.scss',
-  providers: [provideSharedSvgIconRegistry()],
   // The whole card opens the job; its title button is the way in for the keyboard.
   host: { '(click)': 'jobRedirect(jobPosting().id)' },
 })

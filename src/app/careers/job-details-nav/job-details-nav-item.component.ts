@@ -1,4 +1,17 @@
-import { Component, booleanAttribute, input, output } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  booleanAttribute,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+
+/** The smallest a label shrinks to before its longest word may overflow. */
+const MIN_LABEL_PX = 10;
 
 /**
  * One tab: a bold label over a small bar, dark blue while active. A third of the row when job details
@@ -12,7 +25,7 @@ import { Component, booleanAttribute, input, output } from '@angular/core';
   },
   template: `
     <button type="button" [attr.aria-pressed]="active()" (click)="selected.emit()">
-      <span class="label"><ng-content /></span>
+      <span #label class="label"><ng-content /></span>
       <span class="bar" aria-hidden="true"></span>
     </button>
   `,
@@ -28,8 +41,10 @@ import { Component, booleanAttribute, input, output } from '@angular/core';
       display: flex;
       flex-direction: column;
       align-items: center;
+      justify-content: flex-end;
       gap: 0.35rem;
       width: 100%;
+      height: 100%;
       min-height: 44px;
       padding: 0.5rem 0.25rem 0.4rem;
       border: 0;
@@ -46,9 +61,12 @@ import { Component, booleanAttribute, input, output } from '@angular/core';
       outline: 2px solid #283583;
       outline-offset: -2px;
     }
+    /* Lines break between words only; a word too long for the tab makes the label smaller. */
     .label {
+      max-width: 100%;
       text-align: center;
-      overflow-wrap: anywhere;
+      overflow-wrap: normal;
+      hyphens: manual;
     }
     .bar {
       width: 85%;
@@ -65,4 +83,34 @@ export class JobDetailsNavItemComponent {
   readonly checkJobSkillsListLength = input(false, { transform: booleanAttribute });
   readonly active = input(false, { transform: booleanAttribute });
   readonly selected = output();
+
+  private readonly label = viewChild.required<ElementRef<HTMLElement>>('label');
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const label = this.label().nativeElement;
+      const fit = () => fitLongestWord(label);
+      const resized = new ResizeObserver(fit);
+      resized.observe(label.parentElement ?? label);
+      // A new language changes the text, not the size.
+      const retexted = new MutationObserver(fit);
+      retexted.observe(label, { characterData: true, childList: true, subtree: true });
+      fit();
+      destroyRef.onDestroy(() => {
+        resized.disconnect();
+        retexted.disconnect();
+      });
+    });
+  }
+}
+
+/** Shrinks the label's type until its longest word fits its width. */
+function fitLongestWord(label: HTMLElement): void {
+  label.style.fontSize = '';
+  const width = label.clientWidth;
+  const needed = label.scrollWidth;
+  if (width === 0 || needed <= width) return;
+  const size = parseFloat(getComputedStyle(label).fontSize);
+  label.style.fontSize = `${Math.max(MIN_LABEL_PX, Math.floor((size * width * 2) / needed) / 2)}px`;
 }

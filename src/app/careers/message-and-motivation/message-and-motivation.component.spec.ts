@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -8,6 +9,7 @@ import { UserProfileService } from '../../core/data/profile/user-profile.service
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { careersTranslations } from '../testing/careers-texts';
 import { MessageAndMotivationComponent } from './message-and-motivation.component';
+import { OPENED_FROM_FORM } from '../shared/opened-from-form';
 
 const FORM: ApplicationFormValues = {
   firstName: 'Lotte',
@@ -100,6 +102,35 @@ describe('MessageAndMotivationComponent', () => {
     expect(history).toHaveLength(2);
     profile.checkUserProfileCompletion.mock.lastCall![2]();
     expect(history).toEqual(['/careers/job-details/1']);
+  });
+
+  it('opened from the form, every way out steps back to its entry; a save hands the text over', async () => {
+    const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate');
+    TestBed.inject(DataService).setmmfromapplynow({ messagefromApplyNowObj: FORM, jobId: 1 });
+    const harness = await RouterTestingHarness.create();
+    await TestBed.inject(Router).navigateByUrl('/careers/message-and-motivation/1', {
+      state: { [OPENED_FROM_FORM]: true },
+    });
+    const screen = harness.routeDebugElement!.componentInstance as MessageAndMotivationComponent;
+
+    screen.back();
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(current(TestBed.inject(DataService).getmessageandMotivation())).toMatchObject({
+      messageAndMotivation: FORM.message,
+      jobId: 1,
+    });
+
+    screen.text.set('Saved text');
+    screen.save();
+    expect(back).toHaveBeenCalledTimes(2);
+    expect(current(TestBed.inject(DataService).getmessageandMotivation())).toMatchObject({
+      messageAndMotivation: 'Saved text',
+      mmMessageobj: FORM,
+    });
+    expect(profile.checkUserProfileCompletion).not.toHaveBeenCalled();
+    // No new navigation: no second form entry.
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it('asks before leaving once anything was typed, even when emptied again; cancel drops the text', async () => {

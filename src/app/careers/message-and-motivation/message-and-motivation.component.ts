@@ -1,8 +1,9 @@
+import { Location } from '@angular/common';
 import { AfterViewInit, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, NavigationStart, Router } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { take } from 'rxjs';
+import { filter, take } from 'rxjs';
 import { ApplicationFormValues } from '../../core/data/hand-over/hand-over.model';
 import { DataService } from '../../core/data/hand-over/data.service';
 import { forOpening } from '../../core/data/hand-over/opening-hand-over';
@@ -10,6 +11,7 @@ import { UserProfileService } from '../../core/data/profile/user-profile.service
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { PopoverComponent } from '../../core/shared/popover/popover.component';
 import { keepScreenTitle } from '../shared/keep-screen-title';
+import { OPENED_FROM_FORM } from '../shared/opened-from-form';
 
 /**
  * The message and motivation of an application on a page of its own. Save hands the text back to the
@@ -26,6 +28,14 @@ export class MessageAndMotivationComponent implements AfterViewInit {
   private readonly userProfileService = inject(UserProfileService);
   private readonly navigationService = inject(NavigationService);
   private readonly router = inject(Router);
+  private readonly location = inject(Location);
+
+  /** The form's entry lies right under this one: leaving is a step back to it, in both histories. */
+  private readonly formBeneath =
+    (this.router.currentNavigation()?.extras.state ??
+      (this.location.getState() as Record<string, unknown> | null))?.[OPENED_FROM_FORM] === true;
+  /** The form has been given its values back (saved or dropped). */
+  private handedBack = false;
 
   jobId = 0;
   readonly text = signal('');
@@ -43,6 +53,12 @@ export class MessageAndMotivationComponent implements AfterViewInit {
     inject(ActivatedRoute)
       .paramMap.pipe(takeUntilDestroyed())
       .subscribe((params) => this.startFor(Number(params.get('job-id'))));
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationStart => event instanceof NavigationStart),
+        takeUntilDestroyed(),
+      )
+      .subscribe((event) => this.leaving(event));
   }
 
   /** The text the form handed over for this opening, if any. */
@@ -87,12 +103,10 @@ export class MessageAndMotivationComponent implements AfterViewInit {
   /** The sheet's cancel: the edit is dropped; the form gets back what it handed over. */
   discard(): void {
     this.sheetOpen.set(false);
-    if (this.formValues) {
-      this.dataService.setNewMessageAndMotivation({
-        messageAndMotivation: this.formValues.message,
-        mmMessageobj: this.formValues,
-        jobId: this.jobId,
-      });
+    this.handBackUnchanged();
+    if (this.formBeneath) {
+      this.location.back();
+      return;
     }
     this.leaveHistory();
     void this.router.navigate(['/careers/job-details', String(this.jobId), 'apply'], { replaceUrl: true });
@@ -100,17 +114,43 @@ export class MessageAndMotivationComponent implements AfterViewInit {
 
   save(): void {
     this.sheetOpen.set(false);
+    this.handedBack = true;
     this.dataService.setNewMessageAndMotivation({
       messageAndMotivation: this.text(),
       mmMessageobj: this.formValues,
       jobId: this.jobId,
     });
+    // The form shown before this editor had its profile; it reopens from its own entry.
+    if (this.formBeneath) {
+      this.location.back();
+      return;
+    }
     // After a direct start the profile may not be loaded yet; the form opens once it is.
     this.userProfileService.init();
-    // The editor gives way to the form in both histories, as the form gave way to it.
+    // The editor gives way to the form in both histories.
     this.userProfileService.checkUserProfileCompletion(this.jobId, { replaceUrl: true }, () =>
       this.leaveHistory(),
     );
+  }
+
+  /**
+   * A step back in the browser (or the one below) leaves this entry, and the form's takes its place; a
+   * way back to the form without a save or a cancel (a back press) gives the form its values back.
+   */
+  private leaving(event: NavigationStart): void {
+    if (event.navigationTrigger === 'popstate') this.leaveHistory();
+    if (!this.handedBack && event.url === `/careers/job-details/${this.jobId}/apply`)
+      this.handBackUnchanged();
+  }
+
+  private handBackUnchanged(): void {
+    this.handedBack = true;
+    if (!this.formValues) return;
+    this.dataService.setNewMessageAndMotivation({
+      messageAndMotivation: this.formValues.message,
+      mmMessageobj: this.formValues,
+      jobId: this.jobId,
+    });
   }
 
   /** The editor's entry leaves the app's history as the form replaces it in the browser's. */

@@ -145,15 +145,32 @@ describe('NavigationService', () => {
       expect(stack()).toEqual(['/a', '/b', '/a']);
     });
 
-    it('each navigation resets the document title to the app name; the published title keeps its last text', async () => {
+    it("each navigation resets the document title; a new screen starts without the last screen's title", async () => {
       const titles: string[] = [];
       service.title.subscribe((title) => titles.push(title));
-      service.setTitle('Skills');
-      expect(TestBed.inject(Title).getTitle()).toBe('Skills | Vireo - The App');
-      await visit('/skills');
+      await visit('/rewards');
+      service.setTitle('My Rewards');
+      expect(TestBed.inject(Title).getTitle()).toBe('My Rewards | Vireo - The App');
+      await visit('/gallery/user');
       expect(TestBed.inject(Title).getTitle()).toBe('Vireo - The App');
-      service.setTitle('Skills');
-      expect(titles).toEqual(['Skills']);
+      expect(titles).toEqual(['', 'My Rewards', '']);
+    });
+
+    it('a change of the query alone keeps the title in the bar', async () => {
+      const titles: string[] = [];
+      await visit('/industry/0');
+      service.setTitle('Map');
+      service.title.subscribe((title) => titles.push(title));
+      await visit('/industry/0?galleryId=3', '/industry/0');
+      expect(titles).toEqual(['Map']);
+    });
+
+    it('names the document apart from the bar when asked', () => {
+      const titles: string[] = [];
+      service.title.subscribe((title) => titles.push(title));
+      service.setTitle('', 'Retail');
+      expect(titles).toEqual(['']);
+      expect(TestBed.inject(Title).getTitle()).toBe('Retail | Vireo - The App');
     });
 
     it('keeps the opened-job flag only on the screens that use it', async () => {

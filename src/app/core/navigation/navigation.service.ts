@@ -37,11 +37,8 @@ export class NavigationService {
   private listening = false;
 
   private readonly _title = new BehaviorSubject('');
-  /** The screen title, without empty texts and repeats: a bar keeps the last one until a screen sets its own. */
-  readonly title: Observable<string> = this._title.pipe(
-    filter((title) => title !== ''),
-    distinctUntilChanged(),
-  );
+  /** The screen title, without repeats; empty while the screen on display has set none. */
+  readonly title: Observable<string> = this._title.pipe(distinctUntilChanged());
 
   /** The history, oldest first; the last entry is the screen on display. */
   get routesStack(): readonly NavigationEntry[] {
@@ -68,10 +65,13 @@ export class NavigationService {
       .subscribe((event) => this.onNavigationEnd(event));
   }
 
-  /** Publishes the screen title; the document title is the screen's in front of the app's name. */
-  setTitle(title: string): void {
+  /**
+   * Publishes the screen title; the document title is the page's name (the screen title unless
+   * given apart) in front of the app's name.
+   */
+  setTitle(title: string, pageName = title): void {
     this._title.next(title);
-    this.titleService.setTitle(documentTitle(title));
+    this.titleService.setTitle(documentTitle(pageName));
   }
 
   goBack(): void {
@@ -96,6 +96,7 @@ export class NavigationService {
     if (!address.includes('user-profile') && !keepsJobOpeningFlag(address)) {
       this.storageService.removeFromLocalStorage(JOB_OPENING_SHOW_PAGE_KEY);
     }
+    const previous = this.history.at(-1)?.urlAfterRedirects;
     const entry: NavigationEntry = { id: event.id, url: event.url, urlAfterRedirects: address };
     this.history = recordNavigation(this.history, entry, this.backTarget === address);
     this.backTarget = null;
@@ -109,7 +110,8 @@ export class NavigationService {
     }
 
     // The new screen sets its own title once loaded; until then the page is named by its routes, if any.
-    this._title.next('');
+    // A change of the query alone keeps the screen, and so its title in the bar.
+    if (previous === undefined || pathOf(previous) !== pathOf(address)) this._title.next('');
     this.titleService.setTitle(documentTitle(routeTitle(this.router.routerState.snapshot.root)));
   }
 
@@ -155,4 +157,8 @@ export class NavigationService {
     this.backTarget = this.router.serializeUrl(tree);
     void this.router.navigateByUrl(tree, { state: { prevUrl: step.left } });
   }
+}
+
+function pathOf(address: string): string {
+  return address.split(/[?#]/)[0];
 }

@@ -38,13 +38,18 @@ export class AppGuideService {
     this._initAppGuideTour.next(true);
   }
 
+  /** Whether a tour has been asked for and not yet shown. */
+  isAppGuidePending(): boolean {
+    return this.storageService.retrieveFromLocalStorage(SHOW_WIZARD_KEY) === 'true';
+  }
+
   deactivateAppGuide(): void {
     this.storageService.removeFromLocalStorage(SHOW_WIZARD_KEY);
     this._initAppGuideTour.next(false);
   }
 
   initAppGuideTour(): void {
-    if (this.running || this.storageService.retrieveFromLocalStorage(SHOW_WIZARD_KEY) !== 'true') {
+    if (this.running || !this.isAppGuidePending()) {
       return;
     }
     this.running = true;

@@ -104,10 +104,31 @@ describe('KxGalleryDetailComponent', () => {
     expect(root.querySelector('[data-testid="kx-career-possibilities"]')).toBeNull();
   });
 
-  it('shows nothing for an item the gallery does not hold', async () => {
+  it('shows nothing for an item the gallery does not hold, and clears the current item', async () => {
     const { root, service } = await open('game', '999');
     expect(root.querySelector('[data-testid="kx-detail-title"]')).toBeNull();
-    expect(service.setCurrentGalleryItem).not.toHaveBeenCalled();
+    expect(service.setCurrentGalleryItem).toHaveBeenCalledTimes(1);
+    expect(service.setCurrentGalleryItem).toHaveBeenCalledWith(undefined);
+  });
+
+  it('the rating overlay reads the embedded texts and the literal ones, not the learning texts', async () => {
+    const { fixture, page, root } = await open('video', '12', GALLERY, { userRating: 0 });
+    page.onClickRateButton();
+    page.onSubmitRating({ feedBack: '' });
+    await fixture.whenStable();
+    const dialog = root.querySelector('[data-testid="rating-dialog"]')!;
+    expect(dialog.querySelector('h2')?.textContent?.trim()).toBe(
+      'kx-webview.gallery-detail.please-rate-the-content',
+    );
+    expect(dialog.querySelector('[data-testid="rating-submit"]')?.textContent?.trim()).toBe(
+      'kx-webview.gallery-detail.rate',
+    );
+    expect(dialog.querySelector('[data-testid="rating-error"]')?.textContent?.trim()).toBe(
+      'Please select stars',
+    );
+    expect(dialog.querySelector('textarea')?.placeholder).toBe('Write your feedback here..');
+    expect(dialog.querySelector('[data-testid="rating-close"]')?.textContent?.trim()).toBe('×');
+    expect(dialog.textContent).not.toContain('gallery.detail.');
   });
 
   it.each([
@@ -176,6 +197,8 @@ describe('KxGalleryDetailComponent', () => {
     };
     await pageOn(service, of(convertToParamMap({ contentType: 'video', contentId: '12' })));
     expect(service.getGallery).toHaveBeenCalledTimes(loads);
-    expect(service.setCurrentGalleryItem).toHaveBeenCalledTimes(loading ? 0 : 1);
+    // Until the item is found the current one is cleared; then it is the found one.
+    const madeCurrent = service.setCurrentGalleryItem.mock.calls.filter(([item]) => item !== undefined);
+    expect(madeCurrent).toHaveLength(loading ? 0 : 1);
   });
 });

@@ -76,7 +76,10 @@ export class KxGalleryDetailComponent {
       .subscribe((gallery) => {
         const item = findGalleryItem(gallery, this.contentType(), this.contentId());
         this.item.set(item);
-        if (!item) return;
+        if (!item) {
+          this.galleryService.setCurrentGalleryItem(undefined);
+          return;
+        }
         this.galleryService.setCurrentGalleryItem(item);
         this.navigationService.setTitle(item.title);
         this.ratingRequests.next(item);

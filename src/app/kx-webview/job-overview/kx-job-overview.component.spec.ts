@@ -21,7 +21,7 @@ function payload(job: Partial<JobDetails> = {}): JobDetailsPayload {
 
 describe('salaryAmounts', () => {
   it.each([
-    [1500, 2500, '₹1500.00 – ₹2500.00'],
+    [1500, 2500, '₹1500.00 - ₹2500.00'],
     [1500, null, '₹1500.00'],
     [undefined, 2500, '₹2500.00'],
     [0, 2500, '₹2500.00'],
@@ -80,7 +80,7 @@ describe('KxJobOverviewComponent', () => {
     const { careers, root } = await open({ minSalary: 1500, maxSalary: 2500, currencyCode: 'XYZ' });
     expect(careers.getJobDetails).toHaveBeenCalledWith('5');
     expect(shown(root, 'kx-salary')?.textContent).toBe(
-      '$1500.00 – $2500.00kx-webview.job-overview.per-month',
+      '$1500.00 - $2500.00kx-webview.job-overview.per-month',
     );
   });
 
@@ -115,10 +115,12 @@ describe('KxJobOverviewComponent', () => {
     expect(shown(root, 'kx-already-applied')).not.toBeNull();
   });
 
-  it('shows the description sanitized', async () => {
-    const { root } = await open({ jobDescription: '<p>Nice <b>job</b></p><img src=x onerror="steal()">' });
-    expect(shown(root, 'kx-description')?.querySelector('b')?.textContent).toBe('job');
-    expect(shown(root, 'kx-description')?.innerHTML).not.toContain('onerror');
+  it('shows the description as plain text: its markup is not interpreted', async () => {
+    const markup = '<p>Nice <b>job</b></p><img src=x onerror="steal()">';
+    const { root } = await open({ jobDescription: markup });
+    const description = shown(root, 'kx-description')!;
+    expect(description.textContent?.trim()).toBe(markup);
+    expect(description.querySelector('p, b, img')).toBeNull();
   });
 
   it.each([

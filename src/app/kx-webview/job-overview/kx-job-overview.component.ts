@@ -13,7 +13,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslocoModule } from '@jsverse/transloco';
 import { EMPTY, catchError, distinctUntilChanged, map, switchMap, take, tap } from 'rxjs';
-import { JobDetailsHeaderComponent, ProgressBarComponent, SafeHtmlPipe } from '../../careers';
+import { JobDetailsHeaderComponent, ProgressBarComponent } from '../../careers';
 import { CareersService } from '../../core/data/careers/careers.service';
 import { isJobMatch } from '../../core/data/careers/match-rule';
 import { UserProfileService } from '../../core/data/profile/user-profile.service';
@@ -21,7 +21,6 @@ import { ScreenViewService } from '../../core/device/screen-view.service';
 import { LocaleHelpers } from '../../core/shared/locale/locale-helpers';
 import { GalleryIndexComponent } from '../../learning';
 import { salaryAmounts } from '../models/kx-salary';
-import { ExternalLinksDirective } from '../../core/shared/external-links/external-links.directive';
 
 /** Three lines of 20 pixels: a description this high needs no read-more control. */
 const CLAMPED_HEIGHT_PX = 60;
@@ -29,14 +28,7 @@ const CLAMPED_HEIGHT_PX = 60;
 /** One job opening in the embedded mode, with the content that earns its missing skills. */
 @Component({
   selector: 'lrn-kx-job-overview',
-  imports: [
-    ExternalLinksDirective,
-    TranslocoModule,
-    JobDetailsHeaderComponent,
-    ProgressBarComponent,
-    GalleryIndexComponent,
-    SafeHtmlPipe,
-  ],
+  imports: [TranslocoModule, JobDetailsHeaderComponent, ProgressBarComponent, GalleryIndexComponent],
   templateUrl: './kx-job-overview.component.html',
   styleUrl: './kx-job-overview.component.scss',
 })

@@ -1,11 +1,16 @@
 import { JobDetails } from '../../core/data/careers/job-details.model';
-import { detailsRows } from '../../careers';
+import { formatAmount } from '../../core/data/careers/money';
+
+/** 0 and a missing number count as absent, as on the job details screen. */
+function present(value: number | null | undefined): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
+}
 
 /**
- * The salary line of an opening as the job details screen writes it: only the bounds the opening
- * has, each with its currency symbol; none when it has neither.
+ * The embedded salary line: each bound the opening has with its currency symbol, joined by a hyphen
+ * between spaces ("₹1500.00 - ₹2500.00"); none when it has neither.
  */
 export function salaryAmounts(job: JobDetails, symbol: string): string | undefined {
-  const row = detailsRows(job, symbol).find((entry) => entry.kind === 'salary');
-  return row?.kind === 'salary' ? row.amounts : undefined;
+  const bounds = [job.minSalary, job.maxSalary].filter(present).map((value) => symbol + formatAmount(value));
+  return bounds.length > 0 ? bounds.join(' - ') : undefined;
 }

@@ -1,13 +1,12 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { Observable, filter, of, tap } from 'rxjs';
+import { Observable, filter, map, of, tap } from 'rxjs';
 import { GalleryService } from '../../core/data/learning/gallery.service';
 import { GalleryItem } from '../../core/data/learning/models/gallery-item.model';
 import { InputWrapperComponent } from '../../core/forms-kit/input-wrapper/input-wrapper.component';
 import { LayoutService } from '../../core/navigation/layout.service';
-import { NavigationService } from '../../core/navigation/navigation.service';
 import { LoadStateComponent } from '../../core/shared/load-state/load-state.component';
 import { screenLoad } from '../../core/shared/load-state/screen-load';
 import { ToHtmlPipe } from '../../core/shared/pipes/to-html.pipe';
@@ -17,6 +16,7 @@ import { RatingsOverviewComponent } from './ratings-overview/ratings-overview.co
 import { DetailItemService } from './services/detail-item.service';
 import { openLabelOf } from '../shared/content-open-label';
 import { ContentRating } from '../shared/content-rating';
+import { keepScreenTitle } from '../shared/screen-title';
 import { ExternalLinksDirective } from '../../core/shared/external-links/external-links.directive';
 
 /** One content item between its card and its player: banner, stars, description and ratings. */
@@ -38,7 +38,6 @@ export class DetailComponent {
   private readonly galleryService = inject(GalleryService);
   private readonly detailItems = inject(DetailItemService);
   private readonly cards = inject(GalleryCardService);
-  private readonly navigationService = inject(NavigationService);
   private readonly sharedLayoutService = inject(LayoutService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -65,6 +64,7 @@ export class DetailComponent {
         takeUntilDestroyed(),
       )
       .subscribe((item) => this.show(item));
+    keepScreenTitle(toObservable(this.item).pipe(map((item) => item?.title)));
   }
 
   updateRatingStars(item: GalleryItem): void {
@@ -106,7 +106,6 @@ export class DetailComponent {
 
   private show(item: GalleryItem): void {
     this.item.set(item);
-    this.navigationService.setTitle(item.title);
     this.updateRatingStars(item);
   }
 

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { SessionService } from '../../core/auth/session.service';
+import { TEST_USER_KEY } from '../../core/data/learning/learning-flags.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 
 /** The identity the flow goes on with: a phone number or an e-mail address. */
@@ -11,7 +12,6 @@ export const COMPANY_LOGO_KEY = 'registrationCompanyLogo';
 /** The preferred country of a new account, an ISO 3166-1 alpha-3 code. */
 export const COUNTRY_KEY = 'country';
 export const AGREEMENT_KEY = 'agreePPAndTC';
-export const TEST_USER_KEY = 'isTestUser';
 /** The bottom bar's stored unread count; the next account counts its own. */
 const UNREAD_COUNT_KEY = 'notificationNumber';
 

@@ -68,10 +68,9 @@ export class GoogleMapViewComponent implements OnDestroy {
     this.clusterer?.setMap(null);
   }
 
+  /** Every zoom change is reported, the ones the inputs or the clusterer make included. */
   protected onZoomChanged(): void {
-    // Zoom changes the inputs make are the screen's own and already known to it.
-    const zoom = this.googleMap().getZoom();
-    if (zoom !== undefined && zoom !== this.zoom()) this.zoomChanged.emit(this.view());
+    if (this.googleMap().getZoom() !== undefined) this.zoomChanged.emit(this.view());
   }
 
   protected onDragEnd(): void {

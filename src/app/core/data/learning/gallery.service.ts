@@ -98,7 +98,7 @@ export class GalleryService {
     return this.galleryRestService.logOpenedChallengeStatus(challengeId);
   }
 
-  setCurrentGalleryItem(item: GalleryItem): void {
+  setCurrentGalleryItem(item: GalleryItem | undefined): void {
     this.state.patch({ currentGalleryItem: item });
   }
 

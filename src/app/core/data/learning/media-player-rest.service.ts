@@ -3,7 +3,6 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 import { environment } from '../../environment/environment';
 import { ContentStars } from './models/content-stars.model';
-import { GalleryItem } from './models/gallery-item.model';
 import { GameContent } from './models/game-content.model';
 import { GameEvent } from './models/game-event.model';
 import { GameResult } from './models/game-result.model';
@@ -45,11 +44,6 @@ export class MediaPlayerRestService {
         `${this.apiUrl}/user/web-shop/sync-module-status/${pathSegment(moduleId)}`,
       ),
     );
-  }
-
-  /** One document, video or stream by its id, for a player opened without its item. */
-  getMediaItem(mediaId: number): Observable<GalleryItem> {
-    return defer(() => this.http.get<GalleryItem>(`${this.apiUrl}/media/${pathSegment(mediaId)}`));
   }
 
   notifyMediaOpened(mediaId: number): Observable<unknown> {

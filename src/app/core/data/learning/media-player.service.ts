@@ -21,7 +21,6 @@ import { GalleryService } from './gallery.service';
 import { MediaPlayerRestService } from './media-player-rest.service';
 import { ContentStars } from './models/content-stars.model';
 import { ContentType } from './models/content-type.model';
-import { GalleryItem } from './models/gallery-item.model';
 import { GameContent } from './models/game-content.model';
 import { GameEvent } from './models/game-event.model';
 import { GameResult } from './models/game-result.model';
@@ -70,11 +69,6 @@ export class MediaPlayerService implements ModuleCompletionReporter {
     return this.restService.getModuleContent(moduleId).pipe(this.withErrorPage(moduleId, ContentType.module));
   }
 
-  /** A document, video or stream by its id (a player opened by a link or a reload has no item with it). */
-  getMediaItem(mediaId: number): Observable<GalleryItem> {
-    return this.restService.getMediaItem(mediaId);
-  }
-
   /** Sends the result; a passing failure is retried, and one that stays is announced on `gameResultNotSaved$`. */
   setGameResult(gameId: number, result: GameResult): void {
     this.queueGameReport(
@@ -97,7 +91,8 @@ export class MediaPlayerService implements ModuleCompletionReporter {
     this.restService.postGameEvent(gameId, event).subscribe({
       error: (error) => {
         if (error instanceof HttpErrorResponse && error.status === 400) {
-          console.error(`Log Game Event error: code '${event.code}' not known to game id ${gameId}`);
+          const code = typeof event.code === 'string' ? event.code : JSON.stringify(event.code);
+          console.error(`Log Game Event error: code '${code}' not known to game id ${gameId}`);
         }
       },
     });

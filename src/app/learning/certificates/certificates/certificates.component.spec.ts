@@ -74,7 +74,7 @@ describe('CertificatesComponent', () => {
 
   afterEach(() => http.verify());
 
-  it('shows one titled box per group in the order given, each certificate a link to a new tab', async () => {
+  it('shows one titled box per group in the order given, each certificate a link to a new tab that saves as certificate.pdf', async () => {
     const { element, settle, answer } = await open();
     answer(GROUPS);
     await settle();
@@ -96,6 +96,10 @@ describe('CertificatesComponent', () => {
     expect(links[0].getAttribute('href')).toBe('https://files.example/1.pdf');
     expect(links[0].target).toBe('_blank');
     expect(links[0].rel).toContain('noopener');
+    expect(links.map((link) => link.getAttribute('download'))).toEqual([
+      'certificate.pdf',
+      'certificate.pdf',
+    ]);
     // Angular's link sanitizing stands between the answer and the page.
     expect(boxes[2].querySelector('a')!.getAttribute('href')).toMatch(/^unsafe:/);
     expect(setTitle).toHaveBeenLastCalledWith('My Certificates');

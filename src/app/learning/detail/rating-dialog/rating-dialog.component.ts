@@ -6,6 +6,15 @@ export interface RatingSubmit {
   feedBack: string;
 }
 
+/** Texts as shown, for a page with texts of its own; without them the dialog shows the learning texts. */
+export interface RatingDialogTexts {
+  heading: string;
+  rate: string;
+  noStars: string;
+  feedbackPlaceholder: string;
+  close: string;
+}
+
 /** The rating dialog: five star choices, a feedback box and the submit button; the page sends. */
 @Component({
   selector: 'lrn-rating-dialog',
@@ -15,6 +24,7 @@ export interface RatingSubmit {
 })
 export class RatingDialogComponent {
   readonly rating = input.required<ContentRating>();
+  readonly texts = input<RatingDialogTexts>();
   readonly submitted = output<RatingSubmit>();
 
   protected readonly stars = [1, 2, 3, 4, 5];

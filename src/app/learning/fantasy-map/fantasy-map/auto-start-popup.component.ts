@@ -2,11 +2,12 @@ import { Component, input, output } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { AutoStartMedia } from '../../../core/data/learning/models/auto-start-media.model';
 import { ToSanitizedUrlPipe } from '../../../core/shared/pipes/to-sanitized-url.pipe';
+import { VideoPlayerComponent } from '../../media-player/video-player/video-player.component';
 
 /** The video offered once after registration: a file in a player, or a page in a frame. */
 @Component({
   selector: 'lrn-auto-start-popup',
-  imports: [ToSanitizedUrlPipe, TranslocoPipe],
+  imports: [ToSanitizedUrlPipe, TranslocoPipe, VideoPlayerComponent],
   template: `
     <div class="layer">
       <div
@@ -29,7 +30,7 @@ import { ToSanitizedUrlPipe } from '../../../core/shared/pipes/to-sanitized-url.
           </button>
         </div>
         @if (media().fileName) {
-          <video [src]="media().url ?? ''" controls playsinline></video>
+          <lrn-video-player [hideBackButtonByDefault]="true" [playUrl]="media().url ?? ''" />
         } @else {
           <iframe
             [src]="media().url | toSanitizedUrl"

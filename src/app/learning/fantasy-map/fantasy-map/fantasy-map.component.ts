@@ -5,31 +5,35 @@ import {
   ComponentRef,
   DestroyRef,
   ElementRef,
+  Injector,
   ViewContainerRef,
+  afterNextRender,
   computed,
   effect,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { TranslocoDirective, TranslocoService } from '@jsverse/transloco';
+import { TranslocoDirective } from '@jsverse/transloco';
 import {
   EMPTY,
   Subject,
   Subscription,
   catchError,
   filter,
-  first,
+  firstValueFrom,
   map,
   skip,
   startWith,
   switchMap,
+  take,
   timer,
 } from 'rxjs';
 import { FantasyMapService } from '../../../core/data/learning/fantasy-map.service';
 import { GalleryService } from '../../../core/data/learning/gallery.service';
+import { LearningFlagsService } from '../../../core/data/learning/learning-flags.service';
 import { FantasyMap } from '../../../core/data/learning/models/fantasy-map.model';
 import { MapLink } from '../../../core/data/learning/models/map-link.model';
 import { ScreenViewService } from '../../../core/device/screen-view.service';
@@ -37,8 +41,7 @@ import { BundleLoadService } from '../../../core/navigation/bundle-load.service'
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { LOAD_TIME_LIMIT_MS } from '../../../core/shared/load-state/load-time-limit';
 import { PopoverComponent } from '../../../core/shared/popover/popover.component';
-import { LocalStorageService } from '../../../core/storage/local-storage.service';
-import { AppGuideService, SHOW_WIZARD_KEY } from '../../../core/tour/app-guide.service';
+import { AppGuideService } from '../../../core/tour/app-guide.service';
 import { InnerMapButtonComponent } from '../inner-map-button/inner-map-button.component';
 import { LoadingComponent } from '../loading/loading.component';
 import { MapPinComponent } from '../map-pin/map-pin.component';
@@ -54,8 +57,6 @@ import {
 } from '../models/map-link-rules';
 import { AutoStartPopupComponent } from './auto-start-popup.component';
 import { PinchZoomDirective } from './pinch-zoom.directive';
-
-export const SHOW_AUTO_START_KEY = 'showAutoStart';
 
 interface WelcomeState {
   showWelcomePopup?: boolean;
@@ -85,13 +86,11 @@ export class FantasyMapComponent implements AfterViewInit {
   private readonly galleryService = inject(GalleryService);
   private readonly navigationService = inject(NavigationService);
   private readonly screenView = inject(ScreenViewService);
-  private readonly storage = inject(LocalStorageService);
+  private readonly learningFlags = inject(LearningFlagsService);
   private readonly appGuideService = inject(AppGuideService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly transloco = inject(TranslocoService);
+  private readonly injector = inject(Injector);
   private readonly bundleLoad = inject(BundleLoadService);
-  /** The map's own name for the top bar and the document, in the active language. */
-  private mapTitle = '';
 
   protected readonly fantasyMap = toSignal(this.fantasyMapService.fantasyMapData$);
   protected readonly placedLinks = computed(() => placedLinksOf(this.fantasyMap()));
@@ -104,7 +103,9 @@ export class FantasyMapComponent implements AfterViewInit {
     initialValue: false,
   });
   protected readonly showAutoStartVideo = signal(false);
-  private readonly galleryHost = viewChild.required('galleryHost', { read: ViewContainerRef });
+  // The sheet and its host are drawn once the translations are there, which may be after the view.
+  private readonly galleryHost = viewChild('galleryHost', { read: ViewContainerRef });
+  private readonly galleryHost$ = toObservable(this.galleryHost).pipe(filter(isPresent));
   private galleryPage?: ComponentRef<unknown>;
   private galleryPageRequested = false;
   protected readonly welcome = signal<WelcomeState>(
@@ -116,12 +117,13 @@ export class FantasyMapComponent implements AfterViewInit {
   private readonly itemsBox = viewChild.required<ElementRef<HTMLElement>>('itemsBox');
   private readonly picture = viewChild<ElementRef<HTMLImageElement>>('picture');
   private readonly zoom = viewChild(PinchZoomDirective);
-  private readonly popover = viewChild.required(PopoverComponent);
+  private readonly popover = viewChild(PopoverComponent);
+  private readonly popover$ = toObservable(this.popover).pipe(filter(isPresent));
 
+  private readonly requestedId = signal<number>(0);
   private orientationFollowed = false;
   private orientation: string | undefined;
   private loadingFollowed = false;
-  private popoverOpen = false;
   private readonly retry$ = new Subject<void>();
   private timeLimit?: Subscription;
   /** The tour was asked for while the auto-start popup was open: it starts when the popup closes. */
@@ -137,19 +139,12 @@ export class FantasyMapComponent implements AfterViewInit {
       this.galleryIsChallenge();
       this.syncGalleryPage();
     });
-    this.transloco
-      .selectTranslate<string>('industry.title')
-      .pipe(takeUntilDestroyed())
-      .subscribe((title) => {
-        this.mapTitle = title;
-        if (!this.popoverOpen) this.updateMapTitle();
-      });
     this.screenView.screenOrientation$
       .pipe(takeUntilDestroyed())
       .subscribe((orientation) => (this.orientation = orientation));
     this.route.paramMap
       .pipe(
-        map((params) => Number(params.get('industryId') ?? 0)),
+        map((params) => mapIdOf(params.get('industryId'))),
         // A newer map request, or a retry, replaces the one still on its way: the last map tapped is shown.
         switchMap((mapId) =>
           this.retry$.pipe(
@@ -166,7 +161,7 @@ export class FantasyMapComponent implements AfterViewInit {
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((query) => {
       const request = sheetRequestOf(query);
       if (!request) {
-        this.popover().closePopOver();
+        this.popover()?.closePopOver();
         return;
       }
       this.galleryService.setGalleryIsChallenge(request.challenge);
@@ -179,11 +174,16 @@ export class FantasyMapComponent implements AfterViewInit {
   }
 
   private onFmChange(mapId: number) {
+    this.requestedId.set(mapId);
     this.imageLoaded.set(false);
     this.loadFailed.set(false);
     this.updateMapTitle();
-    // The map and its picture together have the time limit of any load.
     this.timeLimit?.unsubscribe();
+    if (Number.isNaN(mapId)) {
+      this.loadFailed.set(true);
+      return EMPTY;
+    }
+    // The map and its picture together have the time limit of any load.
     this.timeLimit = timer(LOAD_TIME_LIMIT_MS)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.endInFailure());
@@ -208,7 +208,7 @@ export class FantasyMapComponent implements AfterViewInit {
 
   private updateDisplayedFm(fantasyMap: FantasyMap): void {
     const media = fantasyMap.autoStartMedia;
-    if (media && media.url != null && this.storage.retrieveFromLocalStorage(SHOW_AUTO_START_KEY) === 'true') {
+    if (media && media.url != null && this.learningFlags.isAutoStartPending()) {
       this.showAutoStartVideo.set(true);
     }
     // A picture already in the cache may have loaded before the answer came.
@@ -220,15 +220,27 @@ export class FantasyMapComponent implements AfterViewInit {
     }
   }
 
+  /** No title in the bar over the map; the document is named after the map. */
   private updateMapTitle(): void {
-    this.navigationService.setTitle(this.mapTitle);
+    this.navigationService.setTitle('', this.fantasyMap()?.name ?? '');
   }
 
   protected onImageLoad(): void {
     this.timeLimit?.unsubscribe();
     this.loadFailed.set(false);
     this.imageLoaded.set(true);
-    this.layOut();
+    this.updateMapTitle();
+    // Laid out once the links and classes of this state are drawn, so the sizes read are the final ones.
+    afterNextRender(
+      () => {
+        this.layOut();
+        if (!this.appGuideService.isAppGuidePending()) return;
+        // The tour points at the bars and the side menu, which the popup would cover.
+        if (this.showAutoStartVideo()) this.tourWaitsForPopup = true;
+        else this.appGuideService.activateAppGuide();
+      },
+      { injector: this.injector },
+    );
     if (!this.orientationFollowed) {
       this.orientationFollowed = true;
       this.screenView.screenOrientation$
@@ -251,11 +263,6 @@ export class FantasyMapComponent implements AfterViewInit {
       items.classList.add('fit-width');
     }
     this.scrollToCenter(picture, height, width);
-    if (this.storage.retrieveFromLocalStorage(SHOW_WIZARD_KEY) === 'true') {
-      // The tour points at the bars and the side menu, which the popup would cover.
-      if (this.showAutoStartVideo()) this.tourWaitsForPopup = true;
-      else this.appGuideService.activateAppGuide();
-    }
   }
 
   private scrollToCenter(picture: HTMLImageElement, height: number, width: number): void {
@@ -302,28 +309,30 @@ export class FantasyMapComponent implements AfterViewInit {
     this.loadGalleryPage();
     this.galleryService.gallery$
       .pipe(
-        first(),
-        switchMap(() => {
-          this.popover().openPopOver();
-          this.popoverOpen = true;
-          // The map's name comes back when the sheet closes.
-          return this.popover().active$.pipe(skip(1), first());
+        take(1),
+        switchMap(() => this.popover$.pipe(take(1))),
+        switchMap((popover) => {
+          popover.openPopOver();
+          // The map's name comes back when the sheet closes; leaving the map ends the stream without a value.
+          return popover.active$.pipe(skip(1), take(1));
         }),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => {
-        this.popoverOpen = false;
-        this.updateMapTitle();
-      });
+      .subscribe(() => this.updateMapTitle());
   }
 
   /** Creates the gallery page in the sheet once; its inputs then follow the sheet's value. */
   private loadGalleryPage(): void {
     if (this.galleryPageRequested) return;
     this.galleryPageRequested = true;
-    import('../../gallery/gallery-index/gallery-index.component').then(
-      ({ GalleryIndexComponent }) => {
-        this.galleryPage = this.galleryHost().createComponent(GalleryIndexComponent);
+    Promise.all([
+      import('../../gallery/gallery-index/gallery-index.component'),
+      // Leaving the map before the sheet is drawn ends the wait without a host.
+      firstValueFrom(this.galleryHost$, { defaultValue: undefined }),
+    ]).then(
+      ([{ GalleryIndexComponent }, host]) => {
+        if (!host) return;
+        this.galleryPage = host.createComponent(GalleryIndexComponent);
         this.syncGalleryPage();
       },
       (error: unknown) => {
@@ -353,17 +362,25 @@ export class FantasyMapComponent implements AfterViewInit {
   }
 
   protected closeAutoStartPopup(): void {
-    this.storage.storeInLocalStorage(SHOW_AUTO_START_KEY, 'false');
+    this.learningFlags.endAutoStart();
     this.showAutoStartVideo.set(false);
     if (this.tourWaitsForPopup) {
       this.tourWaitsForPopup = false;
-      if (this.storage.retrieveFromLocalStorage(SHOW_WIZARD_KEY) === 'true') {
-        this.appGuideService.activateAppGuide();
-      }
+      if (this.appGuideService.isAppGuidePending()) this.appGuideService.activateAppGuide();
     }
   }
 }
 
+/** The map id of the address; a text that is not a whole number gives NaN, which loads nothing. */
+function mapIdOf(segment: string | null): number {
+  const text = segment ?? '0';
+  return /^\d+$/.test(text) ? Number(text) : NaN;
+}
+
 function logError(error: unknown): void {
   console.error(error);
+}
+
+function isPresent<T>(value: T | undefined): value is T {
+  return value !== undefined;
 }

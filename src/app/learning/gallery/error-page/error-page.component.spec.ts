@@ -32,6 +32,17 @@ describe('ErrorPageComponent', () => {
     expect(router.url).toBe('/media/game/12/play');
     expect(router.lastSuccessfulNavigation()?.extras.state).toBeUndefined();
 
+    // A failed module is marked, and is tried again in the module player.
+    await harness.navigateByUrl('/gallery/error;id=7;contentType=module');
+    button('error-try-again').click();
+    await harness.fixture.whenStable();
+    expect(router.url).toBe('/media/module/7/play');
+
+    await harness.navigateByUrl('/gallery/error;id=12;contentType=pdf');
+    button('error-try-again').click();
+    await harness.fixture.whenStable();
+    expect(router.url).toBe('/media/game/12/play');
+
     await harness.navigateByUrl('/gallery/error;id=12');
     button('error-to-gallery').click();
     await harness.fixture.whenStable();

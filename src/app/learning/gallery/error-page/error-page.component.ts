@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { map } from 'rxjs';
+import { ContentType } from '../../../core/data/learning/models/content-type.model';
 import { InputWrapperComponent } from '../../../core/forms-kit/input-wrapper/input-wrapper.component';
 
 /** Opened when a game cannot be loaded: try the game again or go back to the library. */
@@ -58,12 +59,18 @@ import { InputWrapperComponent } from '../../../core/forms-kit/input-wrapper/inp
 })
 export class ErrorPageComponent {
   private readonly router = inject(Router);
-  private readonly id = toSignal(inject(ActivatedRoute).paramMap.pipe(map((params) => params.get('id'))));
+  private readonly failed = toSignal(
+    inject(ActivatedRoute).paramMap.pipe(
+      map((params) => ({ id: params.get('id'), contentType: params.get('contentType') })),
+    ),
+  );
 
+  /** Opens the failed content again in its own player: a module when marked so, a game otherwise. */
   protected tryAgain(): void {
-    const id = this.id();
+    const { id, contentType } = this.failed() ?? {};
+    const player = contentType === ContentType.module ? ContentType.module : ContentType.game;
     // The game player plays it in landscape when no navigation state comes with it.
-    if (id) void this.router.navigate(['/media', 'game', id, 'play']);
+    if (id) void this.router.navigate(['/media', player, id, 'play']);
   }
 
   protected toGallery(): void {

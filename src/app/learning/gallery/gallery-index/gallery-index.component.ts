@@ -14,8 +14,10 @@ import { NoContentComponent } from '../../../core/shared/no-content/no-content.c
 import { ToHtmlPipe } from '../../../core/shared/pipes/to-html.pipe';
 import { RewardCardComponent } from '../../rewards/reward-card/reward-card.component';
 import { GalleryRowComponent } from '../gallery-row/gallery-row.component';
-import { challengeDateLine, starLine } from '../models/challenge-rules';
+import { challengeDateLine, rewardLine, starLine } from '../models/challenge-rules';
+import { Reward } from '../../../core/data/learning/models/reward.model';
 import { ExternalLinksDirective } from '../../../core/shared/external-links/external-links.directive';
+import { keepScreenTitle } from '../../shared/screen-title';
 
 /** Route data of the library page (`/gallery/user`), whose cards do not belong to the map. */
 export const LIBRARY_PAGE = 'libraryPage';
@@ -66,6 +68,13 @@ export class GalleryIndexComponent implements OnChanges, OnInit, OnDestroy {
   protected fantasyMapGallery = true;
 
   private readonly destroyed$ = new Subject<void>();
+
+  constructor() {
+    // The library names itself; over the map and on a job page the page sets no title.
+    if (this.route.snapshot.data[LIBRARY_PAGE]) {
+      keepScreenTitle(this.transloco.selectTranslate<string>('shared.bottom-nav-bar.library'));
+    }
+  }
   private loadSubscription?: Subscription;
   private retryLoad?: () => void;
 
@@ -115,6 +124,10 @@ export class GalleryIndexComponent implements OnChanges, OnInit, OnDestroy {
   protected dateLine(challenge: Challenge): string | undefined {
     const until = this.transloco.translate('gallery.index.until');
     return challengeDateLine(challenge.startDate, challenge.endDate, until);
+  }
+
+  protected rewardText(reward: Reward): string {
+    return rewardLine(reward, this.transloco.translate('gallery.index.reward'));
   }
 
   protected hasEntries<T>(list: readonly T[] | null | undefined): list is readonly T[] {

@@ -1,4 +1,5 @@
-import { challengeDateLine, starLine } from './challenge-rules';
+import { Reward } from '../../../core/data/learning/models/reward.model';
+import { challengeDateLine, rewardLine, starLine } from './challenge-rules';
 
 describe('challenge header rules', () => {
   it.each([
@@ -20,5 +21,15 @@ describe('challenge header rules', () => {
     expect(starLine(undefined, null)).toBe('0/0');
     expect(starLine(2, 7)).toBe('2/7');
     expect(starLine(0, 3)).toBe('0/3');
+  });
+
+  it.each([
+    [{ name: 'Summer star', type: 'Badge' }, 'Summer star'],
+    [{ name: '  ', type: 'Coupon', amount: '€10' }, '€10 Coupon'],
+    [{ type: 'Coupon', amount: 5 }, '5 Coupon'],
+    [{ type: 'Badge', amount: null }, 'Badge'],
+    [{ type: '' }, 'Reward'],
+  ])('the reward line of %j reads "%s"', (fields, text) => {
+    expect(rewardLine({ status: 'available', ...fields } as Reward, 'Reward')).toBe(text);
   });
 });

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { CareersService } from '../../../core/data/careers/careers.service';
 import { GalleryService } from '../../../core/data/learning/gallery.service';
+import { LearningFlagsService } from '../../../core/data/learning/learning-flags.service';
 import { GalleryItem } from '../../../core/data/learning/models/gallery-item.model';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
-import { TEST_USER_KEY } from '../../../registration';
 import { CardTarget } from '../models/card-rules';
 
 /** Tells the players whether their navigation state is the bare item ("true") or comes from the detail page. */
@@ -19,9 +19,10 @@ export class GalleryCardService {
   private readonly storageService = inject(LocalStorageService);
   private readonly galleryService = inject(GalleryService);
   private readonly careersService = inject(CareersService);
+  private readonly learningFlags = inject(LearningFlagsService);
 
   isTestUser(): boolean {
-    return this.storageService.retrieveFromLocalStorage(TEST_USER_KEY) === 'true';
+    return this.learningFlags.isTestUser();
   }
 
   rememberJobPageOrigin(fromJobDetails: boolean): void {

@@ -34,6 +34,16 @@ describe('content frame messages', () => {
       { kind: 'event', event: { code: 'LEVEL_STARTED', level: 2 } },
     ],
     [{ type: 'gameEvent', data: { level: 2 } }, undefined],
+    // Any code passes on unchanged, text or not.
+    [
+      { type: 'gameEvent', data: { code: 7 } },
+      { kind: 'event', event: { code: 7 } },
+    ],
+    [
+      { type: 'gameEvent', data: { code: null, x: [1] } },
+      { kind: 'event', event: { code: null, x: [1] } },
+    ],
+    [{ type: 'gameEvent', data: 'LEVEL_STARTED' }, undefined],
     [{ type: 'exit' }, { kind: 'leave' }],
     [{ type: 'back', data: 'x' }, { kind: 'leave' }],
     [{ type: 'dance' }, undefined],

@@ -36,9 +36,7 @@ export function readGameMessage(data: unknown): GameMessage | undefined {
     }
     case 'gameEvent': {
       const event = data['data'];
-      return isObject(event) && typeof event['code'] === 'string'
-        ? { kind: 'event', event: event as GameEvent }
-        : undefined;
+      return isObject(event) && 'code' in event ? { kind: 'event', event: event as GameEvent } : undefined;
     }
     case 'exit':
     case 'back':

@@ -70,13 +70,13 @@ describe('PdfReaderComponent', () => {
     expect(localStorage.getItem('pdfOpened')).toBeNull();
   });
 
-  it('opened by a link or a reload, it loads the item by its id', async () => {
+  it("opened by a link or a reload, it looks the item up in the user's galleries", async () => {
     const pdf = fakeOpener(1);
     const bed = await playerTestBed(route, '/media/pdf/9/play', {
       mediaUrl: DOC,
       providers: [{ provide: PDF_OPENER, useValue: pdf.open }],
     });
-    expect(bed.media.getMediaItem).toHaveBeenCalledWith(9);
+    expect(bed.finder.find).toHaveBeenCalledWith('docs', 9);
     expect(pdf.open).toHaveBeenCalledWith(DOC);
   });
 });

@@ -6,6 +6,7 @@ import { GalleryItem } from '../../../core/data/learning/models/gallery-item.mod
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
 import { FROM_GALLERY_TO_MEDIA_KEY } from '../../gallery/services/gallery-card.service';
 import { openedItem } from '../models/media-rules';
+import { MediaItemFinderService } from './media-item-finder.service';
 
 /** "true" from the PDF reader's opened report until its closed report. */
 export const PDF_OPENED_KEY = 'pdfOpened';
@@ -22,6 +23,7 @@ export class MediaSessionService {
   private readonly storage = inject(LocalStorageService);
   private readonly media = inject(MediaPlayerService);
   private readonly location = inject(Location);
+  private readonly finder = inject(MediaItemFinderService);
   private openedKey: OpenedKey = VIDEO_OPENED_KEY;
   private fromGallery = false;
 
@@ -32,10 +34,10 @@ export class MediaSessionService {
     this.storage.removeFromLocalStorage(openedKey);
   }
 
-  /** The item of the navigation state, or, after a reload or from a link, the one the back-end has. */
+  /** The item of the navigation state, or, without one, the item as the user's galleries hold it. */
   item(id: number): Observable<GalleryItem> {
     const item = openedItem(this.location.getState(), this.fromGallery, id);
-    return item ? of(item) : this.media.getMediaItem(id);
+    return item ? of(item) : this.finder.find(this.openedKey === PDF_OPENED_KEY ? 'docs' : 'videos', id);
   }
 
   opened(id: number): void {

@@ -11,6 +11,7 @@ import { ScreenViewService } from '../../../core/device/screen-view.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { DEV_CONTENT_ORIGINS, TRUSTED_FRAME_HOSTS } from '../../../core/shared/pipes/trusted-frame-hosts';
 import { englishTranslations } from '../../../core/shared/testing/english-translations';
+import { MediaItemFinderService } from '../services/media-item-finder.service';
 import en from '../../../../assets/i18n/en.json';
 
 @Component({ template: 'elsewhere' })
@@ -39,10 +40,14 @@ export async function playerTestBed(
     addGameEvent: vi.fn(),
     notifyGameClosed: vi.fn(),
     getModuleCompletionStatus: vi.fn(),
-    getMediaItem: vi.fn((id: number): Observable<GalleryItem> => of({ id, title: 'Served', url: mediaUrl })),
     notifyMediaOpened: vi.fn(),
     notifyMediaClosed: vi.fn(),
     gameResultNotSaved$: gameResultNotSaved.asObservable(),
+  };
+  const finder = {
+    find: vi.fn((list: string, id: number): Observable<GalleryItem> =>
+      of({ id, title: 'Served', url: mediaUrl }),
+    ),
   };
   const navigation = { goBack: vi.fn(), setTitle: vi.fn() };
   const screenView = { setOrientation: vi.fn(() => of(true)) };
@@ -51,6 +56,7 @@ export async function playerTestBed(
     providers: [
       provideRouter([route, { path: '**', component: Elsewhere }]),
       { provide: MediaPlayerService, useValue: media },
+      { provide: MediaItemFinderService, useValue: finder },
       { provide: NavigationService, useValue: navigation },
       { provide: ScreenViewService, useValue: screenView },
       { provide: TRUSTED_FRAME_HOSTS, useValue: ['games.example.org'] },
@@ -65,5 +71,5 @@ export async function playerTestBed(
   const post = (data: unknown, { origin = CONTENT_ORIGIN, source = frame().contentWindow } = {}) =>
     window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
   const leave = () => harness.navigateByUrl('/elsewhere');
-  return { harness, media, navigation, screenView, frame, post, leave, gameResultNotSaved };
+  return { harness, media, finder, navigation, screenView, frame, post, leave, gameResultNotSaved };
 }

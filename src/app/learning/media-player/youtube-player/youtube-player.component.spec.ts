@@ -48,9 +48,9 @@ describe('YoutubePlayerComponent', () => {
     error.mockRestore();
   });
 
-  it('opened by a link, it loads the item by its id', async () => {
+  it("opened by a link, it looks the item up in the user's galleries", async () => {
     const bed = await playerTestBed(route, '/media/stream/6/play');
-    expect(bed.media.getMediaItem).toHaveBeenCalledWith(6);
+    expect(bed.finder.find).toHaveBeenCalledWith('videos', 6);
     expect(bed.frame().src).toBe('https://www.youtube.com/embed/served?rel=0');
   });
 });

@@ -70,7 +70,7 @@ describe('RewardsIndexComponent', () => {
     await fixture.whenStable();
     expect(screen.querySelector('[data-testid="rewards-empty"]')?.textContent).toContain('No Rewards');
     expect(screen.querySelector('svg-icon')?.getAttribute('ng-reflect-src') ?? screen.innerHTML).toContain(
-      'no-rewards.svg',
+      'no-scores.svg',
     );
   });
 

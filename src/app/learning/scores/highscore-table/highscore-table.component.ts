@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, effect, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
@@ -7,7 +7,7 @@ import { NoContentComponent } from '../../../core/shared/no-content/no-content.c
 import { HighscoreCurrentUserComponent } from '../highscore-current-user/highscore-current-user.component';
 import { HighscoreItemComponent } from '../highscore-item/highscore-item.component';
 import { HighscoreTableService } from '../services/highscore-table.service';
-import { keepScreenTitle } from '../services/screen-title';
+import { keepScreenTitle } from '../../shared/screen-title';
 import { LoadFailedComponent } from '../../shared/load-failed.component';
 import { NearEndDirective } from './near-end.directive';
 
@@ -40,6 +40,8 @@ export class HighscoreTableComponent {
   readonly avatarSrc = toSignal(this.service.avatarSrc$);
   /** The user's row once the bar's chevron was used; it stays marked while the screen is open. */
   readonly activeOwnRow = signal(false);
+  /** A reload shows the first page again from the list's top. */
+  private returnToTop = false;
 
   constructor() {
     const route = inject(ActivatedRoute);
@@ -56,6 +58,13 @@ export class HighscoreTableComponent {
       this.service.load(params.get('contentType'), params.get('contentId'));
     });
     this.service.loadAvatar();
+    // Runs before the shorter list is drawn, so the end of the old rows never comes into reach.
+    effect(() => {
+      this.rows();
+      if (this.status() !== 'loaded' || !this.returnToTop) return;
+      this.returnToTop = false;
+      this.list()?.nativeElement.scrollTo({ top: 0 });
+    });
   }
 
   loadNextPage(): void {
@@ -63,6 +72,7 @@ export class HighscoreTableComponent {
   }
 
   reload(): void {
+    this.returnToTop = true;
     this.service.reload();
   }
 

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { TranslocoService } from '@jsverse/transloco';
 import { ScoreNavComponent } from '../score-nav/score-nav.component';
-import { keepScreenTitle } from '../services/screen-title';
+import { keepScreenTitle } from '../../shared/screen-title';
 
 /** The scores shell: the segmented navigation above the chosen screen. */
 @Component({

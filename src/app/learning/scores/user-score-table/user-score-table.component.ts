@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { map, of, switchMap } from 'rxjs';
 import { NoContentComponent } from '../../../core/shared/no-content/no-content.component';
-import { keepScreenTitle } from '../services/screen-title';
+import { keepScreenTitle } from '../../shared/screen-title';
 import { UserScoreTableService } from '../services/user-score-table.service';
 import { LoadFailedComponent } from '../../shared/load-failed.component';
 import { UserScoreItemComponent } from '../user-score-item/user-score-item.component';

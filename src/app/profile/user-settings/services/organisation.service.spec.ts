@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { AuthFacade } from '../../../core/auth/auth.facade';
 import { AuthDetails } from '../../../core/auth/auth-details.model';
+import { ConversationsService } from '../../../core/data/conversations/conversations.service';
 import { UserSettingsService } from '../../../core/data/user-settings/user-settings.service';
 import { JoinedOrganisation, OrganisationService } from './organisation.service';
 
@@ -20,6 +21,7 @@ describe('OrganisationService', () => {
             startSession: (answer: AuthDetails) => calls.push(`start ${answer.access_token}`) > 0,
           },
         },
+        { provide: ConversationsService, useValue: { refreshUnreadCount: () => calls.push('badge') } },
         {
           provide: UserSettingsService,
           useValue: { setInvitationCode: () => of({ authentication, logo: 'https://logo' }) },
@@ -33,9 +35,9 @@ describe('OrganisationService', () => {
     return joined;
   }
 
-  it('ends the old session before the new one starts, so every store loads again', () => {
+  it('ends the old session before the new one starts, so every store loads again, the badge too', () => {
     join(['ROLE_USER']);
-    expect(calls).toEqual(['end', 'start new']);
+    expect(calls).toEqual(['end', 'start new', 'badge']);
   });
 
   it.each([

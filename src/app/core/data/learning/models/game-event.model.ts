@@ -1,5 +1,5 @@
 /** An event reported by a game page; everything besides `code` is the game's business. */
 export interface GameEvent {
-  code: string;
+  code: unknown;
   [member: string]: unknown;
 }

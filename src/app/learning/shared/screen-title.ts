@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { Observable, combineLatest, filter, startWith } from 'rxjs';
-import { NavigationService } from '../../../core/navigation/navigation.service';
+import { NavigationService } from '../../core/navigation/navigation.service';
 
 /**
  * Shows the screen's title, and shows it again after every completed navigation (which empties

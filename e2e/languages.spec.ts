@@ -47,7 +47,9 @@ test.describe('languages and translations', () => {
   test('with both sources of the chosen language failing, every text falls back to packaged English', async ({
     page,
     backend,
+    expectedErrors,
   }) => {
+    expectedErrors.push(/net::ERR_FAILED/);
     await backend.fault({ method: 'GET', path: '/api/v1/language/nl', status: 500 });
     await page.route('**/assets/i18n/nl.json', (route) => route.abort('failed'));
     await withStoredSession(page, await backend.signIn('demo@vireo.test', 'Welcome-123'));

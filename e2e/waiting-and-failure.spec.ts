@@ -1,5 +1,5 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import { type BackendControl, expect, test, withStoredSession } from './fixtures';
+import { type BackendControl, type ExpectedErrors, expect, test, withStoredSession } from './fixtures';
 
 /** A screen that waits for one answer: where it opens, what it asks for and what it shows once answered. */
 interface Screen {
@@ -16,6 +16,8 @@ interface Screen {
   elsewhere?: string;
   /** How many of its requests a failure takes: the bottom bar's unread badge asks for the inbox too. */
   faultCount?: number;
+  /** The console line the app writes on the failure, declared to the strict fixture. */
+  logs?: RegExp;
 }
 
 const SCREENS: Screen[] = [
@@ -26,6 +28,7 @@ const SCREENS: Screen[] = [
     ready: (page) => page.getByTestId('map-challenge-link'),
     failed: 'The map could not be loaded.',
     elsewhere: 'scores',
+    logs: /The map (picture )?could not be loaded/,
   },
   {
     name: 'industry map picture',
@@ -34,6 +37,7 @@ const SCREENS: Screen[] = [
     ready: (page) => page.getByTestId('map-challenge-link'),
     failed: 'The map could not be loaded.',
     elsewhere: 'scores',
+    logs: /The map (picture )?could not be loaded/,
   },
   {
     name: 'content detail',
@@ -49,6 +53,7 @@ const SCREENS: Screen[] = [
     api: '/api/v1/user/profile',
     ready: (page) => page.getByTestId('profile-name'),
     failed: 'Your profile could not be loaded.',
+    logs: /Loading the profile failed/,
   },
   {
     name: 'inbox',
@@ -71,6 +76,7 @@ const SCREENS: Screen[] = [
     api: '/api/v1/job-preferences',
     ready: (page) => page.getByTestId('pref-row-location').filter({ hasNotText: '...' }),
     failed: 'Your job preferences could not be loaded.',
+    logs: /Loading jobPreferences failed/,
   },
   {
     name: 'careers map',
@@ -78,6 +84,7 @@ const SCREENS: Screen[] = [
     api: '/api/v1/jobs',
     ready: (page) => page.getByTestId('careers-map'),
     failed: 'The job openings could not be loaded.',
+    logs: /Loading the job openings failed/,
   },
   {
     name: 'job details',
@@ -91,6 +98,12 @@ const SCREENS: Screen[] = [
 const LIMIT_MS = 20_000;
 
 const waiting = (page: Page) => page.locator('[role="status"], [aria-busy="true"]').first();
+
+/** What a case provokes beyond planted answers: the browser's line about the lost request, the app's own. */
+function declare(expectedErrors: ExpectedErrors, screen: Screen, browserLine?: RegExp): void {
+  if (browserLine) expectedErrors.push(browserLine);
+  if (screen.logs) expectedErrors.push(screen.logs);
+}
 
 async function signIn(page: Page, backend: BackendControl): Promise<void> {
   await withStoredSession(page, await backend.signIn('demo@vireo.test', 'Welcome-123'));
@@ -137,14 +150,21 @@ test.describe('every screen that waits for an answer', () => {
       test('a failed answer: its message with Try again, which works once the fault is gone', async ({
         page,
         backend,
+        expectedErrors,
       }) => {
+        declare(expectedErrors, screen);
         await backend.fault({ method: 'GET', path: screen.api, status: 500, count: screen.faultCount ?? 1 });
         await signIn(page, backend);
         await page.goto(screen.path);
         await expectFailedThenRetried(page, screen);
       });
 
-      test('an answer that never comes counts as failed after 20 s', async ({ page, backend }) => {
+      test('an answer that never comes counts as failed after 20 s', async ({
+        page,
+        backend,
+        expectedErrors,
+      }) => {
+        declare(expectedErrors, screen, /net::ERR_TIMED_OUT/);
         await signIn(page, backend);
         await page.clock.install();
         const held: Route[] = [];
@@ -161,7 +181,12 @@ test.describe('every screen that waits for an answer', () => {
         await expectFailedThenRetried(page, screen);
       });
 
-      test('the network gone for its request: its message with Try again', async ({ page, backend }) => {
+      test('the network gone for its request: its message with Try again', async ({
+        page,
+        backend,
+        expectedErrors,
+      }) => {
+        declare(expectedErrors, screen, /net::ERR_INTERNET_DISCONNECTED/);
         await signIn(page, backend);
         let cut = true;
         await page.route(requestOf(screen), (route) =>

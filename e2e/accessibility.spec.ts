@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { type BackendControl, expect, expectAccessible, test, withStoredSession } from './fixtures';
 
@@ -185,5 +186,39 @@ for (const language of LANGUAGES) {
       await expect(byTestId(page, 'side-menu')).toHaveClass(/\bopen\b/);
       await expectAccessible(page, 'side menu open');
     });
+
+    test('the dialogs and sheets over their screens', async ({ page, backend }) => {
+      await withStoredSession(page, await backend.signIn('demo@vireo.test', PASSWORD));
+      await page.addInitScript(() => localStorage.setItem('showAutoStart', 'true'));
+      await openIn(page, language.code, '/industry/0');
+      await expect(byTestId(page, 'auto-start-popup')).toBeVisible();
+      await expectAccessible(page, 'welcome popup over the map');
+      await byTestId(page, 'auto-start-close').click();
+
+      await page.goto('/gallery/module/201');
+      await byTestId(page, 'detail-rate').click();
+      await expect(byTestId(page, 'rating-dialog')).toBeVisible();
+      await expectAccessible(page, 'rating dialog');
+      await byTestId(page, 'rating-close').click();
+
+      await page.goto('/skills');
+      await byTestId(page, 'personal-skills').locator('lrn-skill').first().getByRole('button').click();
+      await expect(byTestId(page, 'skills-remove-sheet')).toBeVisible();
+      await expectAccessible(page, 'skill-removal sheet');
+      await byTestId(page, 'skills-remove-cancel').click();
+
+      await page.goto('/industry/0?challengeId=32');
+      await expect(byTestId(page, 'challenge-reward-toggle')).toHaveAccessibleName(/\S/);
+      await expectAccessible(page, 'challenge with a reward without a name');
+    });
   });
 }
+
+test('the page lets the user zoom: no viewport limit for axe to find', async ({ page }) => {
+  await page.goto('/registration/start');
+  await expect(byTestId(page, 'start-register')).toBeVisible();
+  const results = await new AxeBuilder({ page })
+    .withRules(['meta-viewport', 'meta-viewport-large'])
+    .analyze();
+  expect(results.violations.map((violation) => violation.id)).toEqual([]);
+});

@@ -273,6 +273,15 @@ test.describe('careers map', () => {
     const badge = card.getByText('Already applied');
     await expect(badge).toBeVisible();
     await expect(card.getByRole('button', { name: 'Read more' })).toBeVisible();
+    // Measured once the card has slid into place.
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.effect?.getTiming().iterations === Infinity || animation.playState !== 'running',
+        ),
+    );
     const box = (await badge.boundingBox())!;
     for (const other of [chip, card.locator('.logo'), page.getByRole('button', { name: 'Favourite' })]) {
       const them = (await other.boundingBox())!;

@@ -215,7 +215,13 @@ test.describe('careers map on the map service', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a failed script shows the failure with Try again, which loads it anew', async ({ page, backend }) => {
+  test('a failed script shows the failure with Try again, which loads it anew', async ({
+    page,
+    backend,
+    expectedErrors,
+  }) => {
+    // The browser reports the refused script itself.
+    expectedErrors.push(/^Failed to load resource: net::ERR_CONNECTION_REFUSED$/);
     const errors = collectPageErrors(page);
     await signIn(page, backend);
     let refuse = true;

@@ -50,7 +50,11 @@ describe('ScreenViewService', () => {
     expect(lock).toHaveBeenCalledWith('landscape-primary');
   });
 
-  it('publishes each orientation change once and forbids page zoom', () => {
+  it('publishes each orientation change once and leaves page zoom to the user', () => {
+    const viewport = document.createElement('meta');
+    viewport.name = 'viewport';
+    viewport.content = 'width=device-width, initial-scale=1, viewport-fit=cover';
+    document.head.appendChild(viewport);
     const service = TestBed.inject(ScreenViewService);
     const seen: string[] = [];
     service.screenOrientation$.subscribe((value) => seen.push(value));
@@ -61,7 +65,8 @@ describe('ScreenViewService', () => {
     listeners['(orientation: portrait)']();
     expect(seen).toEqual(['portrait', 'landscape-primary', 'portrait']);
     expect(document.querySelector<HTMLMetaElement>('meta[name="viewport"]')?.content).toBe(
-      'width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no',
+      'width=device-width, initial-scale=1, viewport-fit=cover',
     );
+    viewport.remove();
   });
 });

@@ -33,7 +33,7 @@ export class ScreenViewService {
 
   init(): void {
     this.watchOrientation();
-    this.setCanScale(false);
+    // The page's own viewport setting stays: users who need larger text must be able to zoom.
     const nav = this.document.defaultView?.navigator;
     this.operatingSystem = detectOperatingSystem(nav?.platform ?? '', nav?.userAgent ?? '');
     this.inAppReviewLinkAssign();

@@ -138,6 +138,35 @@ describe('DetailComponent', () => {
     expect(bed.element().textContent).toContain('Your rating could not be sent.');
   });
 
+  it('the stars are one Tab stop that the arrow keys move and choose, round the ends', async () => {
+    const bed = await detailBed('/gallery/game/102', { held: game });
+    await bed.click('detail-rate');
+    const star = (n: number) => bed.byTestId<HTMLButtonElement>(`rating-star-${n}`)!;
+    const tabStops = () => [1, 2, 3, 4, 5].filter((n) => star(n).tabIndex === 0);
+    const press = async (from: number, key: string) => {
+      star(from).dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+      await bed.harness.fixture.whenStable();
+    };
+    expect(tabStops()).toEqual([1]);
+
+    for (const [from, key, to] of [
+      [1, 'ArrowRight', 2],
+      [2, 'ArrowDown', 3],
+      [3, 'End', 5],
+      [5, 'ArrowRight', 1],
+      [1, 'ArrowLeft', 5],
+      [5, 'ArrowUp', 4],
+      [4, 'Home', 1],
+    ] as const) {
+      await press(from, key);
+      expect(document.activeElement).toBe(star(to));
+      expect(star(to).getAttribute('aria-checked')).toBe('true');
+      expect(tabStops()).toEqual([to]);
+    }
+    await press(1, 'a');
+    expect(star(1).getAttribute('aria-checked')).toBe('true');
+  });
+
   it('the open button of a PDF reads "Read" and opens its player with the item', async () => {
     const pdf = { id: 401, title: 'Checklist' };
     const bed = await detailBed('/gallery/pdf/401', { held: pdf });

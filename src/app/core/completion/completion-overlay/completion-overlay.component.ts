@@ -1,19 +1,9 @@
-import {
-  Component,
-  DestroyRef,
-  ElementRef,
-  afterRenderEffect,
-  booleanAttribute,
-  computed,
-  inject,
-  input,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { Component, DestroyRef, booleanAttribute, computed, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { InputWrapperComponent } from '../../forms-kit/input-wrapper/input-wrapper.component';
+import { ModalDirective } from '../../shared/modal/modal.directive';
 import { NavigationService } from '../../navigation/navigation.service';
 import { ContentCompletionService } from '../content-completion.service';
 
@@ -26,7 +16,7 @@ const PACKAGED_PICTURES: Readonly<Record<string, string>> = {
 /** The congratulation screen over the page while a completion popup is on show. */
 @Component({
   selector: 'lrn-completion-overlay',
-  imports: [TranslocoPipe, InputWrapperComponent],
+  imports: [TranslocoPipe, InputWrapperComponent, ModalDirective],
   templateUrl: './completion-overlay.component.html',
   styleUrl: './completion-overlay.component.scss',
 })
@@ -46,11 +36,9 @@ export class CompletionOverlayComponent {
   protected readonly picture = computed(() => this.popup()?.image || PACKAGED_PICTURES[this.type()]);
   protected readonly confirming = signal(false);
 
-  private readonly continueButton = viewChild<ElementRef<HTMLButtonElement>>('continueButton');
   private destroyed = false;
 
   constructor() {
-    afterRenderEffect(() => this.continueButton()?.nativeElement.focus());
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       this.contentCompletionService.deactivateCompletionOverlay();

@@ -56,6 +56,8 @@ export class LanguageSwitcherComponent {
 
   choose(code: string): void {
     this.isOpen.set(false);
+    // The chosen option goes with the list: the focus stays on the switcher rather than on the page.
+    this.line().nativeElement.focus();
     if (!this.submitOnSelect()) {
       this.pendingChoice.set(code);
       this.switchLanguage.emit(code);

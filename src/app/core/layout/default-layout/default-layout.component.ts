@@ -12,6 +12,7 @@ import { SavedIndicatorComponent } from '../save-indicators/saved-indicator.comp
 import { UnsuccessfulSaveIndicatorComponent } from '../save-indicators/unsuccessful-save-indicator.component';
 import { SidebarMenuComponent } from '../sidebar-menu/sidebar-menu.component';
 import { TopNavBarComponent } from '../top-nav-bar/top-nav-bar.component';
+import { ScreenFocusDirective } from '../../shared/screen-focus/screen-focus.directive';
 import { frameOptionsOf } from './frame-options';
 
 /**
@@ -30,6 +31,7 @@ import { frameOptionsOf } from './frame-options';
     UnsuccessfulSaveIndicatorComponent,
     CompletionOverlayComponent,
     NotificationComponent,
+    ScreenFocusDirective,
   ],
   templateUrl: './default-layout.component.html',
   styleUrl: './default-layout.component.scss',

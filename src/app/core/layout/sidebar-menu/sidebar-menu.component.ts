@@ -11,11 +11,12 @@ import { LayoutService } from '../../navigation/layout.service';
 import { AppGuideService } from '../../tour/app-guide.service';
 import { first, map } from 'rxjs';
 import { SIDEBAR_MENU_LINKS } from './sidebar-menu-entry';
+import { ModalDirective } from '../../shared/modal/modal.directive';
 
 /** The panel that slides in from the right with the language and the links to the user's own areas. */
 @Component({
   selector: 'lrn-sidebar-menu',
-  imports: [RouterLink, TranslocoPipe, IconComponent, LanguageSwitcherComponent],
+  imports: [RouterLink, TranslocoPipe, IconComponent, LanguageSwitcherComponent, ModalDirective],
   templateUrl: './sidebar-menu.component.html',
   styleUrl: './sidebar-menu.component.scss',
   host: { '(document:keydown.escape)': 'closeOnEscape()' },

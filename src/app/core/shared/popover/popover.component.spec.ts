@@ -12,6 +12,7 @@ import { PopoverComponent } from './popover.component';
         [close-on-swipe]="swipe()"
         [close-btn]="cross()"
         [block-bg]="backdrop()"
+        [label]="label()"
         (onClose)="closed.push($event)"
       >
         <p class="body">Help text</p>
@@ -25,6 +26,7 @@ class Host {
   readonly swipe = signal(false);
   readonly cross = signal(true);
   readonly backdrop = signal(true);
+  readonly label = signal('');
   readonly closed: boolean[] = [];
   readonly popover = viewChild(PopoverComponent);
 }
@@ -128,6 +130,31 @@ describe('PopoverComponent', () => {
     element().querySelector<HTMLElement>(selector)!.click();
     expect(popover.isActive()).toBe(false);
     expect(fixture.componentInstance.closed).toEqual([true]);
+  });
+
+  it('Escape inside the open sheet closes it', async () => {
+    const popover = await render();
+    vi.advanceTimersByTime(0);
+    await settle();
+    element()
+      .querySelector('.body')!
+      .dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(popover.isActive()).toBe(false);
+    expect(fixture.componentInstance.closed).toEqual([true]);
+  });
+
+  it('a named sheet is a modal dialog while open only; an unnamed one is never a dialog', async () => {
+    const popover = await render({ auto: false });
+    fixture.componentInstance.label.set('Remove this skill?');
+    await settle();
+    expect(sheet().getAttribute('role')).toBeNull();
+    popover.openPopOver();
+    await settle();
+    expect([sheet().getAttribute('role'), sheet().getAttribute('aria-modal')]).toEqual(['dialog', 'true']);
+    expect(sheet().getAttribute('aria-label')).toBe('Remove this skill?');
+    fixture.componentInstance.label.set('');
+    await settle();
+    expect(sheet().getAttribute('role')).toBeNull();
   });
 
   it('without close-btn and block-bg it draws neither', async () => {

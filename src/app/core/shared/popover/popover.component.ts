@@ -2,12 +2,13 @@ import { AfterViewInit, Component, OnDestroy, booleanAttribute, input, output } 
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { BehaviorSubject, distinctUntilChanged } from 'rxjs';
+import { ModalDirective } from '../modal/modal.directive';
 import { SwipeDownDirective } from '../swipe/swipe-down.directive';
 
 /** Bottom sheet around its projected content, sitting right on top of the bottom bar. */
 @Component({
   selector: 'lrn-popover',
-  imports: [SwipeDownDirective, TranslocoPipe],
+  imports: [SwipeDownDirective, TranslocoPipe, ModalDirective],
   templateUrl: './popover.component.html',
   styleUrl: './popover.component.scss',
 })
@@ -18,6 +19,8 @@ export class PopoverComponent implements AfterViewInit, OnDestroy {
   readonly closeBtn = input(true, { alias: 'close-btn', transform: booleanAttribute });
   readonly blockBg = input(true, { alias: 'block-bg', transform: booleanAttribute });
   /* eslint-enable @angular-eslint/no-input-rename */
+  /** The sheet's name for a screen reader; a named sheet is announced as a dialog while open. */
+  readonly label = input('');
 
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- hosts bind (onClose)
   readonly onClose = output<boolean>();

@@ -1,10 +1,23 @@
-import { Component, ElementRef, afterNextRender, input, output, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, input, output, signal, viewChildren } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
+import { ModalDirective } from '../../../core/shared/modal/modal.directive';
 import { ContentRating } from '../../shared/content-rating';
 
 export interface RatingSubmit {
   feedBack: string;
 }
+
+const STAR_COUNT = 5;
+
+/** Keys that move the choice through the stars as in any radio group: by one, or to an end. */
+const STAR_STEPS: Readonly<Record<string, (star: number) => number>> = {
+  ArrowRight: (star) => (star % STAR_COUNT) + 1,
+  ArrowDown: (star) => (star % STAR_COUNT) + 1,
+  ArrowLeft: (star) => ((star + STAR_COUNT - 2) % STAR_COUNT) + 1,
+  ArrowUp: (star) => ((star + STAR_COUNT - 2) % STAR_COUNT) + 1,
+  Home: () => 1,
+  End: () => STAR_COUNT,
+};
 
 /** Texts as shown, for a page with texts of its own; without them the dialog shows the learning texts. */
 export interface RatingDialogTexts {
@@ -18,7 +31,7 @@ export interface RatingDialogTexts {
 /** The rating dialog: five star choices, a feedback box and the submit button; the page sends. */
 @Component({
   selector: 'lrn-rating-dialog',
-  imports: [TranslocoPipe],
+  imports: [TranslocoPipe, ModalDirective],
   templateUrl: './rating-dialog.component.html',
   styleUrl: './rating-dialog.component.scss',
 })
@@ -27,14 +40,10 @@ export class RatingDialogComponent {
   readonly texts = input<RatingDialogTexts>();
   readonly submitted = output<RatingSubmit>();
 
-  protected readonly stars = [1, 2, 3, 4, 5];
+  protected readonly stars = Array.from({ length: STAR_COUNT }, (_, index) => index + 1);
   protected readonly hovered = signal(0);
   protected readonly feedBack = signal('');
-  private readonly closeButton = viewChild<ElementRef<HTMLButtonElement>>('closeButton');
-
-  constructor() {
-    afterNextRender(() => this.closeButton()?.nativeElement.focus());
-  }
+  private readonly starButtons = viewChildren<ElementRef<HTMLButtonElement>>('starButton');
 
   protected lit(star: number): boolean {
     return star <= (this.hovered() || this.selected());
@@ -42,6 +51,20 @@ export class RatingDialogComponent {
 
   protected selected(): number {
     return this.rating().userRating() ?? 0;
+  }
+
+  /** The one star the Tab key reaches: the chosen one, else the first. */
+  protected tabStop(): number {
+    return this.selected() || 1;
+  }
+
+  protected onStarKey(event: KeyboardEvent, star: number): void {
+    const step = STAR_STEPS[event.key];
+    if (!step || this.rating().disabled()) return;
+    event.preventDefault();
+    const next = step(star);
+    this.rating().select(next);
+    this.starButtons()[next - 1]?.nativeElement.focus();
   }
 
   protected onFeedback(event: Event): void {

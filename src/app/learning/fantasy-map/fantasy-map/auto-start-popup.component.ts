@@ -1,15 +1,16 @@
 import { Component, input, output } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { AutoStartMedia } from '../../../core/data/learning/models/auto-start-media.model';
+import { ModalDirective } from '../../../core/shared/modal/modal.directive';
 import { ToSanitizedUrlPipe } from '../../../core/shared/pipes/to-sanitized-url.pipe';
 import { VideoPlayerComponent } from '../../media-player/video-player/video-player.component';
 
 /** The video offered once after registration: a file in a player, or a page in a frame. */
 @Component({
   selector: 'lrn-auto-start-popup',
-  imports: [ToSanitizedUrlPipe, TranslocoPipe, VideoPlayerComponent],
+  imports: [ToSanitizedUrlPipe, TranslocoPipe, VideoPlayerComponent, ModalDirective],
   template: `
-    <div class="layer">
+    <div class="layer" lrnModal (modalEscape)="closed.emit()">
       <div
         class="card"
         role="dialog"

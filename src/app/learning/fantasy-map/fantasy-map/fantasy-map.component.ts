@@ -57,6 +57,7 @@ import {
 } from '../models/map-link-rules';
 import { AutoStartPopupComponent } from './auto-start-popup.component';
 import { PinchZoomDirective } from './pinch-zoom.directive';
+import { ModalDirective } from '../../../core/shared/modal/modal.directive';
 
 interface WelcomeState {
   showWelcomePopup?: boolean;
@@ -74,6 +75,7 @@ interface WelcomeState {
     LoadingComponent,
     PopoverComponent,
     AutoStartPopupComponent,
+    ModalDirective,
   ],
   templateUrl: './fantasy-map.component.html',
   styleUrl: './fantasy-map.component.scss',

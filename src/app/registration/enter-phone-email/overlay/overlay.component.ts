@@ -1,12 +1,21 @@
 import { Component, input, output } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
+import { ModalDirective } from '../../../core/shared/modal/modal.directive';
 
 /** A white full-screen panel over the page, with a close cross and a scrolling area for its content. */
 @Component({
   selector: 'lrn-overlay',
-  imports: [TranslocoPipe],
+  imports: [TranslocoPipe, ModalDirective],
   template: `
-    <div class="overlay" role="dialog" aria-modal="true" data-testid="overlay" [attr.aria-label]="label()">
+    <div
+      class="overlay"
+      role="dialog"
+      aria-modal="true"
+      data-testid="overlay"
+      lrnModal
+      [attr.aria-label]="label()"
+      (modalEscape)="onEscape()"
+    >
       @if (!hideCloseBtn()) {
         <div class="close-row">
           <button
@@ -78,5 +87,9 @@ export class OverlayComponent {
 
   close(): void {
     this.closePage.emit('close');
+  }
+
+  protected onEscape(): void {
+    if (!this.hideCloseBtn()) this.close();
   }
 }

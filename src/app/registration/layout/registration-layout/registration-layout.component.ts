@@ -6,6 +6,7 @@ import { TranslocoDirective } from '@jsverse/transloco';
 import { ScreenViewService } from '../../../core/device/screen-view.service';
 import { LanguageSwitcherComponent } from '../../../core/i18n/language-switcher/language-switcher.component';
 import { NotificationComponent } from '../../../core/push/notification/notification.component';
+import { ScreenFocusDirective } from '../../../core/shared/screen-focus/screen-focus.directive';
 import { BackButtonComponent } from '../back-button/back-button.component';
 import { ProgressStepsComponent } from '../progress-steps/progress-steps.component';
 import { frameOf } from './registration-frame.model';
@@ -28,6 +29,7 @@ const SKIP_PASSWORD_STEP = 6;
     ProgressStepsComponent,
     LanguageSwitcherComponent,
     NotificationComponent,
+    ScreenFocusDirective,
   ],
   templateUrl: './registration-layout.component.html',
   styleUrl: './registration-layout.component.scss',

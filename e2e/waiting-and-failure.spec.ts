@@ -92,6 +92,7 @@ const SCREENS: Screen[] = [
     api: '/api/v1/jobs/1',
     ready: (page) => page.getByTestId('job-header-title'),
     failed: 'This job opening could not be loaded.',
+    logs: /Loading the job opening failed/,
   },
 ];
 
@@ -205,7 +206,9 @@ test.describe('a part of the app whose script cannot be fetched', () => {
   test('shows a message with a button that reloads the app at the address asked for', async ({
     page,
     backend,
+    expectedErrors,
   }) => {
+    expectedErrors.push(/net::ERR_INTERNET_DISCONNECTED/, /Failed to fetch dynamically imported module/);
     await signIn(page, backend);
     await page.goto('/industry/0');
     await expect(page.getByTestId('map-challenge-link')).toBeVisible();

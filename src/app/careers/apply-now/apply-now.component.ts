@@ -32,6 +32,7 @@ import { ApplicationFormValues } from '../../core/data/hand-over/hand-over.model
 import { DataService } from '../../core/data/hand-over/data.service';
 import { UserProfileService } from '../../core/data/profile/user-profile.service';
 import { InputWrapperComponent } from '../../core/forms-kit/input-wrapper/input-wrapper.component';
+import { FormFieldComponent } from '../../core/forms-kit/form-field/form-field.component';
 import { CustomValidators } from '../../core/forms-kit/validators/custom-validators';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { nameControl } from '../../profile';
@@ -54,6 +55,7 @@ export type ApplyFailure = 'failed' | 'already-applied' | 'not-matching';
     RouterLink,
     TranslocoPipe,
     InputWrapperComponent,
+    FormFieldComponent,
     JobDetailsHeaderComponent,
     LoadingSpinnerComponent,
   ],

@@ -308,4 +308,41 @@ test.describe('the embedded mode', () => {
       expect(page.url()).not.toContain('#');
     });
   }
+
+  test('the picture: JPEG or PNG up to 2 MB; a refused type, size or upload is told', async ({
+    page,
+    backend,
+  }) => {
+    const token = await partnerToken(backend);
+    const profile = await api(page, backend, token, '/user/profile');
+    await api(page, backend, token, '/user/profile', {
+      ...profile,
+      user: { ...profile.user, birthDate: null },
+    });
+    await page.goto(`/kx-webview?jobId=1#${token}`);
+    await page.getByTestId('kx-apply-now').click();
+    await expect(page).toHaveURL(/\/kx-webview\/my-profile$/);
+
+    const file = page.getByTestId('kx-avatar-file');
+    const refusal = page.getByTestId('kx-avatar-refused');
+    const png = (bytes: number) =>
+      Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.alloc(bytes - 8, 7)]);
+    await file.setInputFiles({ name: 'me.gif', mimeType: 'image/gif', buffer: Buffer.from('GIF89a') });
+    await expect(refusal).toHaveText('Choose a JPEG or PNG picture.');
+    await file.setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: png(3_600_000) });
+    await expect(refusal).toHaveText('Choose a picture of at most 2 MB.');
+    expect(await backend.count('POST /api/v1/user/avatar')).toBe(0);
+
+    await backend.fault({ method: 'POST', path: '/api/v1/user/avatar', status: 413, count: 1 });
+    await file.setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: png(1_500_000) });
+    await expect(refusal).toHaveText('Choose a picture of at most 2 MB.');
+
+    await file.setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: png(1_500_000) });
+    await expect(refusal).toHaveCount(0);
+    await expect.poll(() => backend.count('POST /api/v1/user/avatar')).toBe(2);
+    await expect(page.getByTestId('kx-avatar')).toHaveAttribute(
+      'src',
+      /^data:image\/png;base64, ?iVBORw0KGgo/,
+    );
+  });
 });

@@ -33,6 +33,34 @@ test.describe('languages and translations', () => {
     expect(await backend.count('GET /api/v1/languages')).toBe(1);
   });
 
+  test("while the server's language list does not answer, the switcher offers the packaged languages", async ({
+    page,
+  }) => {
+    await page.route('**/api/v1/languages*', () => undefined);
+    await page.goto('/registration/start');
+    await openLanguageList(page);
+    await expect(options(page)).toHaveText(['English (EN)', 'Dutch (NL)', 'Hindi (HI)']);
+    await page.getByRole('option', { name: 'Dutch (NL)' }).click();
+    await expect(page.getByRole('button', { name: 'Registreren' })).toBeVisible();
+  });
+
+  test('with both sources of the chosen language failing, every text falls back to packaged English', async ({
+    page,
+    backend,
+    expectedErrors,
+  }) => {
+    expectedErrors.push(/net::ERR_FAILED/);
+    await backend.fault({ method: 'GET', path: '/api/v1/language/nl', status: 500 });
+    await page.route('**/assets/i18n/nl.json', (route) => route.abort('failed'));
+    await withStoredSession(page, await backend.signIn('demo@vireo.test', 'Welcome-123'));
+    await page.addInitScript(() => localStorage.setItem('activeLang', 'nl'));
+    await page.goto('/industry/0');
+    await expect(switcher(page).or(page.getByTestId('menu-button')).first()).toBeVisible();
+    await expect(page.locator('lrn-bottom-nav-bar nav')).toHaveAttribute('aria-label', 'Main');
+    await expect(page.locator('lrn-bottom-nav-bar')).toContainText('Home');
+    await expect(page.locator('body')).not.toContainText('shared.');
+  });
+
   test('choosing a language changes the visible texts, and the choice survives a reload', async ({
     page,
     backend,

@@ -255,6 +255,21 @@ test.describe('the popups of the map', () => {
     await expect(page.locator('.driver-popover')).toBeVisible();
   });
 
+  test('with the auto-start video open the tour waits until the popup is closed', async ({
+    page,
+    backend,
+  }) => {
+    await signedIn(page, backend, '/industry/0', { showWizard: 'true', showAutoStart: 'true' });
+    await expect(page.getByTestId('auto-start-popup')).toBeVisible();
+    // The tour would start 1 s after it was asked for.
+    await page.waitForTimeout(2000);
+    await expect(page.locator('.driver-popover')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('showWizard'))).toBe('true');
+    await page.getByTestId('auto-start-close').click();
+    await expect(page.locator('.driver-popover')).toBeVisible();
+    await expect(page.getByTestId('auto-start-popup')).toHaveCount(0);
+  });
+
   test('the tour is asked for after a picture load, not after a turn of the screen', async ({
     page,
     backend,

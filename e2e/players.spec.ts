@@ -137,8 +137,16 @@ test.describe('the content detail page', () => {
     expect(await backend.count('PATCH /api/v1/contentRating')).toBe(0);
 
     await dialog.getByTestId('rating-star-4').click();
+    // The feedback box takes no more than the back-end does.
+    await dialog.getByTestId('rating-feedback').fill('x'.repeat(10_000));
+    await expect(dialog.getByTestId('rating-feedback')).toHaveValue('x'.repeat(2000));
     await dialog.getByTestId('rating-feedback').fill('Clear tips');
-    await dialog.getByTestId('rating-submit').click();
+    // Two quick taps, the second before the dialog has gone, under a slow answer: one rating.
+    await backend.fault({ method: 'PATCH', path: '/api/v1/contentRating', delayMs: 1000, count: 1 });
+    await dialog.getByTestId('rating-submit').evaluate((button: HTMLButtonElement) => {
+      button.click();
+      button.click();
+    });
     await expect(page.getByTestId('detail-rating-success')).toHaveText('Thank you for rating');
     await expect(page.getByTestId('ratings-count')).toHaveText('2 ratings');
     await expect(page.getByTestId('detail-rate')).toBeDisabled();

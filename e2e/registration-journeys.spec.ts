@@ -63,6 +63,9 @@ async function choosePreferredCountry(page: Page, search: string) {
 
 async function enterNames(page: Page) {
   await expect(page).toHaveURL(/\/registration\/user-details$/);
+  // A name field takes no more than the back-end does.
+  await byTestId(page, 'first-name').fill('A'.repeat(10_000));
+  await expect(byTestId(page, 'first-name')).toHaveValue('A'.repeat(100));
   await byTestId(page, 'first-name').fill('Anna');
   await byTestId(page, 'last-name').fill('de Vries');
   await expectAccessible(page, 'user-details');

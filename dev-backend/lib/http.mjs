@@ -46,8 +46,11 @@ export function readRawBody(req, limit = BODY_LIMIT_BYTES) {
   req.rawBodyPromise = new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length']);
     if (Number.isFinite(declared) && declared > limit) {
+      // The answer waits for the body to have arrived: a proxy that is still sending it would
+      // otherwise meet a closed connection and answer 502 in place of the refusal.
       req.resume();
-      reject(tooLarge(limit));
+      req.on('end', () => reject(tooLarge(limit)));
+      req.on('error', () => reject(badRequest('Request body could not be read')));
       return;
     }
     const chunks = [];
@@ -81,8 +84,8 @@ function tooLarge(limit) {
  * Returns `{ type: 'json' | 'form' | 'none' | 'other', data }`; `data` is the parsed value,
  * an object of form fields, null, or the raw Buffer.
  */
-export async function readBody(req) {
-  const raw = await readRawBody(req);
+export async function readBody(req, limit = BODY_LIMIT_BYTES) {
+  const raw = await readRawBody(req, limit);
   const type = mediaType(req);
   if (raw.length === 0 && type === '') return { type: 'none', data: null };
   if (type === 'application/json' || type.endsWith('+json')) {
@@ -95,8 +98,8 @@ export async function readBody(req) {
 }
 
 /** Reads a JSON object body; anything else answers 400. */
-export async function readJsonBody(req) {
-  const body = await readBody(req);
+export async function readJsonBody(req, limit = BODY_LIMIT_BYTES) {
+  const body = await readBody(req, limit);
   if (body.type !== 'json') throw badRequest('Expected a JSON body (Content-Type: application/json)');
   if (body.data === null || typeof body.data !== 'object' || Array.isArray(body.data)) {
     throw badRequest('Expected a JSON object');

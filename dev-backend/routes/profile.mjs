@@ -3,6 +3,8 @@ import { LIMITS } from '../lib/body-limits.mjs';
 import { boolean, list, number, object, oneOf, shaped, text } from '../lib/body-shape.mjs';
 import { profileRecord } from './user.mjs';
 
+/** The largest profile picture taken, as the app's own setting says. */
+export const AVATAR_LIMIT_BYTES = 2 * 1024 * 1024;
 const BASE64_TEXT = /^[A-Za-z0-9+/]+={0,2}$/;
 const COUNTRY_CODE = /^[A-Z]{3}$/;
 
@@ -88,7 +90,7 @@ const PROFILE = object({
 });
 
 // The body limit bounds the picture.
-const AVATAR = object({ avatar: text({ max: 2 * 1024 * 1024 }) });
+const AVATAR = object({ avatar: text({ max: Math.ceil((AVATAR_LIMIT_BYTES * 4) / 3) + 4 }) });
 
 const MAP_STATE = object({
   currentZoomLevel: number({ min: 0, max: 30 }),
@@ -128,9 +130,15 @@ export function register(router, ctx) {
 
   router.post('/api/v1/user/avatar', async (req, res) => {
     const account = ctx.requireUser(req);
-    const { avatar } = shaped(await ctx.readJsonBody(req), AVATAR);
+    // Base64 takes four characters for every three bytes, plus the JSON around it.
+    const body = await ctx.readJsonBody(req, Math.ceil((AVATAR_LIMIT_BYTES * 4) / 3) + 1024);
+    const { avatar } = shaped(body, AVATAR);
     if (!BASE64_TEXT.test(avatar)) throw ctx.badRequest('avatar must be base64 text');
-    const type = pictureType(Buffer.from(avatar, 'base64'));
+    const picture = Buffer.from(avatar, 'base64');
+    if (picture.length > AVATAR_LIMIT_BYTES) {
+      throw new ctx.HttpError(413, 'payload_too_large', `avatar exceeds ${AVATAR_LIMIT_BYTES} bytes`);
+    }
+    const type = pictureType(picture);
     if (!type) throw ctx.badRequest('avatar must be a PNG, JPEG, WebP or GIF picture');
     data().avatars[account.id] = { type, avatar };
     ctx.noContent(res);

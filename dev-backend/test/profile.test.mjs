@@ -124,6 +124,18 @@ describe('profile picture', async () => {
     }
   });
 
+  test('takes a picture of up to 2 MB and refuses a larger one with 413', async (t) => {
+    const { api } = await signedIn(t);
+    const sized = (bytes) =>
+      Buffer.concat([PICTURES['image/png'], Buffer.alloc(bytes - PICTURES['image/png'].length)]).toString(
+        'base64',
+      );
+    assert.equal((await api.post('/api/v1/user/avatar', { avatar: sized(2 * 1024 * 1024) })).status, 204);
+    const larger = await api.post('/api/v1/user/avatar', { avatar: sized(2 * 1024 * 1024 + 1) });
+    assert.equal(larger.status, 413);
+    assert.equal(larger.json.error, 'payload_too_large');
+  });
+
   test('refuses anything but base64 text of an accepted picture', async (t) => {
     const { api } = await signedIn(t);
     const before = (await api.get('/api/v1/user/avatar')).json;

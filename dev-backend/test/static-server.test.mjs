@@ -322,6 +322,28 @@ describe('static server: proxy', async () => {
     assert.equal(small.headers['content-encoding'], undefined);
   });
 
+  test("passes the back-end's 413 for a body over its limit on, not 502", async (t) => {
+    const root = await buildFixture(t);
+    const backend = await startBackend(t);
+    const server = await startStaticServer({ root, backendUrl: backend.url, port: 0 });
+    t.after(() => server.close());
+    const session = await login(server.url);
+    // A picture of 3.6 MB as the app sends it: Base64 in a JSON body, its length declared.
+    const body = JSON.stringify({ avatar: Buffer.alloc(3_600_000, 1).toString('base64') });
+    const answer = await rawRequest(server.url, {
+      method: 'POST',
+      path: '/api/v1/user/avatar',
+      headers: {
+        'Content-Type': 'application/json',
+        'Content-Length': Buffer.byteLength(body),
+        Authorization: `Bearer ${session.access_token}`,
+      },
+      body,
+    });
+    assert.equal(answer.status, 413);
+    assert.equal(answer.json.error, 'payload_too_large');
+  });
+
   test('answers 502 when the back-end is down', async (t) => {
     const root = await buildFixture(t);
     const gone = await listen(createServer());

@@ -8,6 +8,7 @@ import { withoutFragment } from './core/analytics/without-fragment';
 import { NetworkStatusService } from './core/device/network-status.service';
 import { ScreenViewService } from './core/device/screen-view.service';
 import { LanguageService } from './core/i18n/language.service';
+import { BundleLoadService } from './core/navigation/bundle-load.service';
 import { NavigationService } from './core/navigation/navigation.service';
 import { routeTitle } from './core/navigation/route-titles';
 import { UserService } from './core/user/user.service';
@@ -21,6 +22,7 @@ import { UserService } from './core/user/user.service';
 export class AppComponent implements OnInit {
   readonly isOnline = signal(typeof navigator === 'undefined' ? true : navigator.onLine);
 
+  protected readonly bundleLoad = inject(BundleLoadService);
   private readonly router = inject(Router);
   private readonly analytics = inject(AnalyticsService);
   private readonly navigationService = inject(NavigationService);

@@ -2,10 +2,11 @@ import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@a
 import {
   ApplicationConfig,
   importProvidersFrom,
+  inject,
   provideAppInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideRouter } from '@angular/router';
+import { NavigationError, provideRouter, withNavigationErrorHandler } from '@angular/router';
 import { appRoutes } from './app-routing.module';
 import { authConfigFromEnvironment } from './core/auth/auth-config';
 import { AuthInterceptor } from './core/auth/auth.interceptor';
@@ -15,11 +16,17 @@ import { prefetchFirstScreen } from './core/data/first-screen-prefetch';
 import { environment } from './core/environment/environment';
 import { ContentTypeInterceptor } from './core/http/content-type.interceptor';
 import { LAZY_MODULE_COMPLETION_REPORTER } from './core/lazy-module-completion-reporter';
+import { BundleLoadService } from './core/navigation/bundle-load.service';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideRouter(appRoutes),
+    provideRouter(
+      appRoutes,
+      withNavigationErrorHandler((error: NavigationError) => {
+        inject(BundleLoadService).report(error.error, error.url);
+      }),
+    ),
     importProvidersFrom(CoreModule, AuthModule.forRoot(authConfigFromEnvironment(environment))),
     provideHttpClient(withInterceptorsFromDi()),
     // Order matters: JSON headers first, then the bearer token.

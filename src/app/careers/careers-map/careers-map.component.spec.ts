@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { BehaviorSubject, Subject, of } from 'rxjs';
+import { BehaviorSubject, Subject, filter, of } from 'rxjs';
 import { CareersMapPositionService } from '../../core/data/careers/careers-map-position.service';
 import { CareersService } from '../../core/data/careers/careers.service';
 import { JobPosting } from '../../core/data/careers/job-posting.model';
@@ -42,7 +42,10 @@ function setUp(stored?: MapState) {
     providers: [
       provideRouter([]),
       { provide: CareersMapPositionService, useValue: position },
-      { provide: CareersService, useValue: { jobs$ } },
+      {
+        provide: CareersService,
+        useValue: { jobs$, whenJobsLoaded: () => jobs$.pipe(filter(Boolean)) },
+      },
       { provide: JobPreferencesService, useValue: { jobPreferences$: of(PREFS) } },
       {
         provide: CareersMapService,

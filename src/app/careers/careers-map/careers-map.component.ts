@@ -9,6 +9,8 @@ import { MapState } from '../../core/data/careers/map-state.model';
 import { JobPreferencesService } from '../../core/data/job-preferences/job-preferences.service';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { MapsScriptService } from '../../core/analytics/maps-script.service';
+import { LoadStateComponent } from '../../core/shared/load-state/load-state.component';
+import { screenLoad } from '../../core/shared/load-state/screen-load';
 import { PopoverComponent } from '../../core/shared/popover/popover.component';
 import { CareersNavComponent } from '../careers-nav/careers-nav.component';
 import { JobInfoWindowComponent } from '../job-info-window/job-info-window.component';
@@ -32,6 +34,7 @@ const CLUSTER_RETURN_MS = 200;
 @Component({
   selector: 'lrn-careers-map',
   imports: [
+    LoadStateComponent,
     CareersNavComponent,
     PopoverComponent,
     JobInfoWindowComponent,
@@ -62,6 +65,7 @@ export class CareersMapComponent implements OnDestroy {
     ),
   );
   protected readonly preferences = toSignal(inject(JobPreferencesService).jobPreferences$);
+  protected readonly load = screenLoad(() => this.careersService.whenJobsLoaded());
 
   protected readonly currentZoomLevel = signal(0);
   protected readonly jobPrefsLocation = signal<NumericLocation>(countryCentre(undefined));

@@ -161,7 +161,7 @@ export class JobDetailsComponent implements OnDestroy {
               return this.careersService.getJobDetails(id).pipe(
                 map(() => true),
                 catchError((error: unknown) => {
-                  console.error(error);
+                  console.error('Loading the job opening failed', error);
                   return of(false);
                 }),
               );

@@ -1,4 +1,5 @@
-import { Observable, Subject } from 'rxjs';
+import { Observable, Subject, TimeoutError } from 'rxjs';
+import { LOAD_TIME_LIMIT_MS } from '../shared/load-state/load-time-limit';
 import { AccountState } from './account-state';
 
 interface Shelf {
@@ -149,6 +150,28 @@ describe('AccountState', () => {
       expect(delivered).toEqual([]);
       expect(state.value.books).toBeUndefined();
     });
+  });
+
+  describe('the time limit', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each(['run', 'track'] as const)(
+      'a %s load without an answer after 20 s fails, drops the flag and leaves the request',
+      (kind) => {
+        vi.useFakeTimers();
+        const loading = follow(state.loading$);
+        const pending = new Pending<string[]>();
+        const failed = vi.fn();
+        if (kind === 'run') state.run(pending.request, setBooks, { failed });
+        else state.track(pending.request, setBooks, { failed }).subscribe({ error: () => undefined });
+        vi.advanceTimersByTime(LOAD_TIME_LIMIT_MS - 1);
+        expect(failed).not.toHaveBeenCalled();
+        vi.advanceTimersByTime(1);
+        expect(failed).toHaveBeenCalledExactlyOnceWith(expect.any(TimeoutError));
+        expect(loading).toEqual([false, true, false]);
+        expect(pending.left).toBe(1);
+      },
+    );
   });
 
   describe('latest request wins', () => {

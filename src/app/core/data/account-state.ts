@@ -10,6 +10,7 @@ import {
   takeUntil,
   tap,
 } from 'rxjs';
+import { withinLoadTimeLimit } from '../shared/load-state/load-time-limit';
 
 export interface LoadOptions {
   /** Loads with the same key supersede each other: a newer one cuts the one still on its way. */
@@ -38,6 +39,7 @@ interface Load {
  *   before that is applied afterwards.
  * - `loading$` is up while any load (not `quiet`) is on its way, and drops however the load ends:
  *   answer, failure, `cancel`, a newer load with the same key, the caller leaving or the session ending.
+ * - A load without an answer after `LOAD_TIME_LIMIT_MS` fails like any other failed load.
  * - When the session ends, loads the store runs itself (`run`) and loads with a key are cut; any other
  *   load a caller subscribed to (`track`) runs out for that caller, its answer simply not applied.
  */
@@ -115,6 +117,8 @@ export class AccountState<S extends object> {
     failed: (error: unknown) => void = () => undefined,
   ): Observable<R> {
     return request.pipe(
+      // An answer that has not come within the limit counts as failed, so no screen waits for ever.
+      withinLoadTimeLimit(),
       takeUntil(load.cut),
       tap({
         next: (answer) => {

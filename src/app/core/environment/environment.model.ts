@@ -42,6 +42,8 @@ export interface Environment {
    * development back-end's content server. Empty in production builds unless a build sets it.
    */
   devContentOrigins: string[];
+  /** The largest profile picture the back-end takes, in bytes. */
+  avatarMaxBytes: number;
 }
 
 /** The settings a deployment may give at build time (see scripts/build-settings.mjs). */

@@ -45,6 +45,7 @@ export const environment: Environment = {
   iosAppStoreId: deployment.iosAppStoreId ?? '',
   contentFrameHosts: deployment.contentFrameHosts ?? [],
   devContentOrigins: deployment.devContentOrigins ?? (production ? [] : DEVELOPMENT_CONTENT_ORIGINS),
+  avatarMaxBytes: 2 * 1024 * 1024,
 };
 
 function ngDevModeEnabled(): boolean {

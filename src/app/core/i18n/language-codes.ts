@@ -1,8 +1,17 @@
+import { IsoLangData } from './iso-lang-data.model';
+
 /** The language that stands in whenever another one cannot be used. */
 export const FALLBACK_LANGUAGE = 'en';
 
 /** The packaged translation files, in the order they are appended to the server's list. */
 export const PACKAGED_LANGUAGES: readonly string[] = ['en1', 'nl', 'hi', 'en'];
+
+/** What the language switcher offers until the server's list has arrived. */
+export const PACKAGED_LANGUAGE_RECORDS: readonly IsoLangData[] = [
+  { code: 'en', isoName: 'English', localName: 'English', flag: '' },
+  { code: 'nl', isoName: 'Dutch', localName: 'Nederlands', flag: '' },
+  { code: 'hi', isoName: 'Hindi', localName: 'हिन्दी', flag: '' },
+];
 
 /** Local-storage key of the chosen language. */
 export const ACTIVE_LANG_KEY = 'activeLang';

@@ -180,13 +180,15 @@ describe('languagesInitializer', () => {
     expect([...preloader.localTranslations.keys()].sort()).toEqual(['en', 'en1', 'hi', 'nl']);
   });
 
-  it('one packaged file failing caches none, warns, and still finishes', () => {
+  it('one packaged file failing keeps the others (English stands in for missing texts), warns, and still finishes', () => {
     start();
     languageList().flush({ languages: [ENGLISH] });
     answerPackagedFiles('nl');
 
     expect(finished).toBe(true);
-    expect(TestBed.inject(LocalLangPreloaderService).localTranslations.size).toBe(0);
+    const preloader = TestBed.inject(LocalLangPreloaderService);
+    expect([...preloader.localTranslations.keys()].sort()).toEqual(['en', 'en1', 'hi']);
+    expect(preloader.localText('en', 'shared.greeting')).toBe('Hello');
     expect(console.warn).toHaveBeenCalledWith('Language pre-fetchFailed', expect.anything());
     expect(available()).toEqual(['en', 'en1', 'nl', 'hi']);
   });

@@ -57,20 +57,22 @@ export class LocalLangPreloaderService {
     );
   }
 
-  /** Fetches every packaged file; stores all of them or, when one fails, none. Never fails itself. */
+  /**
+   * Fetches every packaged file and stores each one that arrives: one that fails (the warning names
+   * it) leaves the others, English above all, to stand in for missing texts. Never fails itself.
+   */
   cacheFallbackLangFiles(codes: readonly string[]): Observable<void> {
     const files = codes.map((code) =>
-      this.http.get<unknown>(`assets/i18n/${code}.json`).pipe(timeout(LANGUAGE_REQUEST_TIMEOUT_MS)),
+      this.http.get<unknown>(`assets/i18n/${code}.json`).pipe(
+        timeout(LANGUAGE_REQUEST_TIMEOUT_MS),
+        map((content) => this.localTranslations.set(code, flattenTranslation(content))),
+        catchError((error: unknown) => {
+          console.warn('Language pre-fetchFailed', error);
+          return of(undefined);
+        }),
+      ),
     );
-    return forkJoin(files).pipe(
-      map((contents) => {
-        contents.forEach((content, i) => this.localTranslations.set(codes[i], flattenTranslation(content)));
-      }),
-      catchError((error: unknown) => {
-        console.warn('Language pre-fetchFailed', error);
-        return of(undefined);
-      }),
-    );
+    return forkJoin(files).pipe(map(() => undefined));
   }
 
   storeIsoLangDataObjects(list: LanguageListEntry[]): void {

@@ -165,6 +165,8 @@ describe('KxGalleryDetailComponent', () => {
   it('moving to another item on the same page shows that one, with its own ratings', async () => {
     const { fixture, page, service, params, root } = await open('video', '12', GALLERY, { userRating: 4 });
     expect(page.rating.disabled()).toBe(true);
+    // The other item is not rated yet.
+    service.getAllRatingInfo.mockReturnValue(of({}));
     params.next(convertToParamMap({ contentType: 'game', contentId: '101' }));
     await fixture.whenStable();
     expect(root.querySelector('[data-testid="kx-detail-title"]')?.textContent).toBe('Shelf stacker');
@@ -172,6 +174,7 @@ describe('KxGalleryDetailComponent', () => {
     expect(root.querySelector('[data-testid="kx-detail-open"]')?.textContent?.trim()).toBe(
       'kx-webview.gallery-detail.play',
     );
+    expect(page.rating.disabled()).toBe(false);
     page.rating.select(2);
     page.onSubmitRating({ feedBack: '' });
     expect(service.sendContentRating).toHaveBeenCalledWith('', 2, 101, 'game');

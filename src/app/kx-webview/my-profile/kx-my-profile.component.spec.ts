@@ -1,6 +1,8 @@
 import { Location } from '@angular/common';
-import { TestBed } from '@angular/core/testing';
+import { HttpErrorResponse } from '@angular/common/http';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { throwError } from 'rxjs';
 import { UserProfileService } from '../../core/data/profile/user-profile.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { englishTranslations } from '../../core/shared/testing/english-translations';
@@ -22,7 +24,12 @@ describe('KxMyProfileComponent', () => {
     store.cached.next(kxProfile(user));
     const fixture = TestBed.createComponent(KxMyProfileComponent);
     await fixture.whenStable();
-    return { page: fixture.componentInstance, store, form: fixture.componentInstance.completion.form };
+    return {
+      page: fixture.componentInstance,
+      store,
+      form: fixture.componentInstance.completion.form,
+      fixture,
+    };
   }
 
   const savedUser = (store: FakeKxProfileService) => store.updateProfileData.mock.calls[0]?.[0].user;
@@ -123,5 +130,43 @@ describe('KxMyProfileComponent', () => {
       expect(store.saveAvatarImage).not.toHaveBeenCalled();
     }
     readAsDataURL.mockRestore();
+  });
+
+  describe('the picture', () => {
+    const MB = 1024 * 1024;
+    const png = (bytes: number) => new File([new Uint8Array(bytes).fill(1)], 'me.png', { type: 'image/png' });
+    async function choose(file: File, answer?: HttpErrorResponse) {
+      const opened = await open();
+      if (answer) opened.store.saveAvatarImage.mockReturnValue(throwError(() => answer));
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      opened.page.handleProfilePictureChanges({
+        target: { files: [file], value: 'me.png' },
+      } as unknown as Event);
+      return opened;
+    }
+    const refusalText = (fixture: ComponentFixture<KxMyProfileComponent>) =>
+      (fixture.nativeElement as HTMLElement)
+        .querySelector('[data-testid="kx-avatar-refused"]')
+        ?.textContent?.trim();
+
+    it.each([
+      ['a GIF', new File(['GIF89a'], 'me.gif', { type: 'image/gif' }), 'Choose a JPEG or PNG picture.'],
+      ['a PNG over 2 MB', png(2 * MB + 1), 'Choose a picture of at most 2 MB.'],
+    ])('refuses %s without sending it, and says why', async (_, file, text) => {
+      const { store, fixture } = await choose(file);
+      await fixture.whenStable();
+      expect(store.saveAvatarImage).not.toHaveBeenCalled();
+      expect(refusalText(fixture)).toBe(text);
+    });
+
+    it.each([
+      [413, 'Choose a picture of at most 2 MB.'],
+      [400, 'The picture could not be saved. Try again.'],
+    ])('tells of the server refusing the picture with %i', async (status, text) => {
+      const { store, fixture } = await choose(png(1000), new HttpErrorResponse({ status }));
+      await vi.waitFor(() => expect(store.saveAvatarImage).toHaveBeenCalledOnce());
+      await fixture.whenStable();
+      expect(refusalText(fixture)).toBe(text);
+    });
   });
 });

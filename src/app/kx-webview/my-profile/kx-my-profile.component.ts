@@ -1,4 +1,5 @@
 import { Location } from '@angular/common';
+import { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject, signal } from '@angular/core';
 import { ReactiveFormsModule, Validators } from '@angular/forms';
 import { SafeUrl } from '@angular/platform-browser';
@@ -6,6 +7,7 @@ import { Router } from '@angular/router';
 import { TranslocoModule } from '@jsverse/transloco';
 import { catchError, of } from 'rxjs';
 import { UserProfileService } from '../../core/data/profile/user-profile.service';
+import { environment } from '../../core/environment/environment';
 import { FormsKitModule } from '../../core/forms-kit/forms-kit.module';
 import { CustomValidators } from '../../core/forms-kit/validators/custom-validators';
 import {
@@ -15,7 +17,7 @@ import {
   OpensChooserDirective,
   ProfileCompletion,
 } from '../../profile';
-import { KX_AVATAR_FILE_TYPES, avatarBase64 } from '../models/kx-avatar-file';
+import { KX_AVATAR_FILE_TYPES, avatarBase64, avatarFileRefusal } from '../models/kx-avatar-file';
 import { jobIdFromState, jobOverviewPath } from '../models/kx-params';
 
 /** The names, birth date and education level an application needs, asked for right before it. */
@@ -40,6 +42,9 @@ export class KxMyProfileComponent {
     keepUserInput: true,
   });
   readonly avatar = signal<SafeUrl | undefined>(undefined);
+  /** The key of the text that says why the chosen picture was not taken. */
+  protected readonly pictureRefusal = signal<string | undefined>(undefined);
+  protected readonly pictureMaxMb = environment.avatarMaxBytes / (1024 * 1024);
   protected readonly today = localToday();
   protected readonly acceptedTypes = KX_AVATAR_FILE_TYPES.join(',');
   readonly jobId = jobIdFromState(inject(Location).getState());
@@ -53,14 +58,25 @@ export class KxMyProfileComponent {
     const input = event.target as HTMLInputElement;
     const file = input.files?.[0];
     input.value = '';
-    if (!file || !KX_AVATAR_FILE_TYPES.includes(file.type)) return;
+    if (!file) return;
+    const refusal = avatarFileRefusal(file, environment.avatarMaxBytes);
+    this.pictureRefusal.set(refusal);
+    if (refusal) return;
     const reader = new FileReader();
     reader.onload = () => {
       const base64 = avatarBase64(reader.result);
-      if (!base64) return;
+      if (!base64) {
+        this.pictureRefusal.set('picture-type');
+        return;
+      }
       this.userProfileService.saveAvatarImage(base64).subscribe({
         next: () => this.loadAvatar(),
-        error: (error: unknown) => console.error('Saving the profile picture failed', error),
+        error: (error: unknown) => {
+          console.error('Saving the profile picture failed', error);
+          this.pictureRefusal.set(
+            error instanceof HttpErrorResponse && error.status === 413 ? 'picture-size' : 'picture-refused',
+          );
+        },
       });
     };
     reader.readAsDataURL(file);

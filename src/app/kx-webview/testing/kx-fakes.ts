@@ -44,7 +44,13 @@ export class FakeKxProfileService {
 /** English texts of the embedded pages' tests. */
 export const KX_TEXTS = {
   'kx-webview': {
-    'my-profile': { next: 'Next', cancel: 'Cancel' },
+    'my-profile': {
+      next: 'Next',
+      cancel: 'Cancel',
+      'picture-type': 'Choose a JPEG or PNG picture.',
+      'picture-size': 'Choose a picture of at most {{max}} MB.',
+      'picture-refused': 'The picture could not be saved. Try again.',
+    },
     'job-apply': { apply: 'Apply', refused: 'Your application could not be sent. Please try again later.' },
   },
   shared: { validation: { required: 'This field is required', 'is-not-true': 'Please agree' } },

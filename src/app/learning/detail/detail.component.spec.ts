@@ -19,14 +19,17 @@ class Player {}
 const game: GalleryItem = { id: 102, title: 'Order up', status: 'completed', userStars: 1, maxStars: 3 };
 const info: RatingInfo = { userRating: 0, totalAvg: 4, avgPercentage: 80, totalUsersRated: 1200 };
 
-async function detailBed(address: string, { held }: { held?: GalleryItem } = {}) {
+async function detailBed(
+  address: string,
+  { held, galleryById }: { held?: GalleryItem; galleryById?: Observable<Gallery> } = {},
+) {
   const current = new BehaviorSubject<GalleryItem | undefined>(held);
   const sent = new Subject<RatingInfo>();
   const gallery = {
     currentGalleryItem$: current.pipe(filter((item): item is GalleryItem => !!item)),
     setCurrentGalleryItem: vi.fn((item: GalleryItem) => current.next(item)),
     getGallery: vi.fn((): Observable<Gallery> => of({ games: [] })),
-    getGalleryById: vi.fn((): Observable<Gallery> => of({ games: [game] })),
+    getGalleryById: vi.fn((): Observable<Gallery> => galleryById ?? of({ games: [game] })),
     getAllRatingInfo: vi.fn(() => of(info)),
     sendContentRating: vi.fn((): Observable<RatingInfo> => sent),
   };
@@ -86,6 +89,20 @@ describe('DetailComponent', () => {
   it('an item that cannot be found says so', async () => {
     const bed = await detailBed('/gallery/game/999');
     expect(bed.element().textContent).toContain('This content could not be found.');
+  });
+
+  it('a look-up that fails is told apart from an item not found, and "Try again" finds it', async () => {
+    const down = new Subject<Gallery>();
+    const bed = await detailBed('/gallery/12/game/102', { galleryById: down });
+    expect(bed.byTestId('load-waiting')).not.toBeNull();
+    down.error(new Error('500'));
+    await bed.harness.fixture.whenStable();
+    expect(bed.element().textContent).toContain('This content could not be loaded.');
+    expect(bed.element().textContent).not.toContain('could not be found');
+
+    bed.gallery.getGalleryById.mockReturnValue(of({ games: [game] }));
+    await bed.click('load-retry');
+    expect(bed.byTestId('detail-title')?.textContent).toContain('Order up');
   });
 
   it('refuses a rating without stars, then sends one rating once and shows the answer', async () => {

@@ -2,11 +2,13 @@ import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { filter, map } from 'rxjs';
+import { Observable, filter, map, of, tap } from 'rxjs';
 import { GalleryService } from '../../core/data/learning/gallery.service';
 import { GalleryItem } from '../../core/data/learning/models/gallery-item.model';
 import { InputWrapperComponent } from '../../core/forms-kit/input-wrapper/input-wrapper.component';
 import { LayoutService } from '../../core/navigation/layout.service';
+import { LoadStateComponent } from '../../core/shared/load-state/load-state.component';
+import { screenLoad } from '../../core/shared/load-state/screen-load';
 import { ToHtmlPipe } from '../../core/shared/pipes/to-html.pipe';
 import { GalleryCardService } from '../gallery/services/gallery-card.service';
 import { RatingDialogComponent, RatingSubmit } from './rating-dialog/rating-dialog.component';
@@ -27,6 +29,7 @@ import { ExternalLinksDirective } from '../../core/shared/external-links/externa
     InputWrapperComponent,
     RatingDialogComponent,
     RatingsOverviewComponent,
+    LoadStateComponent,
   ],
   templateUrl: './detail.component.html',
   styleUrl: './detail.component.scss',
@@ -48,6 +51,7 @@ export class DetailComponent {
   protected readonly notFound = signal(false);
   protected readonly rating = new ContentRating();
   readonly sendFailed = signal(false);
+  protected readonly load = screenLoad(() => this.lookUp());
 
   constructor() {
     if (this.router.url.includes('industry')) this.sharedLayoutService.deactivateTransparentTopNavBar();
@@ -60,7 +64,6 @@ export class DetailComponent {
         takeUntilDestroyed(),
       )
       .subscribe((item) => this.show(item));
-    if (!this.detailItems.heldItem(this.contentId)) this.lookUp();
     keepScreenTitle(toObservable(this.item).pipe(map((item) => item?.title)));
   }
 
@@ -106,14 +109,12 @@ export class DetailComponent {
     this.updateRatingStars(item);
   }
 
-  private lookUp(): void {
+  /** The item handed over, or else looked up: a failed look-up is told apart from an item not found. */
+  private lookUp(): Observable<unknown> {
+    if (this.detailItems.heldItem(this.contentId)) return of(true);
     const galleryId = this.params.get('galleryId') ?? undefined;
-    this.detailItems
+    return this.detailItems
       .ensureCurrentItem(this.contentType, this.contentId, galleryId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (found) => this.notFound.set(!found),
-        error: () => this.notFound.set(true),
-      });
+      .pipe(tap((found) => this.notFound.set(!found)));
   }
 }

@@ -55,9 +55,11 @@ export class ContentRating {
 
   /**
    * The chosen stars to send, with the dialog closed and rating locked; without any chosen, the
-   * dialog stays and says so, and there is nothing to send.
+   * dialog stays and says so, and there is nothing to send; nor is there while rating is locked.
    */
   take(): number | undefined {
+    // A second tap that comes before the dialog has gone sends nothing.
+    if (this.locked()) return undefined;
     const rating = this.stars() ?? 0;
     if (rating <= 0) {
       this.error.set('gallery.detail.select-stars');

@@ -1,13 +1,14 @@
-import { A11yModule } from '@angular/cdk/a11y';
 import { Component, input, output } from '@angular/core';
+import { ModalDirective } from '../../core/shared/modal/modal.directive';
 
 /**
  * The question before unsaved input is left: a bottom sheet over the dimmed page. A tap on the page
- * does nothing; Escape puts the question away and the focus goes back to where it was.
+ * does nothing and the page behind is inert; Escape puts the question away and the focus goes back
+ * to where it was.
  */
 @Component({
   selector: 'lrn-leave-dialog',
-  imports: [A11yModule],
+  imports: [ModalDirective],
   template: `
     @if (open()) {
       <div class="backdrop"></div>
@@ -17,9 +18,8 @@ import { Component, input, output } from '@angular/core';
         aria-modal="true"
         aria-labelledby="leave-dialog-text"
         data-testid="leave-dialog"
-        cdkTrapFocus
-        cdkTrapFocusAutoCapture
-        (keydown.escape)="dismiss.emit()"
+        lrnModal
+        (modalEscape)="dismiss.emit()"
       >
         <p id="leave-dialog-text">{{ question() }}</p>
         <div class="buttons">

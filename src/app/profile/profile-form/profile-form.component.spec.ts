@@ -88,10 +88,26 @@ describe('the profile overview', () => {
     expect(localStorage.getItem('isFromeditProfileChooseCountry')).toBeNull();
   });
 
-  it('shows nothing but waits while no profile is loaded; the shell loads it', async () => {
+  it('waits with a spinner while no profile is loaded; the shell loads it', async () => {
     const { element } = await open();
-    expect(element.textContent?.trim()).toBe('');
+    expect(element.querySelector('[data-testid="load-waiting"]')).not.toBeNull();
+    expect(element.querySelector('[data-testid="profile-name"]')).toBeNull();
     TestBed.createComponent(UserProfileComponent);
     expect(store.init).toHaveBeenCalled();
+  });
+
+  it('tells of a failed load and shows the profile once "Try again" finds it', async () => {
+    const { fixture, element } = await open();
+    store.loadFailure.next();
+    await fixture.whenStable();
+    expect(element.querySelector('[role="alert"]')?.textContent).toContain(
+      'user-profile.profile-form.load-failed',
+    );
+
+    store.cached.next(demoProfile());
+    (element.querySelector('[data-testid="load-retry"]') as HTMLButtonElement).click();
+    await fixture.whenStable();
+    expect(element.querySelector('[role="alert"]')).toBeNull();
+    expect(element.querySelector('[data-testid="profile-name"]')).not.toBeNull();
   });
 });

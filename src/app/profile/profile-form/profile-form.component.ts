@@ -4,6 +4,8 @@ import { Router, RouterLink } from '@angular/router';
 import { TranslocoModule } from '@jsverse/transloco';
 import { catchError, of } from 'rxjs';
 import { UserProfileService } from '../../core/data/profile/user-profile.service';
+import { LoadStateComponent } from '../../core/shared/load-state/load-state.component';
+import { screenLoad } from '../../core/shared/load-state/screen-load';
 import { CardComponent } from '../card/card.component';
 import { countryName, isTestUser } from '../models/profile-display';
 import { ProfileHandOverService } from '../services/profile-hand-over.service';
@@ -12,7 +14,7 @@ import { setScreenTitle } from '../services/screen-title';
 /** The profile overview: the person, the education and the work experience, each leading to its editor. */
 @Component({
   selector: 'lrn-profile-form',
-  imports: [CardComponent, RouterLink, TranslocoModule],
+  imports: [CardComponent, RouterLink, TranslocoModule, LoadStateComponent],
   templateUrl: './profile-form.component.html',
   styleUrl: './profile-form.component.scss',
 })
@@ -21,6 +23,7 @@ export class ProfileFormComponent {
   private readonly handOver = inject(ProfileHandOverService);
   private readonly router = inject(Router);
 
+  readonly load = screenLoad(() => this.userProfileService.whenLoaded());
   readonly profile = toSignal(this.userProfileService.userProfile$);
   readonly avatar = toSignal(
     this.userProfileService.getAvatarImageSrc().pipe(catchError(() => of(undefined))),

@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { BehaviorSubject, Observable, Subject, filter, of } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, filter, map, merge, of } from 'rxjs';
 import { vi } from 'vitest';
 import { DataService } from '../../core/data/hand-over/data.service';
 import { UserProfile } from '../../core/data/profile/user-profile.model';
@@ -36,6 +36,19 @@ export class FakeUserProfileService {
   readonly userProfile$ = this.cached.pipe(filter((profile): profile is UserProfile => !!profile));
   readonly saves: { profile: UserProfile; outcome: Subject<boolean> }[] = [];
   readonly init = vi.fn();
+  /** Fails the screen's load of the profile, as the store does when its request fails. */
+  readonly loadFailure = new Subject<void>();
+
+  whenLoaded(): Observable<UserProfile> {
+    return merge(
+      this.userProfile$,
+      this.loadFailure.pipe(
+        map((): never => {
+          throw new Error('The profile could not be loaded');
+        }),
+      ),
+    );
+  }
 
   getValueUserProfile(): UserProfile | undefined {
     return this.cached.value;

@@ -41,6 +41,18 @@ describe('UserDetailsComponent', () => {
     expect(submitButton().disabled).toBe(true);
   });
 
+  it('a name over 100 characters is refused before anything is sent; each field carries the limit', async () => {
+    await open();
+    for (const id of ['first-name', 'last-name']) {
+      expect(t.byTestId(id)?.getAttribute('maxlength')).toBe('100');
+    }
+    await t.type('first-name', 'A'.repeat(101));
+    await t.type('last-name', 'Jansen');
+    expect(submitButton().disabled).toBe(true);
+    await t.type('first-name', 'A'.repeat(100));
+    expect(submitButton().disabled).toBe(false);
+  });
+
   it.each([
     ['with a preferred country', { country: 'NLD' }, { invitationCode: null, country: 'NLD' }],
     [

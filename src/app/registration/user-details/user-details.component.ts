@@ -29,6 +29,7 @@ export class UserDetailsComponent implements AfterViewInit {
 
   readonly submitted = signal(false);
   readonly loading = signal(false);
+  protected readonly nameMaxLength = NAME_MAX_LENGTH;
   readonly failed = signal(false);
 
   private readonly firstNameField = viewChild.required<ElementRef<HTMLInputElement>>('firstNameField');
@@ -70,9 +71,16 @@ export class UserDetailsComponent implements AfterViewInit {
   }
 }
 
+/** The longest first or last name the back-end takes. */
+export const NAME_MAX_LENGTH = 100;
+
 function nameControl(): FormControl<string> {
   return new FormControl('', {
     nonNullable: true,
-    validators: [Validators.required, CustomValidators.noEmptySpacesValidator],
+    validators: [
+      Validators.required,
+      CustomValidators.noEmptySpacesValidator,
+      Validators.maxLength(NAME_MAX_LENGTH),
+    ],
   });
 }

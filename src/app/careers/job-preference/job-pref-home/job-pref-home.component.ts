@@ -9,6 +9,8 @@ import { LocaleHelpers } from '../../../core/shared/locale/locale-helpers';
 import { CareersNavComponent } from '../../careers-nav/careers-nav.component';
 import { keepScreenTitle } from '../../shared/keep-screen-title';
 import { PrefButtonComponent } from '../pref-button/pref-button.component';
+import { LoadStateComponent } from '../../../core/shared/load-state/load-state.component';
+import { screenLoad } from '../../../core/shared/load-state/screen-load';
 
 const UNKNOWN = '...';
 
@@ -22,7 +24,7 @@ interface PreferenceRows {
 /** The preference overview: one row per preference and the number of matching jobs. */
 @Component({
   selector: 'lrn-job-pref-home',
-  imports: [TranslocoPipe, PrefButtonComponent, CareersNavComponent],
+  imports: [TranslocoPipe, PrefButtonComponent, CareersNavComponent, LoadStateComponent],
   templateUrl: './job-pref-home.component.html',
   styleUrl: './job-pref-home.component.scss',
 })
@@ -31,6 +33,7 @@ export class JobPrefHomeComponent {
   private readonly careersService = inject(CareersService);
   private readonly localeHelpers = inject(LocaleHelpers);
   private readonly transloco = inject(TranslocoService);
+  protected readonly load = screenLoad(() => this.jobPrefService.whenPreferencesLoaded());
 
   readonly rows = toSignal(
     this.transloco.langChanges$.pipe(

@@ -1,12 +1,14 @@
 import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { SvgIconComponent } from 'angular-svg-icon';
+import { tap } from 'rxjs';
 import { ConversationSummary } from '../../../core/data/conversations/conversation-summary.model';
 import { ConversationsService } from '../../../core/data/conversations/conversations.service';
+import { LoadStateComponent } from '../../../core/shared/load-state/load-state.component';
+import { screenLoad } from '../../../core/shared/load-state/screen-load';
 import { NoContentComponent } from '../../../core/shared/no-content/no-content.component';
 import { MeasuredItemsDirective } from '../../../core/shared/virtual-scroll/measured-items.directive';
 import { ToHtmlPipe } from '../../../core/shared/pipes/to-html.pipe';
@@ -28,6 +30,7 @@ import { keepScreenTitle } from '../services/screen-title';
     CdkVirtualScrollViewport,
     CdkVirtualForOf,
     MeasuredItemsDirective,
+    LoadStateComponent,
   ],
   templateUrl: './conversation-list.component.html',
   styleUrl: './conversation-list.component.scss',
@@ -53,12 +56,9 @@ export class ConversationListComponent {
 
   constructor() {
     keepScreenTitle('messaging.title');
-    this.conversationsService
-      .loadConversations()
-      .pipe(takeUntilDestroyed())
-      .subscribe({
-        next: (list) => this.loaded.set(list),
-        error: (error: unknown) => console.error('Loading the conversations failed', error),
-      });
   }
+
+  protected readonly load = screenLoad(() =>
+    this.conversationsService.loadConversations().pipe(tap((list) => this.loaded.set(list))),
+  );
 }

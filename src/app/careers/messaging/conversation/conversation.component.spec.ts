@@ -112,7 +112,7 @@ describe('ConversationComponent', () => {
     await answerDetails();
   });
 
-  it('a conversation without messages shows the header alone; a failed load shows nothing', async () => {
+  it('a conversation without messages shows the header alone; a failed load says so', async () => {
     let screen = await open(jobConversation([]));
     answerRecount().flush([]);
     await answerDetails();
@@ -121,7 +121,8 @@ describe('ConversationComponent', () => {
     fixture.destroy();
 
     screen = await open('fail');
-    expect(screen.textContent?.trim()).toBe('Chat');
+    expect(q(screen, 'load-failed')?.textContent).toContain('messaging.conversation.load-failed');
+    expect(q(screen, 'load-retry')).not.toBeNull();
     expect(q(screen, 'conversation-header')).toBeNull();
   });
 

@@ -9,6 +9,8 @@ import { MessageComponent } from '../message/message.component';
 import { ConversationRow } from '../models/conversation-row';
 import { messageTime } from '../models/sent-at-format';
 import { keepScreenTitle } from '../services/screen-title';
+import { LoadStateComponent } from '../../../core/shared/load-state/load-state.component';
+import { screenLoad } from '../../../core/shared/load-state/screen-load';
 import { ConversationService } from '../services/conversation.service';
 
 /** One conversation, newest message first with day rows; it only reads, there is no reply field. */
@@ -21,6 +23,7 @@ import { ConversationService } from '../services/conversation.service';
     CdkVirtualScrollViewport,
     CdkVirtualForOf,
     MeasuredItemsDirective,
+    LoadStateComponent,
   ],
   providers: [ConversationService],
   templateUrl: './conversation.component.html',
@@ -38,9 +41,10 @@ export class ConversationComponent {
   protected readonly byRow = (_: number, row: ConversationRow) =>
     row.kind === 'message' ? row.message : `day ${row.sentAt}`;
 
+  private readonly id = Number(inject(ActivatedRoute).snapshot.paramMap.get('id'));
+  protected readonly load = screenLoad(() => this.conversationService.loadConversation(this.id));
+
   constructor() {
-    const id = Number(inject(ActivatedRoute).snapshot.paramMap.get('id'));
-    this.conversationService.init(id);
     keepScreenTitle('messaging.conversation.title');
   }
 }

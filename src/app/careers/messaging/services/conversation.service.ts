@@ -9,7 +9,6 @@ import {
   map,
   of,
   catchError,
-  switchMap,
   tap,
 } from 'rxjs';
 import { CareersRestService } from '../../../core/data/careers/careers-rest.service';
@@ -37,6 +36,7 @@ export class ConversationService {
   private readonly _currencySymbol = new BehaviorSubject<string | undefined>(undefined);
   private readonly _declineFailed = new BehaviorSubject(false);
   private load?: Subscription;
+  private currency?: Subscription;
 
   readonly conversation$: Observable<Conversation> = this._conversation.pipe(
     filter(isSet),
@@ -58,20 +58,27 @@ export class ConversationService {
   /** Loads the conversation once; opening it on the server marks it read, so the unread count follows. */
   init(conversationId: number): void {
     this.load?.unsubscribe();
-    this.load = this.restService
-      .getConversation(conversationId)
-      .pipe(
-        tap((conversation) => {
-          this._conversation.next(conversation);
-          this.conversationsService.recountUnread();
-        }),
-        switchMap((conversation) => this.currencySymbolOf(conversation)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (symbol) => this._currencySymbol.next(symbol),
-        error: (error: unknown) => console.error(`Loading conversation ${conversationId} failed`, error),
-      });
+    this.load = this.loadConversation(conversationId).subscribe({
+      error: (error: unknown) => console.error(`Loading conversation ${conversationId} failed`, error),
+    });
+  }
+
+  /** The load for a screen that shows its waiting and its failure: the conversation, once there. */
+  loadConversation(conversationId: number): Observable<Conversation> {
+    return this.restService.getConversation(conversationId).pipe(
+      tap((conversation) => {
+        this._conversation.next(conversation);
+        this.conversationsService.recountUnread();
+        this.currency?.unsubscribe();
+        this.currency = this.currencySymbolOf(conversation)
+          .pipe(takeUntilDestroyed(this.destroyRef))
+          .subscribe({
+            next: (symbol) => this._currencySymbol.next(symbol),
+            error: (error: unknown) => console.error('Loading the opening of the conversation failed', error),
+          });
+      }),
+      takeUntilDestroyed(this.destroyRef),
+    );
   }
 
   /** Declines the job opening; a failure is kept on `declineFailed$` and reaches the caller. */

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, map, throwError } from 'rxjs';
+import { Observable, defer, filter, map, merge, throwError } from 'rxjs';
 import { SessionEventsService } from '../../auth/session-events.service';
 import { AccountState } from '../account-state';
 import { CareersRestService, JobId } from './careers-rest.service';
@@ -22,6 +22,8 @@ interface CareersState {
   /** The suitcase tab whose answer `myJobs` holds. */
   myJobsTab?: SuitcaseTab;
   jobDetails?: JobDetailsPayload;
+  /** The last load of the map's job list failed. */
+  jobsLoadFailed?: boolean;
 }
 
 /**
@@ -47,10 +49,29 @@ export class CareersService {
 
   /** Reloads the map's job list; a newer load supersedes one still on its way. */
   getAllJobs(): void {
+    this.state.patch({ jobsLoadFailed: false });
     this.state.run(this.restService.getJobs(), (jobs) => this.state.patch({ jobs }), {
       key: 'jobs',
       quiet: true,
-      failed: (error) => console.error('Loading the job openings failed', error),
+      failed: (error) => {
+        console.error('Loading the job openings failed', error);
+        this.state.patch({ jobsLoadFailed: true });
+      },
+    });
+  }
+
+  /** The map's job list once held; after a failed load it is asked for again, and fails again. */
+  whenJobsLoaded(): Observable<JobPosting[]> {
+    return defer(() => {
+      if (this.state.value.jobsLoadFailed) this.getAllJobs();
+      const failure = this.state.select('jobsLoadFailed').pipe(
+        filter(Boolean),
+        map((): never => {
+          throw new Error('The job openings could not be loaded');
+        }),
+      );
+      const jobs = this.state.select('jobs').pipe(filter((list): list is JobPosting[] => !!list));
+      return merge(jobs, failure);
     });
   }
 

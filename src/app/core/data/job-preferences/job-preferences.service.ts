@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, filter, map } from 'rxjs';
+import { Observable, defer, filter, map, merge } from 'rxjs';
 import { SessionEventsService } from '../../auth/session-events.service';
 import { DataSavingService } from '../../layout/data-saving.service';
 import { LocaleHelpers } from '../../shared/locale/locale-helpers';
@@ -16,9 +16,11 @@ interface JobPreferencesState {
   jobPreferences?: JobPreferences;
   jobRoles?: JobRole[];
   contractTypeOptions?: ContractType[];
+  /** The last load of the preferences record failed. */
+  preferencesLoadFailed?: boolean;
 }
 
-type DataSet = keyof JobPreferencesState;
+type DataSet = 'jobPreferences' | 'jobRoles' | 'contractTypeOptions';
 
 function present<T>(value: T | undefined): value is T {
   return value !== undefined && value !== null;
@@ -55,6 +57,21 @@ export class JobPreferencesService {
     this.load('jobPreferences', () => this.rest.getJobPreferences());
     this.load('jobRoles', () => this.rest.getJobRoles());
     this.load('contractTypeOptions', () => this.rest.getContractTypes());
+  }
+
+  /** The preferences record once held; after a failed load it is asked for again, and fails again. */
+  whenPreferencesLoaded(): Observable<JobPreferences> {
+    return defer(() => {
+      if (this.state.value.preferencesLoadFailed)
+        this.load('jobPreferences', () => this.rest.getJobPreferences());
+      const failure = this.state.select('preferencesLoadFailed').pipe(
+        filter(Boolean),
+        map((): never => {
+          throw new Error('The job preferences could not be loaded');
+        }),
+      );
+      return merge(this.jobPreferences$, failure);
+    });
   }
 
   isAlreadyInitted(): boolean {
@@ -100,12 +117,16 @@ export class JobPreferencesService {
 
   private load<K extends DataSet>(dataSet: K, request: () => Observable<JobPreferencesState[K]>): void {
     if (present(this.state.value[dataSet]) || this.state.isPending(dataSet)) return;
+    if (dataSet === 'jobPreferences') this.state.patch({ preferencesLoadFailed: false });
     this.state.run(
       request(),
       (answer) => this.state.patch({ [dataSet]: answer } as Partial<JobPreferencesState>),
       {
         key: dataSet,
-        failed: (error) => console.error(`Loading ${dataSet} failed`, error),
+        failed: (error) => {
+          console.error(`Loading ${dataSet} failed`, error);
+          if (dataSet === 'jobPreferences') this.state.patch({ preferencesLoadFailed: true });
+        },
       },
     );
   }

@@ -5,9 +5,11 @@ import {
   BehaviorSubject,
   EMPTY,
   Observable,
+  defer,
   distinctUntilChanged,
   filter,
   map,
+  merge,
   switchMap,
   take,
   takeUntil,
@@ -91,6 +93,20 @@ export class UserProfileService {
         },
       },
     );
+  }
+
+  /** The profile, loaded first when it is not held; fails when that load fails. */
+  whenLoaded(): Observable<UserProfile> {
+    return defer(() => {
+      this.init();
+      const failure = this.profileLoadFailed$.pipe(
+        filter(Boolean),
+        map((): never => {
+          throw new Error('The profile could not be loaded');
+        }),
+      );
+      return merge(this.userProfile$, failure);
+    });
   }
 
   getValueUserProfile(): UserProfile | undefined {

@@ -34,6 +34,7 @@ describe('ValidationMessageService', () => {
 
   it.each<[ValidationErrors, string]>([
     [{ minlength: { requiredLength: 3, actualLength: 1 } }, 'Requires at least 3 character(s)'],
+    [{ maxlength: { requiredLength: 100, actualLength: 101 } }, 'At most 100 characters'],
     [{ invalidNameString: { min: 2, max: 50 } }, 'Name should be between 2 and 50 characters.'],
     [{ invalidNumberString: { min: 0, max: 2147000000 } }, 'Number should be between 0 and 2147000000.'],
     [
@@ -67,7 +68,7 @@ describe('ValidationMessageService', () => {
   });
 
   it.each([
-    ['an error without a message', { maxlength: { requiredLength: 3 } }, 'maxlength'],
+    ['an error without a message', { pattern: { requiredPattern: '^a$' } }, 'pattern'],
     ['an inherited object member', { constructor: true }, 'constructor'],
   ])('gives nothing and reports %s', (_name, errors, name) => {
     expect(service.getError(errors)).toBeUndefined();

@@ -18,6 +18,7 @@ export class ValidationMessageService {
     invalidCountryCode: () => this.text('invalid-country-code'),
     invalidPostcode: () => this.text('invalid-postcode'),
     minlength: (details) => this.text('min', { min: details['requiredLength'] }),
+    maxlength: (details) => this.text('max', { max: details['requiredLength'] }),
     matchPasswordsError: () => this.text('match-passwords'),
     dateLengthError: () => this.text('invalid-date-format'),
     dateRangeError: (details) =>

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslocoService } from '@jsverse/transloco';
 import { getTranslocoTestingModule } from '../../../../testing/transloco-testing';
 import { TokenService } from '../../auth/token.service';
-import { Subject } from 'rxjs';
+import { ReplaySubject } from 'rxjs';
 import { IsoLangData, LanguageListEntry } from '../iso-lang-data.model';
 import { LanguageService } from '../language.service';
 import { LocalLangPreloaderService } from '../local-lang-preloader.service';
@@ -36,9 +36,10 @@ describe('LanguageSwitcherComponent', () => {
     setActiveLangWithoutAuth: ReturnType<typeof vi.fn>;
   };
   let session: unknown;
-  let languageList: Subject<LanguageListEntry[]>;
+  let languageList: ReplaySubject<LanguageListEntry[]>;
 
-  async function render(submitOnSelect = true): Promise<void> {
+  async function render(submitOnSelect = true, listArrived = true): Promise<void> {
+    if (listArrived) languageList.next([...RECORDS, 'en1']);
     languageService = {
       availableCodes: () => ['en', 'nl', 'hi', 'en1'],
       convertToIsoDataLangObj: vi.fn(() => RECORDS),
@@ -74,7 +75,7 @@ describe('LanguageSwitcherComponent', () => {
 
   beforeEach(() => {
     session = null;
-    languageList = new Subject();
+    languageList = new ReplaySubject(1);
   });
 
   it('shows the label and the active code; opens the server records in their order', async () => {
@@ -90,17 +91,22 @@ describe('LanguageSwitcherComponent', () => {
     expect(entries()[2].querySelector('img')).toBeNull();
   });
 
-  it("offers the server's languages when the list arrives after the switcher was built", async () => {
-    await render();
-    languageService.convertToIsoDataLangObj.mockReturnValue([]);
+  it("offers the packaged languages until the server's list arrives, then the server's", async () => {
+    await render(true, false);
     line().click();
     await fixture.whenStable();
-    expect(entries()).toHaveLength(0);
+    expect(entries().map(text)).toEqual(['English (EN)', 'Dutch (NL)', 'Hindi (HI)']);
+    expect(languageService.convertToIsoDataLangObj).not.toHaveBeenCalled();
+    line().click();
+    await choose('Dutch');
+    expect(languageService.setActiveLangWithoutAuth).toHaveBeenCalledExactlyOnceWith('nl');
+    line().click();
+    await fixture.whenStable();
 
-    languageService.convertToIsoDataLangObj.mockReturnValue(RECORDS);
+    languageService.convertToIsoDataLangObj.mockReturnValue(RECORDS.slice(0, 1));
     languageList.next([...RECORDS, 'en1']);
     await fixture.whenStable();
-    expect(entries().map(text)).toEqual(['English (EN)', 'Dutch (NL)', 'Hindi (HI)']);
+    expect(entries().map(text)).toEqual(['English (EN)']);
   });
 
   it('applies a choice without a session through setActiveLangWithoutAuth and closes the list', async () => {

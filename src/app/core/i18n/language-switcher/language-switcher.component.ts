@@ -3,6 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { TokenService } from '../../auth/token.service';
 import { IsoLangData } from '../iso-lang-data.model';
+import { PACKAGED_LANGUAGE_RECORDS } from '../language-codes';
 import { LanguageService } from '../language.service';
 import { LocalLangPreloaderService } from '../local-lang-preloader.service';
 
@@ -35,7 +36,7 @@ export class LanguageSwitcherComponent {
   // The server's list may arrive after the switcher is built.
   private readonly languageList = toSignal(inject(LocalLangPreloaderService).languages$);
   readonly languages = computed<IsoLangData[]>(() => {
-    this.languageList();
+    if (!this.languageList()) return [...PACKAGED_LANGUAGE_RECORDS];
     return this.languageService.convertToIsoDataLangObj(this.languageService.availableCodes());
   });
   private readonly transloco = inject(TranslocoService);

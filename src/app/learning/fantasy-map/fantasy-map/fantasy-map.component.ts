@@ -17,14 +17,29 @@ import {
 import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslocoDirective } from '@jsverse/transloco';
-import { EMPTY, catchError, filter, firstValueFrom, map, skip, switchMap, take } from 'rxjs';
+import {
+  EMPTY,
+  Subject,
+  Subscription,
+  catchError,
+  filter,
+  firstValueFrom,
+  map,
+  skip,
+  startWith,
+  switchMap,
+  take,
+  timer,
+} from 'rxjs';
 import { FantasyMapService } from '../../../core/data/learning/fantasy-map.service';
 import { GalleryService } from '../../../core/data/learning/gallery.service';
 import { LearningFlagsService } from '../../../core/data/learning/learning-flags.service';
 import { FantasyMap } from '../../../core/data/learning/models/fantasy-map.model';
 import { MapLink } from '../../../core/data/learning/models/map-link.model';
 import { ScreenViewService } from '../../../core/device/screen-view.service';
+import { BundleLoadService } from '../../../core/navigation/bundle-load.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
+import { LOAD_TIME_LIMIT_MS } from '../../../core/shared/load-state/load-time-limit';
 import { PopoverComponent } from '../../../core/shared/popover/popover.component';
 import { AppGuideService } from '../../../core/tour/app-guide.service';
 import { InnerMapButtonComponent } from '../inner-map-button/inner-map-button.component';
@@ -77,6 +92,7 @@ export class FantasyMapComponent implements AfterViewInit {
   private readonly appGuideService = inject(AppGuideService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
+  private readonly bundleLoad = inject(BundleLoadService);
 
   protected readonly fantasyMap = toSignal(this.fantasyMapService.fantasyMapData$);
   protected readonly placedLinks = computed(() => placedLinksOf(this.fantasyMap()));
@@ -110,6 +126,10 @@ export class FantasyMapComponent implements AfterViewInit {
   private orientationFollowed = false;
   private orientation: string | undefined;
   private loadingFollowed = false;
+  private readonly retry$ = new Subject<void>();
+  private timeLimit?: Subscription;
+  /** The tour was asked for while the auto-start popup was open: it starts when the popup closes. */
+  private tourWaitsForPopup = false;
 
   protected readonly linkTopMargin = linkTopMargin;
   protected readonly hasRedLocator = hasRedLocator;
@@ -127,8 +147,13 @@ export class FantasyMapComponent implements AfterViewInit {
     this.route.paramMap
       .pipe(
         map((params) => mapIdOf(params.get('industryId'))),
-        // A newer map request replaces the one still on its way: the last map tapped is shown.
-        switchMap((mapId) => this.onFmChange(mapId)),
+        // A newer map request, or a retry, replaces the one still on its way: the last map tapped is shown.
+        switchMap((mapId) =>
+          this.retry$.pipe(
+            startWith(undefined),
+            switchMap(() => this.onFmChange(mapId)),
+          ),
+        ),
         takeUntilDestroyed(),
       )
       .subscribe((fantasyMap) => this.updateDisplayedFm(fantasyMap));
@@ -147,8 +172,7 @@ export class FantasyMapComponent implements AfterViewInit {
   }
 
   protected retry(): void {
-    const mapId = this.requestedId();
-    this.onFmChange(mapId).subscribe((fantasyMap) => this.updateDisplayedFm(fantasyMap));
+    this.retry$.next();
   }
 
   private onFmChange(mapId: number) {
@@ -156,17 +180,32 @@ export class FantasyMapComponent implements AfterViewInit {
     this.imageLoaded.set(false);
     this.loadFailed.set(false);
     this.updateMapTitle();
+    this.timeLimit?.unsubscribe();
     if (Number.isNaN(mapId)) {
       this.loadFailed.set(true);
       return EMPTY;
     }
+    // The map and its picture together have the time limit of any load.
+    this.timeLimit = timer(LOAD_TIME_LIMIT_MS)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.endInFailure());
     return this.fantasyMapService.getFantasyMap(mapId).pipe(
       catchError((error: unknown) => {
         console.error('The map could not be loaded', error);
-        this.loadFailed.set(true);
+        this.endInFailure();
         return EMPTY;
       }),
     );
+  }
+
+  private endInFailure(): void {
+    this.timeLimit?.unsubscribe();
+    if (!this.imageLoaded()) this.loadFailed.set(true);
+  }
+
+  protected onImageError(): void {
+    console.error('The map picture could not be loaded');
+    this.endInFailure();
   }
 
   private updateDisplayedFm(fantasyMap: FantasyMap): void {
@@ -176,8 +215,11 @@ export class FantasyMapComponent implements AfterViewInit {
     }
     // A picture already in the cache may have loaded before the answer came.
     const picture = this.picture()?.nativeElement;
-    if (picture?.complete && picture.naturalWidth > 0 && picture.src === fantasyMap.mapUrl)
-      this.onImageLoad();
+    if (picture?.complete && picture.src === fantasyMap.mapUrl) {
+      if (picture.naturalWidth > 0) this.onImageLoad();
+      // A picture that failed before is asked for again.
+      else picture.src = fantasyMap.mapUrl;
+    }
   }
 
   /** No title in the bar over the map; the document is named after the map. */
@@ -186,13 +228,18 @@ export class FantasyMapComponent implements AfterViewInit {
   }
 
   protected onImageLoad(): void {
+    this.timeLimit?.unsubscribe();
+    this.loadFailed.set(false);
     this.imageLoaded.set(true);
     this.updateMapTitle();
     // Laid out once the links and classes of this state are drawn, so the sizes read are the final ones.
     afterNextRender(
       () => {
         this.layOut();
-        if (this.appGuideService.isAppGuidePending()) this.appGuideService.activateAppGuide();
+        if (!this.appGuideService.isAppGuidePending()) return;
+        // The tour points at the bars and the side menu, which the popup would cover.
+        if (this.showAutoStartVideo()) this.tourWaitsForPopup = true;
+        else this.appGuideService.activateAppGuide();
       },
       { injector: this.injector },
     );
@@ -290,7 +337,11 @@ export class FantasyMapComponent implements AfterViewInit {
         this.galleryPage = host.createComponent(GalleryIndexComponent);
         this.syncGalleryPage();
       },
-      (error: unknown) => console.error('The gallery page could not be loaded', error),
+      (error: unknown) => {
+        console.error('The gallery page could not be loaded', error);
+        this.galleryPageRequested = false;
+        this.bundleLoad.report(error);
+      },
     );
   }
 
@@ -315,6 +366,10 @@ export class FantasyMapComponent implements AfterViewInit {
   protected closeAutoStartPopup(): void {
     this.learningFlags.endAutoStart();
     this.showAutoStartVideo.set(false);
+    if (this.tourWaitsForPopup) {
+      this.tourWaitsForPopup = false;
+      if (this.appGuideService.isAppGuidePending()) this.appGuideService.activateAppGuide();
+    }
   }
 }
 

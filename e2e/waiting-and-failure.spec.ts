@@ -1,0 +1,226 @@
+import type { Locator, Page, Route } from '@playwright/test';
+import { type BackendControl, type ExpectedErrors, expect, test, withStoredSession } from './fixtures';
+
+/** A screen that waits for one answer: where it opens, what it asks for and what it shows once answered. */
+interface Screen {
+  name: string;
+  path: string;
+  /** The request it waits for, as the back-end's test control names it. */
+  api: string;
+  /** The address the browser asks for, when it is not the back-end's path. */
+  url?: string;
+  ready: (page: Page) => Locator;
+  /** The screen's own failure text. */
+  failed: string | RegExp;
+  /** A bottom-bar tab that leads elsewhere. */
+  elsewhere?: string;
+  /** How many of its requests a failure takes: the bottom bar's unread badge asks for the inbox too. */
+  faultCount?: number;
+  /** The console line the app writes on the failure, declared to the strict fixture. */
+  logs?: RegExp;
+}
+
+const SCREENS: Screen[] = [
+  {
+    name: 'industry map',
+    path: '/industry/0',
+    api: '/api/v1/fantasyMap/0',
+    ready: (page) => page.getByTestId('map-challenge-link'),
+    failed: 'The map could not be loaded.',
+    elsewhere: 'scores',
+    logs: /The map (picture )?could not be loaded/,
+  },
+  {
+    name: 'industry map picture',
+    path: '/industry/0',
+    api: '/content/maps/industries.svg',
+    ready: (page) => page.getByTestId('map-challenge-link'),
+    failed: 'The map could not be loaded.',
+    elsewhere: 'scores',
+    logs: /The map (picture )?could not be loaded/,
+  },
+  {
+    name: 'content detail',
+    path: '/industry/gallery/0/game/101',
+    api: '/api/v1/gallery',
+    ready: (page) => page.getByTestId('detail-title'),
+    failed: 'This content could not be loaded.',
+    elsewhere: 'scores',
+  },
+  {
+    name: 'profile overview',
+    path: '/user-profile',
+    api: '/api/v1/user/profile',
+    ready: (page) => page.getByTestId('profile-name'),
+    failed: 'Your profile could not be loaded.',
+    logs: /Loading the profile failed/,
+  },
+  {
+    name: 'inbox',
+    path: '/messaging',
+    api: '/api/v1/conversations',
+    ready: (page) => page.getByTestId('inbox-list'),
+    failed: 'Your messages could not be loaded.',
+    faultCount: 2,
+  },
+  {
+    name: 'a conversation',
+    path: '/messaging/501',
+    api: '/api/v1/conversations/501',
+    ready: (page) => page.getByTestId('conversation-rows'),
+    failed: 'This conversation could not be loaded.',
+  },
+  {
+    name: 'job preferences',
+    path: '/job-preference/home',
+    api: '/api/v1/job-preferences',
+    ready: (page) => page.getByTestId('pref-row-location').filter({ hasNotText: '...' }),
+    failed: 'Your job preferences could not be loaded.',
+    logs: /Loading jobPreferences failed/,
+  },
+  {
+    name: 'careers map',
+    path: '/careers/careers-map',
+    api: '/api/v1/jobs',
+    ready: (page) => page.getByTestId('careers-map'),
+    failed: 'The job openings could not be loaded.',
+    logs: /Loading the job openings failed/,
+  },
+  {
+    name: 'job details',
+    path: '/careers/job-details/1',
+    api: '/api/v1/jobs/1',
+    ready: (page) => page.getByTestId('job-header-title'),
+    failed: 'This job opening could not be loaded.',
+    logs: /Loading the job opening failed/,
+  },
+];
+
+const LIMIT_MS = 20_000;
+
+const waiting = (page: Page) => page.locator('[role="status"], [aria-busy="true"]').first();
+
+/** What a case provokes beyond planted answers: the browser's line about the lost request, the app's own. */
+function declare(expectedErrors: ExpectedErrors, screen: Screen, browserLine?: RegExp): void {
+  if (browserLine) expectedErrors.push(browserLine);
+  if (screen.logs) expectedErrors.push(screen.logs);
+}
+
+async function signIn(page: Page, backend: BackendControl): Promise<void> {
+  await withStoredSession(page, await backend.signIn('demo@vireo.test', 'Welcome-123'));
+}
+
+/** The address pattern of the screen's request (its query, if any, included). */
+const requestOf = (screen: Screen) => `**${screen.url ?? screen.api}*`;
+
+async function expectFailedThenRetried(page: Page, screen: Screen): Promise<void> {
+  const alert = page.getByRole('alert').filter({ hasText: screen.failed });
+  await expect(alert).toBeVisible();
+  await expect(screen.ready(page)).toHaveCount(0);
+  await alert.getByRole('button', { name: 'Try again' }).click();
+  await expect(screen.ready(page).first()).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: screen.failed })).toHaveCount(0);
+}
+
+/** A tap on another bottom-bar tab leaves the waiting screen. */
+async function expectBarsUsable(page: Page, screen: Screen): Promise<void> {
+  const tab = screen.elsewhere ?? 'home';
+  await page.locator(`lrn-bottom-nav-bar [id="${tab}"]`).click();
+  await expect(page).toHaveURL(tab === 'home' ? /\/industry\/0/ : new RegExp(`/${tab}`));
+}
+
+test.describe('every screen that waits for an answer', () => {
+  for (const screen of SCREENS) {
+    test.describe(screen.name, () => {
+      test('a slow answer: it shows that it waits, the bars stay usable', async ({ page, backend }) => {
+        await backend.fault({ method: 'GET', path: screen.api, delayMs: 3000 });
+        await signIn(page, backend);
+        await page.goto(screen.path);
+        await expect(waiting(page)).toBeVisible();
+        await expectBarsUsable(page, screen);
+      });
+
+      test('a slow answer is shown once it comes', async ({ page, backend }) => {
+        await backend.fault({ method: 'GET', path: screen.api, delayMs: 2000, count: 1 });
+        await signIn(page, backend);
+        await page.goto(screen.path);
+        await expect(waiting(page)).toBeVisible();
+        await expect(screen.ready(page).first()).toBeVisible();
+      });
+
+      test('a failed answer: its message with Try again, which works once the fault is gone', async ({
+        page,
+        backend,
+        expectedErrors,
+      }) => {
+        declare(expectedErrors, screen);
+        await backend.fault({ method: 'GET', path: screen.api, status: 500, count: screen.faultCount ?? 1 });
+        await signIn(page, backend);
+        await page.goto(screen.path);
+        await expectFailedThenRetried(page, screen);
+      });
+
+      test('an answer that never comes counts as failed after 20 s', async ({
+        page,
+        backend,
+        expectedErrors,
+      }) => {
+        declare(expectedErrors, screen, /net::ERR_TIMED_OUT/);
+        await signIn(page, backend);
+        await page.clock.install();
+        const held: Route[] = [];
+        await page.route(requestOf(screen), (route) => void held.push(route));
+        await page.goto(screen.path);
+        await expect(waiting(page)).toBeVisible();
+        await page.clock.fastForward(LIMIT_MS - 1000);
+        await expect(page.getByRole('alert').filter({ hasText: screen.failed })).toHaveCount(0);
+        await page.clock.fastForward(1000);
+        await expect(page.getByRole('alert').filter({ hasText: screen.failed })).toBeVisible();
+        // What is still held ends as a lost connection would end it, not with a late answer.
+        await Promise.all(held.map((route) => route.abort('timedout').catch(() => undefined)));
+        await page.unroute(requestOf(screen));
+        await expectFailedThenRetried(page, screen);
+      });
+
+      test('the network gone for its request: its message with Try again', async ({
+        page,
+        backend,
+        expectedErrors,
+      }) => {
+        declare(expectedErrors, screen, /net::ERR_INTERNET_DISCONNECTED/);
+        await signIn(page, backend);
+        let cut = true;
+        await page.route(requestOf(screen), (route) =>
+          cut ? route.abort('internetdisconnected') : route.fallback(),
+        );
+        await page.goto(screen.path);
+        await expect(page.getByRole('alert').filter({ hasText: screen.failed })).toBeVisible();
+        cut = false;
+        await expectFailedThenRetried(page, screen);
+      });
+    });
+  }
+});
+
+test.describe('a part of the app whose script cannot be fetched', () => {
+  test('shows a message with a button that reloads the app at the address asked for', async ({
+    page,
+    backend,
+    expectedErrors,
+  }) => {
+    expectedErrors.push(/net::ERR_INTERNET_DISCONNECTED/, /Failed to fetch dynamically imported module/);
+    await signIn(page, backend);
+    await page.goto('/industry/0');
+    await expect(page.getByTestId('map-challenge-link')).toBeVisible();
+    const scripts = /\/chunk-[\w-]+\.js$/;
+    await page.route(scripts, (route) => route.abort('internetdisconnected'));
+    await page.locator('lrn-bottom-nav-bar [id="scores"]').click();
+    const message = page.getByRole('alertdialog');
+    await expect(message).toContainText('This part of the app could not be loaded.');
+
+    await page.unroute(scripts);
+    await message.getByRole('button', { name: 'Reload' }).click();
+    await expect(page).toHaveURL(/\/scores/);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+});

@@ -6,7 +6,6 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storeSession } from '../auth/testing/interceptor-test-bed';
 import { industryMapIdOf, prefetchFirstScreen } from './first-screen-prefetch';
-import { CareersService } from './careers/careers.service';
 import { ConversationsService } from './conversations/conversations.service';
 import { FantasyMapService } from './learning/fantasy-map.service';
 
@@ -27,28 +26,24 @@ describe('industryMapIdOf', () => {
 
 describe('prefetchFirstScreen', () => {
   let backend: HttpTestingController;
-  let pictures: HTMLImageElement[];
 
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [provideHttpClient(), provideHttpClientTesting(), provideLocationMocks()],
     });
     backend = TestBed.inject(HttpTestingController);
-    pictures = [];
-    const document = TestBed.inject(DOCUMENT);
-    const create = document.createElement.bind(document);
-    vi.spyOn(document, 'createElement').mockImplementation((tag: string) => {
-      const element = create(tag);
-      if (element instanceof HTMLImageElement) pictures.push(element);
-      return element;
-    });
   });
 
   afterEach(() => {
     backend.verify();
     localStorage.clear();
     vi.restoreAllMocks();
+    document.head.querySelectorAll('link[rel="preload"][as="image"]').forEach((link) => link.remove());
   });
+
+  const pictures = () => [
+    ...TestBed.inject(DOCUMENT).head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]'),
+  ];
 
   function startAt(path: string): void {
     TestBed.inject(Location).go(path);
@@ -59,7 +54,7 @@ describe('prefetchFirstScreen', () => {
     storeSession('access-1');
     startAt('/industry/3?tab=1');
     const request = backend.expectOne('/api/v1/fantasyMap/3');
-    expect(pictures).toEqual([]);
+    expect(pictures()).toEqual([]);
 
     const shown: unknown[] = [];
     TestBed.inject(FantasyMapService)
@@ -69,7 +64,7 @@ describe('prefetchFirstScreen', () => {
     request.flush({ mapUrl: 'https://content.test/map-3.svg' });
 
     expect(shown).toEqual([{ mapUrl: 'https://content.test/map-3.svg' }]);
-    expect(pictures.map((picture) => [picture.src, picture.fetchPriority])).toEqual([
+    expect(pictures().map((link) => [link.href, link.getAttribute('fetchpriority')])).toEqual([
       ['https://content.test/map-3.svg', 'high'],
     ]);
   });
@@ -92,21 +87,17 @@ describe('prefetchFirstScreen', () => {
       startAt('/industry');
       backend.expectOne('/api/v1/fantasyMap/0').flush({ mapUrl });
 
-      expect(pictures).toEqual([]);
+      expect(pictures()).toEqual([]);
     },
   );
 
-  it.each([
-    ['/messaging', '/api/v1/conversations'],
-    ['/careers', '/api/v1/jobs'],
-    ['/careers/job-details/4', '/api/v1/jobs'],
-  ])('at %s asks for %s once: the screen takes the early answer', (path, url) => {
+  it('at /messaging asks for the inbox list once: the inbox takes the early answer', () => {
     storeSession('access-1');
-    startAt(path);
-    const request = backend.expectOne(url);
-    if (path === '/messaging') TestBed.inject(ConversationsService).loadConversations().subscribe();
-    else TestBed.inject(CareersService).getAllJobs();
-    backend.expectNone(url);
+    startAt('/messaging');
+    const request = backend.expectOne('/api/v1/conversations');
+    TestBed.inject(ConversationsService).loadConversations().subscribe();
+
+    backend.expectNone('/api/v1/conversations');
     request.flush([]);
   });
 
@@ -125,7 +116,7 @@ describe('prefetchFirstScreen', () => {
     storeSession('access-1');
     startAt('/profile');
     startAt('/messaging/3');
-    startAt('/careersx');
+    startAt('/careers/careers-map');
 
     backend.expectNone(() => true);
   });
@@ -142,6 +133,6 @@ describe('prefetchFirstScreen', () => {
       .subscribe({ error: (error: unknown) => errors.push(error) });
     expect(errors).toHaveLength(1);
     expect(consoleError).not.toHaveBeenCalled();
-    expect(pictures).toEqual([]);
+    expect(pictures()).toEqual([]);
   });
 });

@@ -2,28 +2,19 @@ import { DOCUMENT, Location } from '@angular/common';
 import { inject } from '@angular/core';
 import { SessionService } from '../auth/session.service';
 import { StartUpPrefetchService } from '../http/start-up-prefetch.service';
-import { JOBS_URL } from './careers/jobs-address';
 import { CONVERSATIONS_URL } from './conversations/conversations-address';
 import { FantasyMapRestService } from './learning/fantasy-map-rest.service';
 
-/** Pictures asked for early, held until they have arrived. */
-const pendingPictures = new Set<HTMLImageElement>();
-
 /**
  * At a signed-in start, asks for the first screen's data while its bundles load (the industry map, the
- * inbox, the careers openings); the screen takes the answer when it asks for the same. The map's picture
- * follows as soon as its address is known.
+ * inbox); the screen takes the answer when it asks for the same. The map's picture follows as soon as
+ * its address is known, as a preload the screen's image takes, so it is asked for once even when it fails.
  */
 export function prefetchFirstScreen(): void {
   if (inject(SessionService).stored() === null) return;
   const path = inject(Location).path().split(/[?#]/)[0];
   if (/^\/messaging\/?$/.test(path)) {
     inject(StartUpPrefetchService).prefetch(CONVERSATIONS_URL);
-    return;
-  }
-  // Every careers screen loads the openings on entry.
-  if (/^\/careers(\/|$)/.test(path)) {
-    inject(StartUpPrefetchService).prefetch(JOBS_URL);
     return;
   }
   const mapId = industryMapIdOf(path);
@@ -47,14 +38,12 @@ export function industryMapIdOf(path: string): number | undefined {
 
 function preloadPicture(document: Document, url: unknown): void {
   if (typeof url !== 'string' || !isWebAddress(url, document.baseURI)) return;
-  const picture = document.createElement('img');
-  picture.fetchPriority = 'high';
-  picture.decoding = 'async';
-  const release = () => pendingPictures.delete(picture);
-  picture.addEventListener('load', release, { once: true });
-  picture.addEventListener('error', release, { once: true });
-  pendingPictures.add(picture);
-  picture.src = url;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.setAttribute('as', 'image');
+  link.setAttribute('fetchpriority', 'high');
+  link.href = url;
+  document.head.append(link);
 }
 
 function isWebAddress(url: string, base: string): boolean {

@@ -1,9 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer } from 'rxjs';
+import { Observable } from 'rxjs';
 import { environment } from '../../environment/environment';
-import { StartUpPrefetchService } from '../../http/start-up-prefetch.service';
-import { JOBS_URL } from './jobs-address';
 import { JobApplication, JobApplicationAnswer } from './job-application.model';
 import { JobDetailsPayload } from './job-details-payload.model';
 import { JobPosting } from './job-posting.model';
@@ -16,15 +14,11 @@ export type JobId = number | string;
 @Injectable({ providedIn: 'root' })
 export class CareersRestService {
   private readonly http = inject(HttpClient);
-  private readonly prefetches = inject(StartUpPrefetchService);
-  private readonly jobsUrl = JOBS_URL;
+  private readonly jobsUrl = `${environment.apiUrl}/jobs`;
   private readonly suitcaseUrl = `${environment.apiUrl}/user/suitcase`;
 
-  /** Takes the start-up's early answer when there is one. */
   getJobs(): Observable<JobPosting[]> {
-    return defer(
-      () => this.prefetches.take<JobPosting[]>(this.jobsUrl) ?? this.http.get<JobPosting[]>(this.jobsUrl),
-    );
+    return this.http.get<JobPosting[]>(this.jobsUrl);
   }
 
   getJobDetails(jobId: JobId): Observable<JobDetailsPayload> {

@@ -16,6 +16,10 @@ interface Screen {
   elsewhere?: string;
   /** How many of its requests a failure takes: the bottom bar's unread badge asks for the inbox too. */
   faultCount?: number;
+  /** A player fills the screen: its back button leads elsewhere instead of a bottom-bar tab. */
+  back?: string;
+  /** What the screen shows from elsewhere, answered by a stand-in. */
+  setUp?: (page: Page) => Promise<unknown>;
   /** The console line the app writes on the failure, declared to the strict fixture. */
   logs?: RegExp;
 }
@@ -94,6 +98,83 @@ const SCREENS: Screen[] = [
     failed: 'This job opening could not be loaded.',
     logs: /Loading the job opening failed/,
   },
+  {
+    name: 'rewards',
+    path: '/rewards',
+    api: '/api/v1/user/rewards',
+    ready: (page) => page.getByTestId('rewards-list').or(page.getByTestId('rewards-empty')),
+    failed: 'Your rewards could not be loaded.',
+    logs: /Loading the rewards failed/,
+  },
+  {
+    name: 'leaderboard',
+    path: '/scores/highscores/all',
+    api: '/api/v1/user/leaderboard/users',
+    ready: (page) => page.getByTestId('leaderboard-list'),
+    failed: 'The leaderboard could not be loaded.',
+    logs: /Loading the leaderboard failed/,
+  },
+  {
+    name: 'my scores',
+    path: '/scores/userscores/module',
+    api: '/api/v1/user/leaderboard/modules',
+    ready: (page) => page.getByTestId('user-scores'),
+    failed: 'Your scores could not be loaded.',
+    logs: /Loading the own scores failed/,
+  },
+  {
+    name: 'certificates',
+    path: '/user-certificates',
+    api: '/api/v1/certificates',
+    ready: (page) => page.getByTestId('certificate-group'),
+    failed: 'Your certificates could not be loaded.',
+  },
+  {
+    name: 'my jobs',
+    path: '/careers/my-jobs',
+    api: '/api/v1/user/suitcase/all',
+    ready: (page) => page.getByTestId('my-jobs-results'),
+    failed: 'Your jobs could not be loaded.',
+  },
+  {
+    name: 'skills passport',
+    path: '/skills',
+    api: '/api/v1/user/skill-passport',
+    ready: (page) => page.getByTestId('personal-skills'),
+    failed: 'Your skills could not be loaded.',
+    logs: /Loading the skills failed/,
+  },
+  {
+    name: 'PDF player',
+    path: '/media/pdf/402/play',
+    api: '/api/v1/gallery',
+    ready: (page) => page.getByRole('img', { name: /^Page \d of 3$/ }),
+    failed: 'This content could not be loaded.',
+    back: 'pdf-back',
+  },
+  {
+    name: 'video player',
+    path: '/media/video/301/play',
+    api: '/api/v1/gallery',
+    ready: (page) => page.locator('video[src$="welcome.webm"]'),
+    failed: 'This content could not be loaded.',
+    back: 'video-back',
+  },
+  {
+    name: 'stream player',
+    path: '/media/stream/302/play',
+    api: '/api/v1/gallery',
+    ready: (page) => page.getByTestId('stream-frame'),
+    failed: 'This content could not be loaded.',
+    back: 'stream-back',
+    setUp: (page) =>
+      page.route('https://www.youtube.com/**', (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: '<!doctype html><title>Stand-in</title><p>Video</p>',
+        }),
+      ),
+  },
 ];
 
 const LIMIT_MS = 20_000;
@@ -106,7 +187,8 @@ function declare(expectedErrors: ExpectedErrors, screen: Screen, browserLine?: R
   if (screen.logs) expectedErrors.push(screen.logs);
 }
 
-async function signIn(page: Page, backend: BackendControl): Promise<void> {
+async function signIn(page: Page, backend: BackendControl, screen?: Screen): Promise<void> {
+  await screen?.setUp?.(page);
   await withStoredSession(page, await backend.signIn('demo@vireo.test', 'Welcome-123'));
 }
 
@@ -122,8 +204,13 @@ async function expectFailedThenRetried(page: Page, screen: Screen): Promise<void
   await expect(page.getByRole('alert').filter({ hasText: screen.failed })).toHaveCount(0);
 }
 
-/** A tap on another bottom-bar tab leaves the waiting screen. */
+/** A tap on another bottom-bar tab, or on a player's back button, leaves the waiting screen. */
 async function expectBarsUsable(page: Page, screen: Screen): Promise<void> {
+  if (screen.back) {
+    await page.getByTestId(screen.back).click();
+    await expect(page).not.toHaveURL(/\/media\//);
+    return;
+  }
   const tab = screen.elsewhere ?? 'home';
   await page.locator(`lrn-bottom-nav-bar [id="${tab}"]`).click();
   await expect(page).toHaveURL(tab === 'home' ? /\/industry\/0/ : new RegExp(`/${tab}`));
@@ -134,7 +221,7 @@ test.describe('every screen that waits for an answer', () => {
     test.describe(screen.name, () => {
       test('a slow answer: it shows that it waits, the bars stay usable', async ({ page, backend }) => {
         await backend.fault({ method: 'GET', path: screen.api, delayMs: 3000 });
-        await signIn(page, backend);
+        await signIn(page, backend, screen);
         await page.goto(screen.path);
         await expect(waiting(page)).toBeVisible();
         await expectBarsUsable(page, screen);
@@ -142,7 +229,7 @@ test.describe('every screen that waits for an answer', () => {
 
       test('a slow answer is shown once it comes', async ({ page, backend }) => {
         await backend.fault({ method: 'GET', path: screen.api, delayMs: 2000, count: 1 });
-        await signIn(page, backend);
+        await signIn(page, backend, screen);
         await page.goto(screen.path);
         await expect(waiting(page)).toBeVisible();
         await expect(screen.ready(page).first()).toBeVisible();
@@ -155,7 +242,7 @@ test.describe('every screen that waits for an answer', () => {
       }) => {
         declare(expectedErrors, screen);
         await backend.fault({ method: 'GET', path: screen.api, status: 500, count: screen.faultCount ?? 1 });
-        await signIn(page, backend);
+        await signIn(page, backend, screen);
         await page.goto(screen.path);
         await expectFailedThenRetried(page, screen);
       });
@@ -166,7 +253,7 @@ test.describe('every screen that waits for an answer', () => {
         expectedErrors,
       }) => {
         declare(expectedErrors, screen, /net::ERR_TIMED_OUT/);
-        await signIn(page, backend);
+        await signIn(page, backend, screen);
         await page.clock.install();
         const held: Route[] = [];
         await page.route(requestOf(screen), (route) => void held.push(route));
@@ -188,7 +275,7 @@ test.describe('every screen that waits for an answer', () => {
         expectedErrors,
       }) => {
         declare(expectedErrors, screen, /net::ERR_INTERNET_DISCONNECTED/);
-        await signIn(page, backend);
+        await signIn(page, backend, screen);
         let cut = true;
         await page.route(requestOf(screen), (route) =>
           cut ? route.abort('internetdisconnected') : route.fallback(),

@@ -175,6 +175,30 @@ const SCREENS: Screen[] = [
         }),
       ),
   },
+  {
+    name: 'profile editor',
+    path: '/user-profile/edit-profile/false',
+    api: '/api/v1/user/profile',
+    ready: (page) => page.getByTestId('edit-profile-first-name'),
+    failed: 'Your profile could not be loaded.',
+    logs: /Loading the profile failed/,
+  },
+  {
+    name: 'education editor',
+    path: '/user-profile/edit-education/false',
+    api: '/api/v1/user/profile',
+    ready: (page) => page.getByTestId('edit-education-level'),
+    failed: 'Your profile could not be loaded.',
+    logs: /Loading the profile failed/,
+  },
+  {
+    name: 'work experience editor',
+    path: '/user-profile/edit-job-experience/false',
+    api: '/api/v1/user/profile',
+    ready: (page) => page.getByTestId('edit-job-title'),
+    failed: 'Your profile could not be loaded.',
+    logs: /Loading the profile failed/,
+  },
 ];
 
 const LIMIT_MS = 20_000;

@@ -6,6 +6,8 @@ import { TranslocoModule, TranslocoService } from '@jsverse/transloco';
 import { catchError, of } from 'rxjs';
 import { PersonalInfoValues } from '../../core/data/hand-over/hand-over.model';
 import { UserProfileService } from '../../core/data/profile/user-profile.service';
+import { LoadStateComponent } from '../../core/shared/load-state/load-state.component';
+import { screenLoad } from '../../core/shared/load-state/screen-load';
 import { FormsKitModule } from '../../core/forms-kit/forms-kit.module';
 import { OnlyCharacterDirective } from '../directives/only-character.directive';
 import { LeaveDialogComponent } from '../leave-dialog/leave-dialog.component';
@@ -42,12 +44,14 @@ const EDITING_KEYS = ['Enter', 'Backspace', 'Delete'];
     LeaveDialogComponent,
     BackChevronComponent,
     OpensChooserDirective,
+    LoadStateComponent,
   ],
   templateUrl: './edit-profile.component.html',
   styleUrl: './edit-profile.component.scss',
 })
 export class EditProfileComponent implements GuardsUnsavedInput {
   private readonly userProfileService = inject(UserProfileService);
+  protected readonly load = screenLoad(() => this.userProfileService.whenLoaded());
   private readonly handOver = inject(ProfileHandOverService);
   private readonly route = inject(ActivatedRoute);
 

@@ -16,8 +16,11 @@ interface Screen {
   elsewhere?: string;
   /** How many of its requests a failure takes: the bottom bar's unread badge asks for the inbox too. */
   faultCount?: number;
-  /** A player fills the screen: its back button leads elsewhere instead of a bottom-bar tab. */
-  back?: string;
+  /** A player fills the screen and a sheet keeps the page behind it inert: what leaves it instead of a
+   *  bottom-bar tab, and the address it leaves. */
+  leave?: { control: (page: Page) => Locator; from: RegExp };
+  /** What opens the screen once its address is shown, when the address alone does not. */
+  open?: (page: Page) => Promise<void>;
   /** What the screen shows from elsewhere, answered by a stand-in. */
   setUp?: (page: Page) => Promise<unknown>;
   /** The console line the app writes on the failure, declared to the strict fixture. */
@@ -150,7 +153,7 @@ const SCREENS: Screen[] = [
     api: '/api/v1/gallery',
     ready: (page) => page.getByRole('img', { name: /^Page \d of 3$/ }),
     failed: 'This content could not be loaded.',
-    back: 'pdf-back',
+    leave: { control: (page) => page.getByTestId('pdf-back'), from: /\/media\// },
   },
   {
     name: 'video player',
@@ -158,7 +161,7 @@ const SCREENS: Screen[] = [
     api: '/api/v1/gallery',
     ready: (page) => page.locator('video[src$="welcome.webm"]'),
     failed: 'This content could not be loaded.',
-    back: 'video-back',
+    leave: { control: (page) => page.getByTestId('video-back'), from: /\/media\// },
   },
   {
     name: 'stream player',
@@ -166,7 +169,7 @@ const SCREENS: Screen[] = [
     api: '/api/v1/gallery',
     ready: (page) => page.getByTestId('stream-frame'),
     failed: 'This content could not be loaded.',
-    back: 'stream-back',
+    leave: { control: (page) => page.getByTestId('stream-back'), from: /\/media\// },
     setUp: (page) =>
       page.route('https://www.youtube.com/**', (route) =>
         route.fulfill({
@@ -199,6 +202,16 @@ const SCREENS: Screen[] = [
     failed: 'Your profile could not be loaded.',
     logs: /Loading the profile failed/,
   },
+  {
+    name: 'gallery sheet on the map',
+    path: '/industry/0',
+    open: (page) => page.getByTestId('map-gallery-link').click(),
+    leave: { control: (page) => page.locator('lrn-popover .close'), from: /galleryId/ },
+    api: '/api/v1/gallery/10/content',
+    ready: (page) => page.getByTestId('map-sheet').locator('lrn-gallery-row'),
+    failed: 'The content could not be loaded.',
+    logs: /Loading the gallery failed/,
+  },
 ];
 
 const LIMIT_MS = 20_000;
@@ -216,6 +229,11 @@ async function signIn(page: Page, backend: BackendControl, screen?: Screen): Pro
   await withStoredSession(page, await backend.signIn('demo@vireo.test', 'Welcome-123'));
 }
 
+async function visit(page: Page, screen: Screen): Promise<void> {
+  await page.goto(screen.path);
+  await screen.open?.(page);
+}
+
 /** The address pattern of the screen's request (its query, if any, included). */
 const requestOf = (screen: Screen) => `**${screen.url ?? screen.api}*`;
 
@@ -228,11 +246,11 @@ async function expectFailedThenRetried(page: Page, screen: Screen): Promise<void
   await expect(page.getByRole('alert').filter({ hasText: screen.failed })).toHaveCount(0);
 }
 
-/** A tap on another bottom-bar tab, or on a player's back button, leaves the waiting screen. */
+/** A tap on another bottom-bar tab, or on what leaves a player or a sheet, leaves the waiting screen. */
 async function expectBarsUsable(page: Page, screen: Screen): Promise<void> {
-  if (screen.back) {
-    await page.getByTestId(screen.back).click();
-    await expect(page).not.toHaveURL(/\/media\//);
+  if (screen.leave) {
+    await screen.leave.control(page).click();
+    await expect(page).not.toHaveURL(screen.leave.from);
     return;
   }
   const tab = screen.elsewhere ?? 'home';
@@ -246,7 +264,7 @@ test.describe('every screen that waits for an answer', () => {
       test('a slow answer: it shows that it waits, the bars stay usable', async ({ page, backend }) => {
         await backend.fault({ method: 'GET', path: screen.api, delayMs: 3000 });
         await signIn(page, backend, screen);
-        await page.goto(screen.path);
+        await visit(page, screen);
         await expect(waiting(page)).toBeVisible();
         await expectBarsUsable(page, screen);
       });
@@ -254,7 +272,7 @@ test.describe('every screen that waits for an answer', () => {
       test('a slow answer is shown once it comes', async ({ page, backend }) => {
         await backend.fault({ method: 'GET', path: screen.api, delayMs: 2000, count: 1 });
         await signIn(page, backend, screen);
-        await page.goto(screen.path);
+        await visit(page, screen);
         await expect(waiting(page)).toBeVisible();
         await expect(screen.ready(page).first()).toBeVisible();
       });
@@ -267,7 +285,7 @@ test.describe('every screen that waits for an answer', () => {
         declare(expectedErrors, screen);
         await backend.fault({ method: 'GET', path: screen.api, status: 500, count: screen.faultCount ?? 1 });
         await signIn(page, backend, screen);
-        await page.goto(screen.path);
+        await visit(page, screen);
         await expectFailedThenRetried(page, screen);
       });
 
@@ -281,7 +299,7 @@ test.describe('every screen that waits for an answer', () => {
         await page.clock.install();
         const held: Route[] = [];
         await page.route(requestOf(screen), (route) => void held.push(route));
-        await page.goto(screen.path);
+        await visit(page, screen);
         await expect(waiting(page)).toBeVisible();
         await page.clock.fastForward(LIMIT_MS - 1000);
         await expect(page.getByRole('alert').filter({ hasText: screen.failed })).toHaveCount(0);
@@ -304,7 +322,7 @@ test.describe('every screen that waits for an answer', () => {
         await page.route(requestOf(screen), (route) =>
           cut ? route.abort('internetdisconnected') : route.fallback(),
         );
-        await page.goto(screen.path);
+        await visit(page, screen);
         await expect(page.getByRole('alert').filter({ hasText: screen.failed })).toBeVisible();
         cut = false;
         await expectFailedThenRetried(page, screen);

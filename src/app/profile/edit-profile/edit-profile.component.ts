@@ -27,6 +27,7 @@ import { BackChevronComponent } from '../shared/back-chevron/back-chevron.compon
 import { editorLeave } from '../shared/form-leave';
 import { nameControl } from '../shared/name-control';
 import { OpensChooserDirective } from '../shared/opens-chooser.directive';
+import { TEXT_LIMITS } from '../../core/forms-kit/text-limits';
 
 const PERSONAL_INFO_KEYS = Object.keys(EMPTY_PERSONAL_INFO) as (keyof PersonalInfoValues)[];
 
@@ -50,6 +51,7 @@ const EDITING_KEYS = ['Enter', 'Backspace', 'Delete'];
   styleUrl: './edit-profile.component.scss',
 })
 export class EditProfileComponent implements GuardsUnsavedInput {
+  protected readonly nameMaxLength = TEXT_LIMITS.name;
   private readonly userProfileService = inject(UserProfileService);
   protected readonly load = screenLoad(() => this.userProfileService.whenLoaded());
   private readonly handOver = inject(ProfileHandOverService);

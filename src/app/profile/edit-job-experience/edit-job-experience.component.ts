@@ -22,6 +22,7 @@ import { BackChevronComponent } from '../shared/back-chevron/back-chevron.compon
 import { editorLeave } from '../shared/form-leave';
 import { OpensChooserDirective } from '../shared/opens-chooser.directive';
 import { sameId, unlisted } from '../shared/select-by-id';
+import { TEXT_LIMITS } from '../../core/forms-kit/text-limits';
 
 export const END_BEFORE_START = "End Date can't before start date";
 
@@ -41,6 +42,7 @@ export const END_BEFORE_START = "End Date can't before start date";
   styleUrl: './edit-job-experience.component.scss',
 })
 export class EditJobExperienceComponent implements GuardsUnsavedInput {
+  protected readonly companyMaxLength = TEXT_LIMITS.companyName;
   private readonly userProfileService = inject(UserProfileService);
   protected readonly load = screenLoad(() => this.userProfileService.whenLoaded());
   private readonly dataService = inject(DataService);

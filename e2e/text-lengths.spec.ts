@@ -15,6 +15,12 @@ const FIELDS = [
     field: 'mm-text',
     limit: 2000,
   },
+  {
+    name: 'additional information of an education',
+    path: '/user-profile/additional-information',
+    field: 'additional-information-text',
+    limit: 500,
+  },
   { name: 'a personal skill', path: '/skills/add-skill', field: 'add-skill-input', limit: 100 },
   {
     name: 'invitation code',

@@ -16,6 +16,13 @@ interface Screen {
   elsewhere?: string;
   /** How many of its requests a failure takes: the bottom bar's unread badge asks for the inbox too. */
   faultCount?: number;
+  /** A player fills the screen and a sheet keeps the page behind it inert: what leaves it instead of a
+   *  bottom-bar tab, and the address it leaves. */
+  leave?: { control: (page: Page) => Locator; from: RegExp };
+  /** What opens the screen once its address is shown, when the address alone does not. */
+  open?: (page: Page) => Promise<void>;
+  /** What the screen shows from elsewhere, answered by a stand-in. */
+  setUp?: (page: Page) => Promise<unknown>;
   /** The console line the app writes on the failure, declared to the strict fixture. */
   logs?: RegExp;
 }
@@ -94,6 +101,117 @@ const SCREENS: Screen[] = [
     failed: 'This job opening could not be loaded.',
     logs: /Loading the job opening failed/,
   },
+  {
+    name: 'rewards',
+    path: '/rewards',
+    api: '/api/v1/user/rewards',
+    ready: (page) => page.getByTestId('rewards-list').or(page.getByTestId('rewards-empty')),
+    failed: 'Your rewards could not be loaded.',
+    logs: /Loading the rewards failed/,
+  },
+  {
+    name: 'leaderboard',
+    path: '/scores/highscores/all',
+    api: '/api/v1/user/leaderboard/users',
+    ready: (page) => page.getByTestId('leaderboard-list'),
+    failed: 'The leaderboard could not be loaded.',
+    logs: /Loading the leaderboard failed/,
+  },
+  {
+    name: 'my scores',
+    path: '/scores/userscores/module',
+    api: '/api/v1/user/leaderboard/modules',
+    ready: (page) => page.getByTestId('user-scores'),
+    failed: 'Your scores could not be loaded.',
+    logs: /Loading the own scores failed/,
+  },
+  {
+    name: 'certificates',
+    path: '/user-certificates',
+    api: '/api/v1/certificates',
+    ready: (page) => page.getByTestId('certificate-group'),
+    failed: 'Your certificates could not be loaded.',
+  },
+  {
+    name: 'my jobs',
+    path: '/careers/my-jobs',
+    api: '/api/v1/user/suitcase/all',
+    ready: (page) => page.getByTestId('my-jobs-results'),
+    failed: 'Your jobs could not be loaded.',
+  },
+  {
+    name: 'skills passport',
+    path: '/skills',
+    api: '/api/v1/user/skill-passport',
+    ready: (page) => page.getByTestId('personal-skills'),
+    failed: 'Your skills could not be loaded.',
+    logs: /Loading the skills failed/,
+  },
+  {
+    name: 'PDF player',
+    path: '/media/pdf/402/play',
+    api: '/api/v1/gallery',
+    ready: (page) => page.getByRole('img', { name: /^Page \d of 3$/ }),
+    failed: 'This content could not be loaded.',
+    leave: { control: (page) => page.getByTestId('pdf-back'), from: /\/media\// },
+  },
+  {
+    name: 'video player',
+    path: '/media/video/301/play',
+    api: '/api/v1/gallery',
+    ready: (page) => page.locator('video[src$="welcome.webm"]'),
+    failed: 'This content could not be loaded.',
+    leave: { control: (page) => page.getByTestId('video-back'), from: /\/media\// },
+  },
+  {
+    name: 'stream player',
+    path: '/media/stream/302/play',
+    api: '/api/v1/gallery',
+    ready: (page) => page.getByTestId('stream-frame'),
+    failed: 'This content could not be loaded.',
+    leave: { control: (page) => page.getByTestId('stream-back'), from: /\/media\// },
+    setUp: (page) =>
+      page.route('https://www.youtube.com/**', (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: '<!doctype html><title>Stand-in</title><p>Video</p>',
+        }),
+      ),
+  },
+  {
+    name: 'profile editor',
+    path: '/user-profile/edit-profile/false',
+    api: '/api/v1/user/profile',
+    ready: (page) => page.getByTestId('edit-profile-first-name'),
+    failed: 'Your profile could not be loaded.',
+    logs: /Loading the profile failed/,
+  },
+  {
+    name: 'education editor',
+    path: '/user-profile/edit-education/false',
+    api: '/api/v1/user/profile',
+    ready: (page) => page.getByTestId('edit-education-level'),
+    failed: 'Your profile could not be loaded.',
+    logs: /Loading the profile failed/,
+  },
+  {
+    name: 'work experience editor',
+    path: '/user-profile/edit-job-experience/false',
+    api: '/api/v1/user/profile',
+    ready: (page) => page.getByTestId('edit-job-title'),
+    failed: 'Your profile could not be loaded.',
+    logs: /Loading the profile failed/,
+  },
+  {
+    name: 'gallery sheet on the map',
+    path: '/industry/0',
+    open: (page) => page.getByTestId('map-gallery-link').click(),
+    leave: { control: (page) => page.locator('lrn-popover .close'), from: /galleryId/ },
+    api: '/api/v1/gallery/10/content',
+    ready: (page) => page.getByTestId('map-sheet').locator('lrn-gallery-row'),
+    failed: 'The content could not be loaded.',
+    logs: /Loading the gallery failed/,
+  },
 ];
 
 const LIMIT_MS = 20_000;
@@ -106,8 +224,14 @@ function declare(expectedErrors: ExpectedErrors, screen: Screen, browserLine?: R
   if (screen.logs) expectedErrors.push(screen.logs);
 }
 
-async function signIn(page: Page, backend: BackendControl): Promise<void> {
+async function signIn(page: Page, backend: BackendControl, screen?: Screen): Promise<void> {
+  await screen?.setUp?.(page);
   await withStoredSession(page, await backend.signIn('demo@vireo.test', 'Welcome-123'));
+}
+
+async function visit(page: Page, screen: Screen): Promise<void> {
+  await page.goto(screen.path);
+  await screen.open?.(page);
 }
 
 /** The address pattern of the screen's request (its query, if any, included). */
@@ -122,8 +246,13 @@ async function expectFailedThenRetried(page: Page, screen: Screen): Promise<void
   await expect(page.getByRole('alert').filter({ hasText: screen.failed })).toHaveCount(0);
 }
 
-/** A tap on another bottom-bar tab leaves the waiting screen. */
+/** A tap on another bottom-bar tab, or on what leaves a player or a sheet, leaves the waiting screen. */
 async function expectBarsUsable(page: Page, screen: Screen): Promise<void> {
+  if (screen.leave) {
+    await screen.leave.control(page).click();
+    await expect(page).not.toHaveURL(screen.leave.from);
+    return;
+  }
   const tab = screen.elsewhere ?? 'home';
   await page.locator(`lrn-bottom-nav-bar [id="${tab}"]`).click();
   await expect(page).toHaveURL(tab === 'home' ? /\/industry\/0/ : new RegExp(`/${tab}`));
@@ -134,16 +263,16 @@ test.describe('every screen that waits for an answer', () => {
     test.describe(screen.name, () => {
       test('a slow answer: it shows that it waits, the bars stay usable', async ({ page, backend }) => {
         await backend.fault({ method: 'GET', path: screen.api, delayMs: 3000 });
-        await signIn(page, backend);
-        await page.goto(screen.path);
+        await signIn(page, backend, screen);
+        await visit(page, screen);
         await expect(waiting(page)).toBeVisible();
         await expectBarsUsable(page, screen);
       });
 
       test('a slow answer is shown once it comes', async ({ page, backend }) => {
         await backend.fault({ method: 'GET', path: screen.api, delayMs: 2000, count: 1 });
-        await signIn(page, backend);
-        await page.goto(screen.path);
+        await signIn(page, backend, screen);
+        await visit(page, screen);
         await expect(waiting(page)).toBeVisible();
         await expect(screen.ready(page).first()).toBeVisible();
       });
@@ -155,8 +284,8 @@ test.describe('every screen that waits for an answer', () => {
       }) => {
         declare(expectedErrors, screen);
         await backend.fault({ method: 'GET', path: screen.api, status: 500, count: screen.faultCount ?? 1 });
-        await signIn(page, backend);
-        await page.goto(screen.path);
+        await signIn(page, backend, screen);
+        await visit(page, screen);
         await expectFailedThenRetried(page, screen);
       });
 
@@ -166,11 +295,11 @@ test.describe('every screen that waits for an answer', () => {
         expectedErrors,
       }) => {
         declare(expectedErrors, screen, /net::ERR_TIMED_OUT/);
-        await signIn(page, backend);
+        await signIn(page, backend, screen);
         await page.clock.install();
         const held: Route[] = [];
         await page.route(requestOf(screen), (route) => void held.push(route));
-        await page.goto(screen.path);
+        await visit(page, screen);
         await expect(waiting(page)).toBeVisible();
         await page.clock.fastForward(LIMIT_MS - 1000);
         await expect(page.getByRole('alert').filter({ hasText: screen.failed })).toHaveCount(0);
@@ -188,12 +317,12 @@ test.describe('every screen that waits for an answer', () => {
         expectedErrors,
       }) => {
         declare(expectedErrors, screen, /net::ERR_INTERNET_DISCONNECTED/);
-        await signIn(page, backend);
+        await signIn(page, backend, screen);
         let cut = true;
         await page.route(requestOf(screen), (route) =>
           cut ? route.abort('internetdisconnected') : route.fallback(),
         );
-        await page.goto(screen.path);
+        await visit(page, screen);
         await expect(page.getByRole('alert').filter({ hasText: screen.failed })).toBeVisible();
         cut = false;
         await expectFailedThenRetried(page, screen);

@@ -40,6 +40,7 @@ import { LoadingSpinnerComponent } from '../../core/shared/loading-spinner/loadi
 import { JobDetailsHeaderComponent } from '../job-details-header/job-details-header.component';
 import { OPENED_FROM_FORM } from '../shared/opened-from-form';
 import { startingValues } from './starting-values';
+import { TEXT_LIMITS } from '../../core/forms-kit/text-limits';
 
 const CONFIRM = 'Are you sure you want to apply for this job?';
 /** The way in for an account without a password. */
@@ -63,6 +64,7 @@ export type ApplyFailure = 'failed' | 'already-applied' | 'not-matching';
   styleUrl: './apply-now.component.scss',
 })
 export class ApplyNowComponent {
+  protected readonly nameMaxLength = TEXT_LIMITS.name;
   private readonly careersService = inject(CareersService);
   private readonly userProfileService = inject(UserProfileService);
   private readonly dataService = inject(DataService);

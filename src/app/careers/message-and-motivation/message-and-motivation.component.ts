@@ -12,6 +12,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { PopoverComponent } from '../../core/shared/popover/popover.component';
 import { keepScreenTitle } from '../shared/keep-screen-title';
 import { OPENED_FROM_FORM } from '../shared/opened-from-form';
+import { TEXT_LIMITS } from '../../core/forms-kit/text-limits';
 
 /**
  * The message and motivation of an application on a page of its own. Save hands the text back to the
@@ -24,6 +25,7 @@ import { OPENED_FROM_FORM } from '../shared/opened-from-form';
   styleUrl: './message-and-motivation.component.scss',
 })
 export class MessageAndMotivationComponent implements AfterViewInit {
+  protected readonly maxLength = TEXT_LIMITS.motivation;
   private readonly dataService = inject(DataService);
   private readonly userProfileService = inject(UserProfileService);
   private readonly navigationService = inject(NavigationService);

@@ -4,6 +4,7 @@ import { Router, UrlTree } from '@angular/router';
 import { take } from 'rxjs';
 import { AdditionalInfoFromEducation } from '../../core/data/hand-over/hand-over.model';
 import { DataService } from '../../core/data/hand-over/data.service';
+import { TEXT_LIMITS } from '../../core/forms-kit/text-limits';
 import { LeaveDialogComponent } from '../leave-dialog/leave-dialog.component';
 import { BackChevronComponent } from '../shared/back-chevron/back-chevron.component';
 import { GuardsUnsavedInput } from '../services/leave-guard';
@@ -22,6 +23,7 @@ export class AdditionalInformationComponent implements GuardsUnsavedInput, After
 
   aimessage = '';
   readonly dialogOpen = signal(false);
+  protected readonly maxLength = TEXT_LIMITS.educationInfo;
   private dirtyCount = false;
   private leaving = false;
   /** Where a stopped menu or bottom-bar navigation was going; leaving without saving goes there. */

@@ -6,6 +6,7 @@ import { LeaveDialogComponent } from '../leave-dialog/leave-dialog.component';
 import { BackChevronComponent } from '../shared/back-chevron/back-chevron.component';
 import { GuardsUnsavedInput } from '../services/leave-guard';
 import { ProfileHandOverService } from '../services/profile-hand-over.service';
+import { TEXT_LIMITS } from '../../core/forms-kit/text-limits';
 
 const PERSONAL_INFO = '/user-profile/edit-profile';
 
@@ -20,6 +21,7 @@ const PERSONAL_INFO = '/user-profile/edit-profile';
   styleUrl: './bio.component.scss',
 })
 export class BioComponent implements AfterViewInit, GuardsUnsavedInput {
+  protected readonly maxLength = TEXT_LIMITS.aboutYou;
   private readonly handOver = inject(ProfileHandOverService);
   private readonly router = inject(Router);
 

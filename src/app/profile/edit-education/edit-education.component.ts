@@ -8,6 +8,8 @@ import { DataService } from '../../core/data/hand-over/data.service';
 import { EducationLevel } from '../../core/data/profile/education-level.model';
 import { UserEducation } from '../../core/data/profile/user-education.model';
 import { UserProfileService } from '../../core/data/profile/user-profile.service';
+import { LoadStateComponent } from '../../core/shared/load-state/load-state.component';
+import { screenLoad } from '../../core/shared/load-state/screen-load';
 import { FormsKitModule } from '../../core/forms-kit/forms-kit.module';
 import { LeaveDialogComponent } from '../leave-dialog/leave-dialog.component';
 import { entryMatrix, getIdFromParams } from '../models/entry-id';
@@ -34,12 +36,14 @@ export interface StudyCountry {
     LeaveDialogComponent,
     BackChevronComponent,
     OpensChooserDirective,
+    LoadStateComponent,
   ],
   templateUrl: './edit-education.component.html',
   styleUrl: './edit-education.component.scss',
 })
 export class EditEducationComponent implements GuardsUnsavedInput {
   private readonly userProfileService = inject(UserProfileService);
+  protected readonly load = screenLoad(() => this.userProfileService.whenLoaded());
   private readonly dataService = inject(DataService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);

@@ -8,6 +8,8 @@ import { DataService } from '../../core/data/hand-over/data.service';
 import { ContractType } from '../../core/data/job-preferences/contract-type.model';
 import { JobRole } from '../../core/data/job-preferences/job-role.model';
 import { UserProfileService } from '../../core/data/profile/user-profile.service';
+import { LoadStateComponent } from '../../core/shared/load-state/load-state.component';
+import { screenLoad } from '../../core/shared/load-state/screen-load';
 import { WorkExperience } from '../../core/data/profile/work-experience.model';
 import { FormsKitModule } from '../../core/forms-kit/forms-kit.module';
 import { CustomValidators } from '../../core/forms-kit/validators/custom-validators';
@@ -20,6 +22,7 @@ import { BackChevronComponent } from '../shared/back-chevron/back-chevron.compon
 import { editorLeave } from '../shared/form-leave';
 import { OpensChooserDirective } from '../shared/opens-chooser.directive';
 import { sameId, unlisted } from '../shared/select-by-id';
+import { TEXT_LIMITS } from '../../core/forms-kit/text-limits';
 
 export const END_BEFORE_START = "End Date can't before start date";
 
@@ -33,12 +36,15 @@ export const END_BEFORE_START = "End Date can't before start date";
     LeaveDialogComponent,
     BackChevronComponent,
     OpensChooserDirective,
+    LoadStateComponent,
   ],
   templateUrl: './edit-job-experience.component.html',
   styleUrl: './edit-job-experience.component.scss',
 })
 export class EditJobExperienceComponent implements GuardsUnsavedInput {
+  protected readonly companyMaxLength = TEXT_LIMITS.companyName;
   private readonly userProfileService = inject(UserProfileService);
+  protected readonly load = screenLoad(() => this.userProfileService.whenLoaded());
   private readonly dataService = inject(DataService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);

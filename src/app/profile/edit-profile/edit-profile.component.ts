@@ -6,6 +6,8 @@ import { TranslocoModule, TranslocoService } from '@jsverse/transloco';
 import { catchError, of } from 'rxjs';
 import { PersonalInfoValues } from '../../core/data/hand-over/hand-over.model';
 import { UserProfileService } from '../../core/data/profile/user-profile.service';
+import { LoadStateComponent } from '../../core/shared/load-state/load-state.component';
+import { screenLoad } from '../../core/shared/load-state/screen-load';
 import { FormsKitModule } from '../../core/forms-kit/forms-kit.module';
 import { OnlyCharacterDirective } from '../directives/only-character.directive';
 import { LeaveDialogComponent } from '../leave-dialog/leave-dialog.component';
@@ -25,6 +27,7 @@ import { BackChevronComponent } from '../shared/back-chevron/back-chevron.compon
 import { editorLeave } from '../shared/form-leave';
 import { nameControl } from '../shared/name-control';
 import { OpensChooserDirective } from '../shared/opens-chooser.directive';
+import { TEXT_LIMITS } from '../../core/forms-kit/text-limits';
 
 const PERSONAL_INFO_KEYS = Object.keys(EMPTY_PERSONAL_INFO) as (keyof PersonalInfoValues)[];
 
@@ -42,12 +45,15 @@ const EDITING_KEYS = ['Enter', 'Backspace', 'Delete'];
     LeaveDialogComponent,
     BackChevronComponent,
     OpensChooserDirective,
+    LoadStateComponent,
   ],
   templateUrl: './edit-profile.component.html',
   styleUrl: './edit-profile.component.scss',
 })
 export class EditProfileComponent implements GuardsUnsavedInput {
+  protected readonly nameMaxLength = TEXT_LIMITS.name;
   private readonly userProfileService = inject(UserProfileService);
+  protected readonly load = screenLoad(() => this.userProfileService.whenLoaded());
   private readonly handOver = inject(ProfileHandOverService);
   private readonly route = inject(ActivatedRoute);
 

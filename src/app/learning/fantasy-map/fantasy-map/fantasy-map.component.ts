@@ -309,10 +309,10 @@ export class FantasyMapComponent implements AfterViewInit {
     }
     this.sheetValue.set(value);
     this.loadGalleryPage();
-    this.galleryService.gallery$
+    // The sheet opens at once: its page shows the wait and a failed load, which would otherwise go unseen.
+    this.popover$
       .pipe(
         take(1),
-        switchMap(() => this.popover$.pipe(take(1))),
         switchMap((popover) => {
           popover.openPopOver();
           // The map's name comes back when the sheet closes; leaving the map ends the stream without a value.

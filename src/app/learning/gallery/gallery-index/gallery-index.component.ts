@@ -18,6 +18,7 @@ import { challengeDateLine, rewardLine, starLine } from '../models/challenge-rul
 import { Reward } from '../../../core/data/learning/models/reward.model';
 import { ExternalLinksDirective } from '../../../core/shared/external-links/external-links.directive';
 import { keepScreenTitle } from '../../shared/screen-title';
+import { LoadStateComponent } from '../../../core/shared/load-state/load-state.component';
 
 /** Route data of the library page (`/gallery/user`), whose cards do not belong to the map. */
 export const LIBRARY_PAGE = 'libraryPage';
@@ -36,6 +37,7 @@ export const CONTENT_ROWS = [
   imports: [
     ExternalLinksDirective,
     GalleryRowComponent,
+    LoadStateComponent,
     RewardCardComponent,
     NoContentComponent,
     SvgIconComponent,
@@ -147,7 +149,7 @@ export class GalleryIndexComponent implements OnChanges, OnInit, OnDestroy {
           if (checkCompletion && gallery) this.checkForCompletionOverlay(gallery);
         },
         error: (error: unknown) => {
-          console.error(error);
+          console.error('Loading the gallery failed', error);
           this.failed.set(true);
         },
       });

@@ -17,7 +17,7 @@ describe('MediaItemFinderService', () => {
   afterEach(() => backend.verify());
 
   function find(list: MediaList, id: number) {
-    const result: { item?: GalleryItem; failed?: boolean } = {};
+    const result: { item?: GalleryItem | null; failed?: boolean } = {};
     TestBed.inject(MediaItemFinderService)
       .find(list, id)
       .subscribe({ next: (item) => (result.item = item), error: () => (result.failed = true) });
@@ -61,13 +61,13 @@ describe('MediaItemFinderService', () => {
     expect(result.item).toEqual({ id: 402, url: 'hygiene.pdf' });
   });
 
-  it('fails when no gallery of the user holds the item, or when an entry has no address', async () => {
+  it('answers null when no gallery of the user holds the item, or when an entry has no address', async () => {
     const result = find('videos', 999);
     await answer([
       ['/api/v1/gallery', { videos: [{ id: 999, url: '' }] }],
       ['/api/v1/fantasyMap/0', { mapUrl: 'm0', galleryLinks: null, children: [link(0)] }],
     ]);
-    expect(result).toEqual({ failed: true });
+    expect(result).toEqual({ item: null });
   });
 
   it('fails when a look-up fails', async () => {

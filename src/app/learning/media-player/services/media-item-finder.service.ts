@@ -20,15 +20,14 @@ export class MediaItemFinderService {
   private readonly galleries = inject(GalleryRestService);
   private readonly maps = inject(FantasyMapRestService);
 
-  /** Emits the item, or fails when no gallery of the user holds it. */
-  find(list: MediaList, id: number): Observable<GalleryItem> {
-    return defer(async () => {
-      const item =
+  /** Emits the item, or null when no gallery of the user holds it; fails when a look-up fails. */
+  find(list: MediaList, id: number): Observable<GalleryItem | null> {
+    return defer(
+      async () =>
         itemIn(await firstValueFrom(this.galleries.getGallery()), list, id) ??
-        (await this.findOnMaps(list, id));
-      if (!item) throw new Error(`No gallery holds item ${id}`);
-      return item;
-    });
+        (await this.findOnMaps(list, id)) ??
+        null,
+    );
   }
 
   private async findOnMaps(list: MediaList, id: number): Promise<GalleryItem | undefined> {

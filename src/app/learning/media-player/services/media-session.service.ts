@@ -34,8 +34,8 @@ export class MediaSessionService {
     this.storage.removeFromLocalStorage(openedKey);
   }
 
-  /** The item of the navigation state, or, without one, the item as the user's galleries hold it. */
-  item(id: number): Observable<GalleryItem> {
+  /** The item of the navigation state, or, without one, the item as the user's galleries hold it (null: none). */
+  item(id: number): Observable<GalleryItem | null> {
     const item = openedItem(this.location.getState(), this.fromGallery, id);
     return item ? of(item) : this.finder.find(this.openedKey === PDF_OPENED_KEY ? 'docs' : 'videos', id);
   }

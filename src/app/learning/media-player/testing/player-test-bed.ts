@@ -45,7 +45,7 @@ export async function playerTestBed(
     gameResultNotSaved$: gameResultNotSaved.asObservable(),
   };
   const finder = {
-    find: vi.fn((list: string, id: number): Observable<GalleryItem> =>
+    find: vi.fn((list: string, id: number): Observable<GalleryItem | null> =>
       of({ id, title: 'Served', url: mediaUrl }),
     ),
   };

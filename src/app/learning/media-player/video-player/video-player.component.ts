@@ -9,11 +9,12 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { EMPTY, switchMap } from 'rxjs';
+import { EMPTY, switchMap, tap } from 'rxjs';
 import { GalleryItem } from '../../../core/data/learning/models/gallery-item.model';
+import { LoadStateComponent } from '../../../core/shared/load-state/load-state.component';
+import { ScreenLoad } from '../../../core/shared/load-state/screen-load';
 import { PlayerBackButtonComponent } from '../back-button/player-back-button.component';
 import { isEmbedAddress, seekTarget } from '../models/media-rules';
 import { MediaSessionService, VIDEO_OPENED_KEY } from '../services/media-session.service';
@@ -21,7 +22,7 @@ import { MediaSessionService, VIDEO_OPENED_KEY } from '../services/media-session
 /** Plays a video file; with `playUrl` it only plays that address and reports nothing. */
 @Component({
   selector: 'lrn-video-player',
-  imports: [TranslocoPipe, PlayerBackButtonComponent],
+  imports: [TranslocoPipe, PlayerBackButtonComponent, LoadStateComponent],
   providers: [MediaSessionService],
   templateUrl: './video-player.component.html',
   styleUrl: './video-player.component.scss',
@@ -32,10 +33,21 @@ export class VideoPlayerComponent {
   private readonly destroyRef = inject(DestroyRef);
   readonly hideBackButtonByDefault = input(false, { transform: booleanAttribute });
   readonly playUrl = input<string>();
+  /** Only a player opened by its address looks its item up. */
+  protected readonly lookingUp = signal(false);
   protected readonly missing = signal(false);
   private readonly video = viewChild.required<ElementRef<HTMLVideoElement>>('video');
 
   private videoId: number | undefined;
+  protected readonly load = new ScreenLoad(() =>
+    this.route!.paramMap.pipe(
+      switchMap((params) => {
+        this.videoId = Number(params.get('videoId'));
+        return Number.isFinite(this.videoId) ? this.session.item(this.videoId) : EMPTY;
+      }),
+      tap((item) => (item ? this.processVideo(item) : this.missing.set(true))),
+    ),
+  );
   private item: GalleryItem | undefined;
   private sought = false;
   private openedSent = false;
@@ -83,15 +95,8 @@ export class VideoPlayerComponent {
     if (!this.route) return;
     this.reporting = true;
     this.session.start(VIDEO_OPENED_KEY);
-    this.route.paramMap
-      .pipe(
-        switchMap((params) => {
-          this.videoId = Number(params.get('videoId'));
-          return Number.isFinite(this.videoId) ? this.session.item(this.videoId) : EMPTY;
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({ next: (item) => this.processVideo(item), error: () => this.missing.set(true) });
+    this.lookingUp.set(true);
+    this.load.start();
   }
 
   /** Once per opening: seeking makes the video report that it can play through again. */

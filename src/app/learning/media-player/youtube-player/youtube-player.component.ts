@@ -3,7 +3,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { switchMap } from 'rxjs';
+import { switchMap, tap } from 'rxjs';
+import { LoadStateComponent } from '../../../core/shared/load-state/load-state.component';
+import { ScreenLoad } from '../../../core/shared/load-state/screen-load';
 import { ScreenViewService } from '../../../core/device/screen-view.service';
 import { allowedFrameUrl } from '../../../core/shared/pipes/frame-address';
 import { VIDEO_PLAYER_HOSTS } from '../../../core/shared/pipes/trusted-frame-hosts';
@@ -20,7 +22,7 @@ export function embedFrameUrl(address: string): URL | undefined {
 /** Plays a stream of the video service in a frame, in landscape. */
 @Component({
   selector: 'lrn-youtube-player',
-  imports: [TranslocoPipe, PlayerBackButtonComponent],
+  imports: [TranslocoPipe, PlayerBackButtonComponent, LoadStateComponent],
   providers: [MediaSessionService],
   template: `
     <div class="stream-player">
@@ -34,6 +36,11 @@ export function embedFrameUrl(address: string): URL | undefined {
           allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
           allowfullscreen
         ></iframe>
+      }
+      @if (load.status() !== 'loaded') {
+        <div class="player-load">
+          <lrn-load-state [status]="load.status()" messageKey="media.load-failed" (retry)="load.retry()" />
+        </div>
       }
       @if (refused()) {
         <p class="player-message" role="alert">{{ 'media.refused' | transloco }}</p>
@@ -52,6 +59,12 @@ export function embedFrameUrl(address: string): URL | undefined {
       width: 100%;
       height: 100%;
       border: 0;
+    }
+    .player-load {
+      position: absolute;
+      inset: 90px 16px auto;
+      border-radius: 12px;
+      background: #fff;
     }
     .player-message {
       position: absolute;
@@ -72,6 +85,12 @@ export class YoutubePlayerComponent {
   protected readonly frameUrl = signal<SafeResourceUrl | undefined>(undefined);
   protected readonly refused = signal(false);
   private itemId: number | undefined;
+  protected readonly load = new ScreenLoad(() =>
+    this.route.paramMap.pipe(
+      switchMap((params) => this.session.item(Number(params.get('streamId')))),
+      tap((item) => (item ? this.play(item) : this.refused.set(true))),
+    ),
+  );
 
   constructor() {
     this.session.start(VIDEO_OPENED_KEY);
@@ -100,12 +119,7 @@ export class YoutubePlayerComponent {
   }
 
   private start(): void {
-    this.route.paramMap
-      .pipe(
-        switchMap((params) => this.session.item(Number(params.get('streamId')))),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({ next: (item) => this.play(item), error: () => this.refused.set(true) });
+    this.load.start();
   }
 
   private play(item: GalleryItem): void {

@@ -48,7 +48,7 @@ export class RewardsIndexComponent {
           this.rewards.set(rewards);
         },
         error: (error: unknown) => {
-          console.error(error);
+          console.error('Loading the rewards failed', error);
           this.loading.set(false);
           this.failed.set(true);
         },

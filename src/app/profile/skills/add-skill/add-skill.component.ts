@@ -14,6 +14,7 @@ import { InputWrapperComponent } from '../../../core/forms-kit/input-wrapper/inp
 import { keepScreenTitle } from '../../screen-title';
 import { DuplicateSkillError } from '../models/duplicate-skill.error';
 import { SkillsService } from '../services/skills.service';
+import { TEXT_LIMITS } from '../../../core/forms-kit/text-limits';
 
 /** A text of blanks is no skill: it fails like an empty field. */
 function filledIn(control: AbstractControl<string>): ValidationErrors | null {
@@ -28,6 +29,7 @@ function filledIn(control: AbstractControl<string>): ValidationErrors | null {
   styleUrl: './add-skill.component.scss',
 })
 export class AddSkillComponent {
+  protected readonly maxLength = TEXT_LIMITS.personalSkill;
   private readonly skillsService = inject(SkillsService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);

@@ -47,7 +47,7 @@ export class SkillsIndexComponent {
       .subscribe({
         next: (passport) => this.passport.set(passport),
         error: (error: unknown) => {
-          console.error(error);
+          console.error('Loading the skills failed', error);
           this.failed.set(true);
         },
       });

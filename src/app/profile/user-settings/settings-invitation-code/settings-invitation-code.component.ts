@@ -10,6 +10,7 @@ import { ToHtmlPipe } from '../../../core/shared/pipes/to-html.pipe';
 import { PopoverComponent } from '../../../core/shared/popover/popover.component';
 import { keepScreenTitle } from '../../screen-title';
 import { OrganisationService } from '../services/organisation.service';
+import { TEXT_LIMITS } from '../../../core/forms-kit/text-limits';
 
 const TITLE_DELAY_MS = 1000;
 
@@ -21,6 +22,7 @@ const TITLE_DELAY_MS = 1000;
   styleUrl: './settings-invitation-code.component.scss',
 })
 export class SettingsInvitationCodeComponent {
+  protected readonly maxLength = TEXT_LIMITS.invitationCode;
   private readonly organisationService = inject(OrganisationService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type BackendControl, expect, withStoredSession } from './fixtures';
+export { navigateInApp } from './navigation-support';
 
 export const PASSWORD = 'Welcome-123';
 export const DEMO = 'demo@vireo.test';
@@ -8,14 +9,6 @@ export const APPLY_POST = (jobId: number) => `POST /api/v1/jobs/${jobId}/apply`;
 export async function openSignedIn(page: Page, backend: BackendControl, path: string, username = DEMO) {
   await withStoredSession(page, await backend.signIn(username, PASSWORD));
   await page.goto(path);
-}
-
-/** An in-app navigation, as a link would make it (no reload: memory stays). */
-export async function navigateInApp(page: Page, path: string) {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
 }
 
 /** Watches the browser console for framework errors. */

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { type BackendControl, expect, test, withStoredSession } from './fixtures';
+import { navigateInApp } from './navigation-support';
 
 const PASSWORD = 'Welcome-123';
 const PREFS = '/api/v1/job-preferences';
@@ -11,14 +12,6 @@ async function openSignedIn(page: Page, backend: BackendControl, path: string, u
   await withStoredSession(page, session);
   await page.goto(path);
   return session;
-}
-
-/** An in-app navigation, as a link would make it. */
-async function navigateInApp(page: Page, path: string) {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
 }
 
 /** What the back-end holds for the signed-in account. */

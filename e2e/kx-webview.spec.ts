@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type BackendControl, expect, test, withStoredSession } from './fixtures';
+import { navigateInApp } from './navigation-support';
 
 const PASSWORD = 'Welcome-123';
 const NOT_VALID_TEXT = 'This user does not have access to this page';
@@ -23,14 +24,6 @@ const storedSession = (page: Page) =>
   page.evaluate(
     () => JSON.parse(localStorage.getItem('authDetails') ?? 'null') as Record<string, unknown> | null,
   );
-
-/** An in-app navigation, as a link or a push message's target would make it. */
-async function navigateInApp(page: Page, path: string) {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 /** The framework's own error lines (a missing provider, a failed template) in the console. */
 function frameworkErrors(page: Page): string[] {

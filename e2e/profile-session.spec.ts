@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, withStoredSession } from './fixtures';
+import { navigateInApp, profileName } from './navigation-support';
 
 const PROFILE = 'GET /api/v1/user/profile';
 
@@ -10,20 +11,6 @@ async function signInWithPassword(page: Page, username: string, password: string
   await page.getByTestId('login-with-password').click();
   await page.getByTestId('password-input').fill(password);
   await page.getByTestId('password-submit').click();
-}
-
-/** An in-app navigation, as a link would make it. */
-async function navigateInApp(page: Page, path: string) {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
-/** The signed-in account's name, as its profile page shows it (the map itself shows no name). */
-async function profileName(page: Page) {
-  if (!page.url().endsWith('/user-profile')) await navigateInApp(page, '/user-profile');
-  return page.getByTestId('profile-name');
 }
 
 test.describe('the signed-in account profile', () => {

@@ -1,22 +1,9 @@
 import type { Page } from '@playwright/test';
 import { type BackendControl, expect, test, withStoredSession } from './fixtures';
+import { navigateInApp, profileName } from './navigation-support';
 
 const PROFILE = 'GET /api/v1/user/profile';
 const REFRESH = 'POST /oauth/access_token';
-
-/** An in-app navigation, as a link would make it. */
-async function navigateInApp(page: Page, path: string) {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
-/** The signed-in account's name, as its profile page shows it (the map itself shows no name). */
-async function profileName(page: Page) {
-  if (!page.url().endsWith('/user-profile')) await navigateInApp(page, '/user-profile');
-  return page.getByTestId('profile-name');
-}
 
 async function openPasswordSignIn(page: Page, username: string) {
   await page.getByTestId('start-login-email').click();

@@ -1,23 +1,10 @@
 import type { Page } from '@playwright/test';
 import { type BackendControl, expect, test, withStoredSession } from './fixtures';
+import { profileName } from './navigation-support';
 
 const REFRESH = 'POST /oauth/access_token';
 const HELD_MS = 8_000;
 const STUDENT_HAS_NO_PICTURE = '404 GET /api/v1/user/avatar';
-
-/** An in-app navigation, as a link would make it. */
-async function navigateInApp(page: Page, path: string) {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
-/** The signed-in account's name, as its profile page shows it. */
-async function profileName(page: Page) {
-  if (!page.url().endsWith('/user-profile')) await navigateInApp(page, '/user-profile');
-  return page.getByTestId('profile-name');
-}
 
 async function signInWithPassword(page: Page, username: string) {
   await page.getByTestId('start-login-email').click();

@@ -14,29 +14,14 @@ import { TranslocoPipe } from '@jsverse/transloco';
     <button type="button" class="retry" (click)="retry.emit()">{{ retryKey() | transloco }}</button>
   `,
   styles: `
+    @use '../../core/shared/styles/load-failed';
+
     :host {
       display: block;
-      margin: 24px 16px;
-      color: #5b5b5b;
-      font-size: 14px;
-      text-align: center;
-    }
-    p {
-      margin: 0 0 12px;
+      @include load-failed.message;
     }
     .retry {
-      min-height: 44px;
-      padding: 0 24px;
-      border: none;
-      border-radius: 22px;
-      background: #0077b6;
-      color: #fff;
-      font: inherit;
-      font-weight: 600;
-    }
-    .retry:focus-visible {
-      outline: 2px solid #1d1d1b;
-      outline-offset: var(--load-failed-focus-offset, 2px);
+      @include load-failed.retry-button(var(--load-failed-focus-offset, 2px));
     }
   `,
 })

@@ -13,7 +13,7 @@ import { NoContentComponent } from '../../../core/shared/no-content/no-content.c
 import { MeasuredItemsDirective } from '../../../core/shared/virtual-scroll/measured-items.directive';
 import { ToHtmlPipe } from '../../../core/shared/pipes/to-html.pipe';
 import { ConversationItemComponent } from '../conversation-item/conversation-item.component';
-import { shownConversations } from '../models/conversation-search';
+import { anyConversationShown, shownConversations } from '../models/conversation-search';
 import { keepScreenTitle } from '../services/screen-title';
 
 /** The inbox: the conversations, newest first and searchable by title or job name. */
@@ -47,7 +47,7 @@ export class ConversationListComponent {
   });
   protected readonly conversationHasNoMessages = computed(() => {
     const list = this.loaded();
-    return list !== undefined && shownConversations(list, '').length === 0;
+    return list !== undefined && !anyConversationShown(list);
   });
   protected readonly noSearchResults = computed(() => this.shown().length === 0);
 

@@ -1,5 +1,5 @@
 import { ConversationSummary } from '../../../core/data/conversations/conversation-summary.model';
-import { shownConversations } from './conversation-search';
+import { anyConversationShown, shownConversations } from './conversation-search';
 
 const job = (conversationId: number, jobName: string, sentAt?: string): ConversationSummary => ({
   conversationId,
@@ -68,5 +68,17 @@ describe('shownConversations', () => {
     const list = [...LIST];
     shownConversations(list, '');
     expect(list).toEqual(LIST);
+  });
+});
+
+describe('anyConversationShown', () => {
+  it.each([
+    ['the list above', LIST, true],
+    ['nothing', [], false],
+    ['only conversations without a job or an internal message', [LIST[3], LIST[3]], false],
+    ['an internal message with an empty title', [internal(7, '', 'x')], true],
+  ])('%s', (_name, list, expected) => {
+    expect(anyConversationShown(list)).toBe(expected);
+    expect(anyConversationShown(list)).toBe(shownConversations(list, '').length > 0);
   });
 });

@@ -28,3 +28,8 @@ export function shownConversations(
     .sort((a, b) => (a.time === b.time ? 0 : b.time > a.time ? 1 : -1))
     .map(({ conversation }) => conversation);
 }
+
+/** Whether the inbox shows any of the conversations when nothing is searched for. */
+export function anyConversationShown(conversations: readonly ConversationSummary[]): boolean {
+  return conversations.some((conversation) => searchedText(conversation) !== undefined);
+}

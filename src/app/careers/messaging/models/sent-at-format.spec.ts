@@ -50,6 +50,26 @@ describe('time and date of served timestamps', () => {
     expect([inboxTime(sentAt, KOLKATA), messageTime(sentAt, KOLKATA)]).toEqual([inboxKol, messageKol]);
   });
 
+  it("reads the device's zone as the formatter of that zone does", () => {
+    const deviceZone = new Intl.DateTimeFormat().resolvedOptions().timeZone;
+    const sentAts = [
+      '2024-03-05T15:07:00+01:00',
+      '2024-03-31T00:59:00Z',
+      '2024-03-31T01:00:00Z',
+      '2024-10-27T00:30:00Z',
+      '2024-12-31T23:59:59.999Z',
+      '0999-06-01T12:00:00Z',
+      '2024-03-05T00:00:00',
+    ];
+    const device = sentAts.map((sentAt) => [inboxTime(sentAt), messageTime(sentAt), localDay(sentAt)]);
+    const zoned = sentAts.map((sentAt) => [
+      inboxTime(sentAt, deviceZone),
+      messageTime(sentAt, deviceZone),
+      localDay(sentAt, deviceZone),
+    ]);
+    expect(device).toEqual(zoned);
+  });
+
   it.each(['', 'yesterday', '05/03/2024 15:07', null, undefined])('shows nothing for %s', (sentAt) => {
     expect([inboxTime(sentAt, AMSTERDAM), messageTime(sentAt, AMSTERDAM), localDay(sentAt)]).toEqual([
       '',

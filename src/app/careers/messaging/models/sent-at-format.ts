@@ -13,10 +13,9 @@ interface LocalParts {
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
-// Without a zone the device's own zone applies; tests pass one to pin it.
-function formatterFor(timeZone: string | undefined): Intl.DateTimeFormat {
-  const key = timeZone ?? '';
-  let formatter = formatters.get(key);
+// Named zones (tests pin one); without a zone the device's own applies.
+function formatterFor(timeZone: string): Intl.DateTimeFormat {
+  let formatter = formatters.get(timeZone);
   if (!formatter) {
     formatter = new Intl.DateTimeFormat('en-US', {
       timeZone,
@@ -27,7 +26,7 @@ function formatterFor(timeZone: string | undefined): Intl.DateTimeFormat {
       minute: 'numeric',
       hourCycle: 'h23',
     });
-    formatters.set(key, formatter);
+    formatters.set(timeZone, formatter);
   }
   return formatter;
 }
@@ -36,18 +35,38 @@ function formatterFor(timeZone: string | undefined): Intl.DateTimeFormat {
 function localParts(sentAt: string | null | undefined, timeZone?: string): LocalParts | undefined {
   const time = sentAtTime(sentAt);
   if (Number.isNaN(time)) return undefined;
+  return timeZone === undefined ? deviceParts(new Date(time)) : zoneParts(time, timeZone);
+}
+
+// The device's zone through the date's own fields: building the first Intl formatter costs a phone tens
+// of milliseconds, in the middle of drawing the first rows.
+function deviceParts(date: Date): LocalParts {
+  return partsOf(
+    String(date.getFullYear()),
+    date.getMonth() + 1,
+    String(date.getDate()),
+    date.getHours(),
+    String(date.getMinutes()),
+  );
+}
+
+function zoneParts(time: number, timeZone: string): LocalParts {
   const parts = Object.fromEntries(
     formatterFor(timeZone)
       .formatToParts(time)
       .map((part) => [part.type, part.value]),
   );
-  const hour24 = Number(parts['hour']) % 24;
+  return partsOf(parts['year'], Number(parts['month']), parts['day'], Number(parts['hour']), parts['minute']);
+}
+
+function partsOf(year: string, month: number, day: string, hour: number, minute: string): LocalParts {
+  const hour24 = hour % 24;
   return {
-    year: parts['year'].padStart(4, '0'),
-    month: Number(parts['month']),
-    day: parts['day'].padStart(2, '0'),
+    year: year.padStart(4, '0'),
+    month,
+    day: day.padStart(2, '0'),
     hour: hour24 % 12 === 0 ? 12 : hour24 % 12,
-    minute: parts['minute'].padStart(2, '0'),
+    minute: minute.padStart(2, '0'),
     period: hour24 < 12 ? 'AM' : 'PM',
   };
 }

@@ -1,11 +1,30 @@
-import { Directive, HostAttributeToken, inject } from '@angular/core';
+import { Directive, HostAttributeToken, PendingTasks, inject } from '@angular/core';
 import { VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
-import { MeasuredSizeScrollStrategy } from './measured-size-scroll-strategy';
+import { FirstDrawScheduler, MeasuredSizeScrollStrategy } from './measured-size-scroll-strategy';
 
 /** Height an item is counted with before it has been drawn. */
 const ESTIMATE = new HostAttributeToken('lrnMeasuredItems');
 /** Pixels drawn beyond each edge of the view. */
 const BUFFER = 600;
+
+/**
+ * The items are first drawn in a task after the one that draws the screen around the list (on a start
+ * with the list's answer at hand, together with the page frame): in one they would make a long task.
+ */
+function inNextTask(): FirstDrawScheduler {
+  const pendingTasks = inject(PendingTasks);
+  return (draw) => {
+    const done = pendingTasks.add();
+    const timer = setTimeout(() => {
+      draw();
+      done();
+    });
+    return () => {
+      clearTimeout(timer);
+      done();
+    };
+  };
+}
 
 /**
  * Gives a virtual scroll viewport items of differing heights:
@@ -16,7 +35,7 @@ const BUFFER = 600;
   providers: [
     {
       provide: VIRTUAL_SCROLL_STRATEGY,
-      useFactory: () => new MeasuredSizeScrollStrategy(Number(inject(ESTIMATE)) || 72, BUFFER),
+      useFactory: () => new MeasuredSizeScrollStrategy(Number(inject(ESTIMATE)) || 72, BUFFER, inNextTask()),
     },
   ],
 })

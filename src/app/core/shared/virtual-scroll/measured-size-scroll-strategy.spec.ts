@@ -81,4 +81,27 @@ describe('MeasuredSizeScrollStrategy', () => {
     strategy.onContentRendered();
     expect(state.total).toBe(40);
   });
+  it('draws nothing before the scheduled first drawing, and nothing at all once detached', () => {
+    const { state, viewport } = fakeViewport([50, 50, 50], 500);
+    const drawings: (() => void)[] = [];
+    const cancelled = vi.fn();
+    const schedule = (draw: () => void) => {
+      drawings.push(draw);
+      return cancelled;
+    };
+    const strategy = new MeasuredSizeScrollStrategy(50, 0, schedule);
+    strategy.attach(viewport);
+    // Scrolling and a changed length before it change nothing either.
+    strategy.onContentScrolled();
+    strategy.onDataLengthChanged();
+    expect(state.range).toEqual({ start: 0, end: 0 });
+    drawings[0]();
+    expect(state.range).toEqual({ start: 0, end: 3 });
+
+    const later = fakeViewport([50], 500);
+    const detached = new MeasuredSizeScrollStrategy(50, 0, schedule);
+    detached.attach(later.viewport);
+    detached.detach();
+    expect(cancelled).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,6 +1,14 @@
 import { CdkVirtualScrollViewport, VirtualScrollStrategy } from '@angular/cdk/scrolling';
 import { Subject, distinctUntilChanged } from 'rxjs';
 
+/** Runs the first drawing of the items, now or later; the function it gives back cancels it. */
+export type FirstDrawScheduler = (draw: () => void) => () => void;
+
+const drawAtOnce: FirstDrawScheduler = (draw) => {
+  draw();
+  return () => undefined;
+};
+
 /**
  * Virtual scrolling for items of different heights: every item drawn once is measured, the others count
  * with the running average. Each item must be one element without vertical margins.
@@ -13,19 +21,27 @@ export class MeasuredSizeScrollStrategy implements VirtualScrollStrategy {
   private sizes: number[] = [];
   private measuredTotal = 0;
   private measuredCount = 0;
+  private waitingForFirstDraw = false;
+  private cancelFirstDraw: () => void = () => undefined;
 
   constructor(
     private readonly estimatedSize: number,
     private readonly bufferPx: number,
+    private readonly scheduleFirstDraw: FirstDrawScheduler = drawAtOnce,
   ) {}
 
   attach(viewport: CdkVirtualScrollViewport): void {
     this.viewport = viewport;
     this.forget();
-    this.updateRange();
+    this.waitingForFirstDraw = true;
+    this.cancelFirstDraw = this.scheduleFirstDraw(() => {
+      this.waitingForFirstDraw = false;
+      this.updateRange();
+    });
   }
 
   detach(): void {
+    this.cancelFirstDraw();
     this.firstVisible.complete();
     this.viewport = null;
   }
@@ -72,7 +88,7 @@ export class MeasuredSizeScrollStrategy implements VirtualScrollStrategy {
 
   private updateRange(): void {
     const viewport = this.viewport;
-    if (!viewport) return;
+    if (!viewport || this.waitingForFirstDraw) return;
     const count = viewport.getDataLength();
     // Before the first layout the viewport has no height yet: fill a screen.
     const height = viewport.getViewportSize() || globalThis.innerHeight || 800;

@@ -3,6 +3,9 @@ import { badRequest, json, noContent, readJsonBody } from './http.mjs';
 
 export const CONTROL_PREFIX = '/__test/';
 
+// A fault's answer may stand in for a long list (a benchmark's 5,000 job openings are about 2 MB).
+const FAULT_LIMIT_BYTES = 8 * 1024 * 1024;
+
 const DEFAULT_FAULT_BODY = { error: 'injected_fault', message: 'Fault injected by test control' };
 
 /**
@@ -94,7 +97,7 @@ export class TestControl {
       noContent(res);
     });
     router.post('/__test/faults', async (req, res) => {
-      this.addFault(parseFault(await readJsonBody(req)));
+      this.addFault(parseFault(await readJsonBody(req, FAULT_LIMIT_BYTES)));
       json(res, 201, { faults: this.pendingFaults() });
     });
     router.delete('/__test/faults', (req, res) => {

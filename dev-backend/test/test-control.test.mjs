@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { gunzipSync } from 'node:zlib';
 import {
   control,
   getJson,
@@ -50,6 +51,33 @@ describe('request counts', async () => {
 });
 
 describe('faults', async () => {
+  test('a fault may answer a long list, compressed as the routes answer', async (t) => {
+    const { url } = await startBackend(t);
+    const list = Array.from({ length: 6000 }, (_, i) => ({
+      id: i,
+      title: `Opening ${i}`,
+      padding: 'x'.repeat(300),
+    }));
+    assert.ok(JSON.stringify(list).length > 1024 * 1024, 'over the limit of the app routes');
+    const added = await control(url, 'POST', 'faults', {
+      method: 'GET',
+      path: '/api/v1/jobs',
+      status: 200,
+      body: list,
+    });
+    assert.equal(added.status, 201);
+    const answer = await rawRequest(url, { path: '/api/v1/jobs', headers: { 'Accept-Encoding': 'gzip' } });
+    assert.equal(answer.status, 200);
+    assert.equal(answer.headers['content-encoding'], 'gzip');
+    assert.deepEqual(JSON.parse(gunzipSync(answer.body).toString('utf8')), list);
+    const tooLarge = await control(url, 'POST', 'faults', {
+      path: '/api/v1/jobs',
+      status: 200,
+      body: 'x'.repeat(9 * 1024 * 1024),
+    });
+    assert.equal(tooLarge.status, 413);
+  });
+
   test('answer the next N matching requests with the given status and body, then stop', async (t) => {
     const { url } = await startBackend(t);
     const { access_token: token } = await login(url);

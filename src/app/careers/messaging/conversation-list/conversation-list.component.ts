@@ -7,6 +7,7 @@ import { SvgIconComponent } from 'angular-svg-icon';
 import { tap } from 'rxjs';
 import { ConversationSummary } from '../../../core/data/conversations/conversation-summary.model';
 import { ConversationsService } from '../../../core/data/conversations/conversations.service';
+import { inNextTask } from '../../../core/shared/next-task/next-task';
 import { LoadStateComponent } from '../../../core/shared/load-state/load-state.component';
 import { screenLoad } from '../../../core/shared/load-state/screen-load';
 import { NoContentComponent } from '../../../core/shared/no-content/no-content.component';
@@ -51,6 +52,8 @@ export class ConversationListComponent {
   });
   protected readonly noSearchResults = computed(() => this.shown().length === 0);
 
+  private readonly afterFrame = inNextTask<ConversationSummary[]>();
+
   protected readonly byConversationId = (_: number, conversation: ConversationSummary) =>
     conversation.conversationId;
 
@@ -59,6 +62,10 @@ export class ConversationListComponent {
   }
 
   protected readonly load = screenLoad(() =>
-    this.conversationsService.loadConversations().pipe(tap((list) => this.loaded.set(list))),
+    this.conversationsService.loadConversations().pipe(
+      // An answer at hand on a start: the list is drawn in a task after the page frame's.
+      this.afterFrame,
+      tap((list) => this.loaded.set(list)),
+    ),
   );
 }

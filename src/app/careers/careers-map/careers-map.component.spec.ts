@@ -56,6 +56,8 @@ function setUp(stored?: MapState) {
   TestBed.overrideComponent(CareersMapComponent, { set: { template: '', imports: [] } });
   const fixture = TestBed.createComponent(CareersMapComponent);
   const screen = fixture.componentInstance;
+  // The arriving list is converted in a task after its arrival.
+  vi.advanceTimersByTime(0);
   const view = () => ({
     zoom: screen['zoom'](),
     centre: screen['jobPrefsLocation'](),
@@ -143,6 +145,7 @@ describe('CareersMapComponent', () => {
     const { screen, jobs$ } = setUp();
     screen['onMarkerTap'](1);
     jobs$.next([JOBS[1], JOBS[0]]);
+    vi.advanceTimersByTime(0);
     const icons = screen['markers']().map((marker) => [marker.title, marker.icon]);
     expect(icons).toEqual([
       ['B', MARKER_ICONS.selected],

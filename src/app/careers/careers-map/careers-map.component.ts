@@ -1,6 +1,6 @@
 import { Component, DestroyRef, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { filter, map } from 'rxjs';
+import { filter, switchMap } from 'rxjs';
 import { CareersMapPositionService } from '../../core/data/careers/careers-map-position.service';
 import { CareersService } from '../../core/data/careers/careers.service';
 import { NumericLocation } from '../../core/data/careers/coordinates';
@@ -10,6 +10,7 @@ import { JobPreferencesService } from '../../core/data/job-preferences/job-prefe
 import { TranslocoPipe } from '@jsverse/transloco';
 import { MapsScriptService } from '../../core/analytics/maps-script.service';
 import { LoadStateComponent } from '../../core/shared/load-state/load-state.component';
+import { nextTask } from '../../core/shared/next-task/next-task';
 import { screenLoad } from '../../core/shared/load-state/screen-load';
 import { PopoverComponent } from '../../core/shared/popover/popover.component';
 import { CareersNavComponent } from '../careers-nav/careers-nav.component';
@@ -56,12 +57,12 @@ export class CareersMapComponent implements OnDestroy {
   protected readonly useRealMap = this.mapsScript.available;
   /** The road map is made only once the map script is there. */
   protected readonly mapScript = signal<'loading' | 'ready' | 'failed'>('loading');
-  private readonly jobList = new MapJobList();
+  private readonly jobList = new MapJobList(nextTask());
 
   protected readonly jobs = toSignal(
     this.careersService.jobs$.pipe(
       filter((jobs): jobs is JobPosting[] => jobs !== undefined && jobs !== null),
-      map((jobs) => this.jobList.convert(jobs)),
+      switchMap((jobs) => this.jobList.convert(jobs)),
     ),
   );
   protected readonly preferences = toSignal(inject(JobPreferencesService).jobPreferences$);

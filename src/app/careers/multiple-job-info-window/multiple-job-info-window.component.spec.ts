@@ -81,6 +81,9 @@ describe('MultipleJobInfoWindowComponent', () => {
     expect(answers).toHaveLength(0);
     vi.advanceTimersByTime(1);
     answers[0].next([posting(9), posting(1), posting(2, { isFavourite: true })]);
+    // The answer is picked from in the next task.
+    expect(read().pressed).toBe('false');
+    vi.advanceTimersByTime(0);
     expect(read()).toMatchObject({ counter: '2 / 2', title: 'Job 2', pressed: 'true' });
   });
 
@@ -91,6 +94,7 @@ describe('MultipleJobInfoWindowComponent', () => {
     button('Favourite').click();
     vi.advanceTimersByTime(500);
     answers[0].next([posting(2)]);
+    vi.advanceTimersByTime(0);
     expect(read()).toMatchObject({ counter: '1 / 1', title: 'Job 2' });
     button('Next').click();
     expect(read().counter).toBe('1 / 1');
@@ -101,9 +105,11 @@ describe('MultipleJobInfoWindowComponent', () => {
     button('Favourite').click();
     vi.advanceTimersByTime(500);
     answers[0].next([posting(7)]);
+    vi.advanceTimersByTime(0);
     button('Favourite').click();
     vi.advanceTimersByTime(500);
     answers[1].error(new Error('offline'));
+    vi.advanceTimersByTime(0);
     expect(read()).toMatchObject({ counter: '1 / 2', title: 'Job 1' });
   });
 

@@ -13,6 +13,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { JobId } from '../../core/data/careers/careers-rest.service';
+import { JobPosting } from '../../core/data/careers/job-posting.model';
+import { inNextTask } from '../../core/shared/next-task/next-task';
 import { MapJob, toMapJob } from '../careers-map/models/map-job';
 import { CareersMapService } from '../careers-map/services/careers-map.service';
 import { FavoriteStarComponent } from '../favorite-star/favorite-star.component';
@@ -52,6 +54,8 @@ export class MultipleJobInfoWindowComponent implements OnInit {
   protected readonly chipClass = computed(() => CHIP_CLASS[this.shown()?.contractType?.name ?? ''] ?? null);
 
   private refreshTimer?: ReturnType<typeof setTimeout>;
+  // The long list is picked from in a task after the one that has read it.
+  private readonly afterArrival = inNextTask<JobPosting[]>();
 
   constructor() {
     this.destroyRef.onDestroy(() => clearTimeout(this.refreshTimer));
@@ -90,7 +94,7 @@ export class MultipleJobInfoWindowComponent implements OnInit {
   private refresh(): void {
     this.mapService
       .freshJobs()
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(this.afterArrival, takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (jobs) => {
           const ids = new Set(this.allClusterJobs().map((job) => String(job.id)));

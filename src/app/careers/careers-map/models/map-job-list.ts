@@ -1,4 +1,6 @@
+import { Observable } from 'rxjs';
 import { JobPosting } from '../../../core/data/careers/job-posting.model';
+import { NextTask } from '../../../core/shared/next-task/next-task';
 import { MapJob, toMapJob } from './map-job';
 import { MapMarkerSpec } from '../map-adapter/map-adapter.types';
 
@@ -15,29 +17,56 @@ function sameValue(a: unknown, b: unknown): boolean {
   );
 }
 
+/** Openings compared and converted in one task: about 10 ms on a phone. */
+const SLICE = 500;
+
+const atOnce: NextTask = (work) => {
+  work();
+  return () => undefined;
+};
+
 /**
  * Converts each arriving opening list for the map. An opening that arrives unchanged keeps its converted
  * object, and a list without any change gives the previous list itself, so that what is drawn from it
- * is not worked out again when the same list is reloaded.
+ * is not worked out again when the same list is reloaded. A long list is worked through in slices, each
+ * in a task of its own (`later`), so that its arrival holds the page up for no long task.
  */
 export class MapJobList {
   private previous: readonly MapJob[] = [];
   private byId = new Map<number, { posting: JobPosting; job: MapJob }>();
 
-  convert(postings: readonly JobPosting[]): readonly MapJob[] {
-    const byId = new Map<number, { posting: JobPosting; job: MapJob }>();
-    let changed = postings.length !== this.previous.length;
-    const jobs = postings.map((posting, index) => {
-      const known = this.byId.get(posting.id);
-      const job = known && sameValue(known.posting, posting) ? known.job : toMapJob(posting);
-      // Two postings with one id are each kept; the first one names the id for the next list.
-      if (!byId.has(posting.id)) byId.set(posting.id, { posting, job });
-      if (job !== this.previous[index]) changed = true;
-      return job;
+  constructor(private readonly later: NextTask = atOnce) {}
+
+  /** Gives the converted list once and ends; unsubscribing stops the work (a newer list supersedes it). */
+  convert(postings: readonly JobPosting[]): Observable<readonly MapJob[]> {
+    return new Observable<readonly MapJob[]>((subscriber) => {
+      const byId = new Map<number, { posting: JobPosting; job: MapJob }>();
+      const jobs: MapJob[] = [];
+      let changed = postings.length !== this.previous.length;
+      let cancel: () => void = () => undefined;
+      const slice = () => {
+        const end = Math.min(postings.length, jobs.length + SLICE);
+        for (let index = jobs.length; index < end; index++) {
+          const posting = postings[index];
+          const known = this.byId.get(posting.id);
+          const job = known && sameValue(known.posting, posting) ? known.job : toMapJob(posting);
+          // Two postings with one id are each kept; the first one names the id for the next list.
+          if (!byId.has(posting.id)) byId.set(posting.id, { posting, job });
+          if (job !== this.previous[index]) changed = true;
+          jobs.push(job);
+        }
+        if (jobs.length < postings.length) {
+          cancel = this.later(slice);
+          return;
+        }
+        this.byId = byId;
+        if (changed) this.previous = jobs;
+        subscriber.next(this.previous);
+        subscriber.complete();
+      };
+      cancel = this.later(slice);
+      return () => cancel();
     });
-    this.byId = byId;
-    if (changed) this.previous = jobs;
-    return this.previous;
   }
 }
 

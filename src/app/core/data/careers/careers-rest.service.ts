@@ -1,7 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, of, switchMap } from 'rxjs';
 import { environment } from '../../environment/environment';
+import { nextTask } from '../../shared/next-task/next-task';
+import { parseJsonInSlices } from '../../shared/next-task/parse-json-in-slices';
 import { JobApplication, JobApplicationAnswer } from './job-application.model';
 import { JobDetailsPayload } from './job-details-payload.model';
 import { JobPosting } from './job-posting.model';
@@ -10,6 +12,9 @@ import { ThreePlLinkRequest, ThreePlUnlinked } from './three-pl-link-request.mod
 
 export type JobId = number | string;
 
+/** The prefix the HTTP client strips from JSON answers. */
+const XSSI_PREFIX = /^\)\]\}',?\n/;
+
 /** The back-end calls of job openings, the job suitcase and the job reports. */
 @Injectable({ providedIn: 'root' })
 export class CareersRestService {
@@ -17,8 +22,22 @@ export class CareersRestService {
   private readonly jobsUrl = `${environment.apiUrl}/jobs`;
   private readonly suitcaseUrl = `${environment.apiUrl}/user/suitcase`;
 
+  private readonly later = nextTask();
+
+  /**
+   * Every opening: thousands of them are megabytes of JSON, which the list reads in slices instead of
+   * in the one long task of the HTTP client's parser. An empty answer is null, as the client gives it.
+   */
   getJobs(): Observable<JobPosting[]> {
-    return this.http.get<JobPosting[]>(this.jobsUrl);
+    return this.http
+      .get(this.jobsUrl, { responseType: 'text' })
+      .pipe(
+        switchMap((text) =>
+          text
+            ? parseJsonInSlices<JobPosting[]>(text.replace(XSSI_PREFIX, ''), this.later)
+            : of(null as unknown as JobPosting[]),
+        ),
+      );
   }
 
   getJobDetails(jobId: JobId): Observable<JobDetailsPayload> {

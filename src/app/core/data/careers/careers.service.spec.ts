@@ -275,6 +275,42 @@ describe('CareersService', () => {
     });
   });
 
+  describe('the map list', () => {
+    // About 300 kB of JSON: three slices.
+    const many = Array.from({ length: 6000 }, (_, id) => posting(id));
+
+    it('a long answer is read in slices, each in a task of its own, and dropped when the sign-in ends', () => {
+      vi.useFakeTimers();
+      try {
+        service.init();
+        http.expectOne(`${API}/jobs`).flush(many);
+        expect(current(service.jobs$)).toBeUndefined();
+        vi.advanceTimersByTime(0);
+        expect(current(service.jobs$)).toBeUndefined();
+        vi.runAllTimers();
+        expect(current(service.jobs$)).toEqual(many);
+
+        service.getAllJobs();
+        http.expectOne(`${API}/jobs`).flush([...many].reverse());
+        TestBed.inject(SessionEventsService).announceEnd();
+        vi.runAllTimers();
+        expect(current(service.jobs$)).toBeUndefined();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it.each([
+      ['an empty answer', '', null, false],
+      ['a broken answer', '[{"id": 1}, {"id": 2', undefined, true],
+    ])('%s', (_name, body, jobs, failed) => {
+      service.init();
+      http.expectOne(`${API}/jobs`).flush(body);
+      expect(current(service.jobs$)).toBe(jobs);
+      expect(vi.mocked(console.error).mock.calls.length > 0).toBe(failed);
+    });
+  });
+
   describe('when the sign-in ends', () => {
     function signOut(): void {
       TestBed.inject(SessionEventsService).announceEnd();

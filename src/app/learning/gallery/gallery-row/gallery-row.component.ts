@@ -1,4 +1,5 @@
-import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { FixedItemsDirective } from '../../../core/shared/virtual-scroll/fixed-items.directive';
 import { Component, OnInit, computed, inject, input } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { ContentType } from '../../../core/data/learning/models/content-type.model';
@@ -21,7 +22,7 @@ const ROW_TITLE_KEYS: Readonly<Record<string, string>> = {
   selector: 'lrn-gallery-row',
   imports: [
     CdkVirtualScrollViewport,
-    CdkFixedSizeVirtualScroll,
+    FixedItemsDirective,
     CdkVirtualForOf,
     GalleryItemComponent,
     GalleryJobComponent,

@@ -12,6 +12,7 @@ import { FormsKitModule } from '../../core/forms-kit/forms-kit.module';
 import { CustomValidators } from '../../core/forms-kit/validators/custom-validators';
 import { isWholeNumberText, jobOverviewPath } from '../models/kx-params';
 import { KxTermsAndConditionsComponent } from '../terms-and-conditions/kx-terms-and-conditions.component';
+import { TEXT_LIMITS } from '../../core/forms-kit/text-limits';
 
 /** The embedded application: an optional message and the consent; the profile gives the rest. */
 @Component({
@@ -33,6 +34,7 @@ export class KxJobApplyComponent {
 
   /** The opening of the address, checked by the route's guard: digits only. */
   private readonly jobId = signal('');
+  protected readonly motivationMaxLength = TEXT_LIMITS.motivation;
   private readonly held = toSignal(this.careersService.jobDetails$);
   /** The opening the overview loaded; the application goes to it, so it must be the address's. */
   protected readonly job = computed(() => {

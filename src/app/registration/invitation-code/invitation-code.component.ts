@@ -10,6 +10,8 @@ import { BusyLabelComponent } from '../layout/busy-label/busy-label.component';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
 import { RegistrationFlowStore } from '../services/registration-flow.store';
 import { RegistrationService } from '../services/registration.service';
+import { TextLimitDirective } from '../../core/forms-kit/text-limit/text-limit.directive';
+import { TEXT_LIMITS } from '../../core/forms-kit/text-limits';
 
 const NEXT_STEP = '/registration/choose-registration-method';
 
@@ -17,6 +19,7 @@ const NEXT_STEP = '/registration/choose-registration-method';
 @Component({
   selector: 'lrn-invitation-code',
   imports: [
+    TextLimitDirective,
     RegistrationLayoutComponent,
     InputWrapperComponent,
     BusyLabelComponent,
@@ -37,6 +40,7 @@ export class InvitationCodeComponent implements AfterViewInit {
   private readonly invitationCode = this.invitationForm.controls.invitationCode;
   readonly code = toSignal(this.invitationCode.valueChanges, { initialValue: '' });
 
+  protected readonly maxLength = TEXT_LIMITS.invitationCode;
   readonly loading = signal(false);
   readonly invalidCode = signal(false);
   /** The field's red mark after a refused code; the next change of the value removes it. */

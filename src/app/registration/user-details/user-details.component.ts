@@ -8,11 +8,19 @@ import { BusyLabelComponent } from '../layout/busy-label/busy-label.component';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
 import { RegistrationFlowStore } from '../services/registration-flow.store';
 import { RegistrationService } from '../services/registration.service';
+import { TextLimitDirective } from '../../core/forms-kit/text-limit/text-limit.directive';
+import { TEXT_LIMITS } from '../../core/forms-kit/text-limits';
 
 /** Takes the new account's names and creates the account; a code to confirm it follows. */
 @Component({
   selector: 'lrn-user-details',
-  imports: [RegistrationLayoutComponent, InputWrapperComponent, BusyLabelComponent, ReactiveFormsModule],
+  imports: [
+    TextLimitDirective,
+    RegistrationLayoutComponent,
+    InputWrapperComponent,
+    BusyLabelComponent,
+    ReactiveFormsModule,
+  ],
   templateUrl: './user-details.component.html',
   styleUrl: './user-details.component.scss',
 })
@@ -72,7 +80,7 @@ export class UserDetailsComponent implements AfterViewInit {
 }
 
 /** The longest first or last name the back-end takes. */
-export const NAME_MAX_LENGTH = 100;
+export const NAME_MAX_LENGTH = TEXT_LIMITS.name;
 
 function nameControl(): FormControl<string> {
   return new FormControl('', {

@@ -31,6 +31,9 @@ export class DataSavingService {
   );
   readonly savedChanges$: Observable<boolean> = this.stripShown('saved');
   readonly unsuccessfulSaveChanges$: Observable<boolean> = this.stripShown('not-saved');
+  /** What the not-saved strip says instead of its general text (a field refused as too long); null: nothing. */
+  private readonly _notSavedReason = new BehaviorSubject<string | null>(null);
+  readonly notSavedReason$: Observable<string | null> = this._notSavedReason.asObservable();
 
   private watchers = 0;
   private savedWaiting = false;
@@ -46,7 +49,8 @@ export class DataSavingService {
     this.showSaved();
   }
 
-  addUnsuccessfulSaveIndicator(): void {
+  addUnsuccessfulSaveIndicator(reason: string | null = null): void {
+    this._notSavedReason.next(reason);
     if (this.watchers === 0) {
       this.notSavedWaiting = true;
       return;

@@ -12,6 +12,7 @@ import { RegistrationFlowStore } from '../services/registration-flow.store';
 import { RegistrationService } from '../services/registration.service';
 import { TextLimitDirective } from '../../core/forms-kit/text-limit/text-limit.directive';
 import { TEXT_LIMITS } from '../../core/forms-kit/text-limits';
+import { ValidationMessageService } from '../../core/forms-kit/validators/validation-message.service';
 
 const NEXT_STEP = '/registration/choose-registration-method';
 
@@ -35,6 +36,7 @@ export class InvitationCodeComponent implements AfterViewInit {
   private readonly flowStore = inject(RegistrationFlowStore);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly validationMessages = inject(ValidationMessageService);
 
   readonly invitationForm = new FormGroup({ invitationCode: new FormControl('', { nonNullable: true }) });
   private readonly invitationCode = this.invitationForm.controls.invitationCode;
@@ -46,6 +48,8 @@ export class InvitationCodeComponent implements AfterViewInit {
   /** The field's red mark after a refused code; the next change of the value removes it. */
   readonly fieldMarked = signal(false);
   readonly checkFailed = signal(false);
+  /** What the failure line says instead of the general text: a code refused as too long. */
+  readonly refusal = signal<string | undefined>(undefined);
 
   private readonly codeField = viewChild.required<ElementRef<HTMLInputElement>>('codeField');
 
@@ -108,6 +112,7 @@ export class InvitationCodeComponent implements AfterViewInit {
             this.fieldMarked.set(true);
             this.invalidCode.set(true);
           } else {
+            this.refusal.set(this.validationMessages.getLengthRefusal(error));
             this.checkFailed.set(true);
           }
         },

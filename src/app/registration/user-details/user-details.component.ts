@@ -10,6 +10,7 @@ import { RegistrationFlowStore } from '../services/registration-flow.store';
 import { RegistrationService } from '../services/registration.service';
 import { TextLimitDirective } from '../../core/forms-kit/text-limit/text-limit.directive';
 import { TEXT_LIMITS } from '../../core/forms-kit/text-limits';
+import { ValidationMessageService } from '../../core/forms-kit/validators/validation-message.service';
 
 /** Takes the new account's names and creates the account; a code to confirm it follows. */
 @Component({
@@ -29,6 +30,7 @@ export class UserDetailsComponent implements AfterViewInit {
   private readonly flowStore = inject(RegistrationFlowStore);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly validationMessages = inject(ValidationMessageService);
 
   readonly userDetailsForm = new FormGroup({
     firstName: nameControl(),
@@ -39,6 +41,8 @@ export class UserDetailsComponent implements AfterViewInit {
   readonly loading = signal(false);
   protected readonly nameMaxLength = NAME_MAX_LENGTH;
   readonly failed = signal(false);
+  /** What the failure line says instead of the general text: a name refused as too long. */
+  readonly refusal = signal<string | undefined>(undefined);
 
   private readonly firstNameField = viewChild.required<ElementRef<HTMLInputElement>>('firstNameField');
 
@@ -71,8 +75,9 @@ export class UserDetailsComponent implements AfterViewInit {
           });
           this.loading.set(false);
         },
-        error: () => {
+        error: (error: unknown) => {
           this.loading.set(false);
+          this.refusal.set(this.validationMessages.getLengthRefusal(error));
           this.failed.set(true);
         },
       });

@@ -16,6 +16,7 @@ import {
   tap,
 } from 'rxjs';
 import { SessionEventsService } from '../../auth/session-events.service';
+import { ValidationMessageService } from '../../forms-kit/validators/validation-message.service';
 import { DataSavingService } from '../../layout/data-saving.service';
 import { AccountState } from '../account-state';
 import { ContractType } from '../job-preferences/contract-type.model';
@@ -50,6 +51,7 @@ export class UserProfileService {
   private readonly rest = inject(UserProfileRestService);
   private readonly jobPrefRest = inject(JobPrefRestService);
   private readonly dataSaving = inject(DataSavingService);
+  private readonly validationMessages = inject(ValidationMessageService);
   private readonly router = inject(Router);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly push = inject(PUSH_REGISTRATION);
@@ -138,7 +140,7 @@ export class UserProfileService {
     return this.state
       .track(this.rest.patchUserProfile(profile), (saved) => this.state.patch({ userProfile: saved }), {
         quiet: true,
-        failed: () => this.dataSaving.addUnsuccessfulSaveIndicator(),
+        failed: (error) => this.reportNotSaved(error),
       })
       .pipe(map(() => undefined));
   }
@@ -218,6 +220,11 @@ export class UserProfileService {
     return this.rest.deleteUserLeftOverPosition();
   }
 
+  /** The not-saved strip; a text refused as too long is named there. */
+  private reportNotSaved(error: unknown): void {
+    this.dataSaving.addUnsuccessfulSaveIndicator(this.validationMessages.getLengthRefusal(error) ?? null);
+  }
+
   private saveProfile(profile: UserProfile, afterSuccess: () => void): Observable<boolean> {
     const outcome = new BehaviorSubject<boolean | null>(null);
     let accepted = false;
@@ -234,7 +241,7 @@ export class UserProfileService {
         {
           quiet: true,
           failed: (error) => {
-            this.dataSaving.addUnsuccessfulSaveIndicator();
+            this.reportNotSaved(error);
             console.error('Saving the profile failed', error);
           },
         },

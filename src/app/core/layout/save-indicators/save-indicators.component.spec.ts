@@ -48,6 +48,17 @@ describe('the save strips', () => {
     expect(announced()).toEqual([]);
   });
 
+  it('a failed save names the text refused as too long, and the next failure without one says the general text', () => {
+    saving.addUnsuccessfulSaveIndicator('First name: at most 100 characters');
+    after(0);
+    expect(strip('not-saved-strip').textContent?.trim()).toBe('First name: at most 100 characters');
+    expect(announced()).toEqual(['First name: at most 100 characters']);
+    after(2000);
+    saving.addUnsuccessfulSaveIndicator();
+    after(0);
+    expect(strip('not-saved-strip').textContent?.trim()).toBe('Save was unsuccessful. Try again.');
+  });
+
   it('a successful save shows the green strip for 1.5 s and announces "Saved"', () => {
     saving.addSavedIndicator();
     after(0);

@@ -9,16 +9,18 @@ import { DataSavingService } from '../data-saving.service';
   imports: [TranslocoPipe],
   template: `
     <div class="strip not-saved" [class.shown]="shown()" aria-hidden="true" data-testid="not-saved-strip">
-      <span>{{ 'shared.not-saved' | transloco }}</span>
+      <span>{{ reason() ?? ('shared.not-saved' | transloco) }}</span>
     </div>
     <span class="announcement" role="status">
       @if (shown()) {
-        {{ 'shared.not-saved' | transloco }}
+        {{ reason() ?? ('shared.not-saved' | transloco) }}
       }
     </span>
   `,
   styleUrl: './save-strip.scss',
 })
 export class UnsuccessfulSaveIndicatorComponent {
-  readonly shown = toSignal(inject(DataSavingService).unsuccessfulSaveChanges$, { initialValue: false });
+  private readonly dataSaving = inject(DataSavingService);
+  readonly shown = toSignal(this.dataSaving.unsuccessfulSaveChanges$, { initialValue: false });
+  readonly reason = toSignal(this.dataSaving.notSavedReason$, { initialValue: null });
 }

@@ -3,6 +3,7 @@ import { Observable, switchMap, tap, throwError } from 'rxjs';
 import { SessionEventsService } from '../../../core/auth/session-events.service';
 import { AccountState } from '../../../core/data/account-state';
 import { DataSavingService } from '../../../core/layout/data-saving.service';
+import { ValidationMessageService } from '../../../core/forms-kit/validators/validation-message.service';
 import { DuplicateSkillError } from '../models/duplicate-skill.error';
 import { SkillPassport } from '../models/skill-passport.model';
 import { holdsPersonalSkill, withPersonalSkill, withoutPersonalSkill } from '../models/skill-rules';
@@ -20,6 +21,7 @@ interface SkillsState {
 export class SkillsService {
   private readonly skillsRestService = inject(SkillsRestService);
   private readonly dataSaving = inject(DataSavingService);
+  private readonly validationMessages = inject(ValidationMessageService);
   private readonly state = new AccountState<SkillsState>(
     { skills: null },
     inject(SessionEventsService).ended$,
@@ -88,7 +90,10 @@ export class SkillsService {
     return request.pipe(
       tap({
         error: (error: unknown) => {
-          if (!(error instanceof DuplicateSkillError)) this.dataSaving.addUnsuccessfulSaveIndicator();
+          if (error instanceof DuplicateSkillError) return;
+          this.dataSaving.addUnsuccessfulSaveIndicator(
+            this.validationMessages.getLengthRefusal(error) ?? null,
+          );
         },
       }),
     );

@@ -8,6 +8,8 @@ interface Field {
   limit: number;
   /** What opens the field once the page is there. */
   open?: (page: Page) => Promise<void>;
+  /** A screen of the registration, before any sign-in. */
+  signedOut?: boolean;
 }
 
 /**
@@ -48,6 +50,19 @@ const FIELDS: Field[] = [
     limit: 50,
   },
   {
+    name: 'first name of the complete-profile step',
+    path: '/user-profile/complete-profile',
+    field: 'complete-first-name',
+    limit: 100,
+  },
+  {
+    name: 'invitation code of a registration',
+    path: '/registration/invitation',
+    field: 'invitation-input',
+    limit: 50,
+    signedOut: true,
+  },
+  {
     name: 'rating feedback',
     path: '/gallery/module/201',
     field: 'rating-feedback',
@@ -61,9 +76,9 @@ async function signedIn(page: Page, backend: BackendControl) {
 }
 
 test.describe('text fields take no more than the back-end accepts', () => {
-  for (const { name, path, field, limit, open } of FIELDS) {
+  for (const { name, path, field, limit, open, signedOut } of FIELDS) {
     test(`${name}: ${limit} characters, and a full field says so`, async ({ page, backend }) => {
-      await signedIn(page, backend);
+      if (!signedOut) await signedIn(page, backend);
       await page.goto(path);
       await open?.(page);
       const input = page.getByTestId(field);

@@ -16,7 +16,7 @@ import {
   tap,
 } from 'rxjs';
 import { SessionEventsService } from '../../auth/session-events.service';
-import { ValidationMessageService } from '../../forms-kit/validators/validation-message.service';
+import { lengthRefusalOf } from '../../forms-kit/validators/length-refusal';
 import { DataSavingService } from '../../layout/data-saving.service';
 import { AccountState } from '../account-state';
 import { ContractType } from '../job-preferences/contract-type.model';
@@ -51,7 +51,6 @@ export class UserProfileService {
   private readonly rest = inject(UserProfileRestService);
   private readonly jobPrefRest = inject(JobPrefRestService);
   private readonly dataSaving = inject(DataSavingService);
-  private readonly validationMessages = inject(ValidationMessageService);
   private readonly router = inject(Router);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly push = inject(PUSH_REGISTRATION);
@@ -222,7 +221,7 @@ export class UserProfileService {
 
   /** The not-saved strip; a text refused as too long is named there. */
   private reportNotSaved(error: unknown): void {
-    this.dataSaving.addUnsuccessfulSaveIndicator(this.validationMessages.getLengthRefusal(error) ?? null);
+    this.dataSaving.addUnsuccessfulSaveIndicator(lengthRefusalOf(error));
   }
 
   private saveProfile(profile: UserProfile, afterSuccess: () => void): Observable<boolean> {

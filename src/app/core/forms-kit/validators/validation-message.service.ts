@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ValidationErrors } from '@angular/forms';
 import { TranslocoService } from '@jsverse/transloco';
-import { lengthRefusalOf } from './length-refusal';
+import { LengthRefusal, lengthRefusalOf } from './length-refusal';
 
 type Details = Record<string, unknown>;
 type MessageMaker = (details: Details) => string;
@@ -64,7 +64,10 @@ export class ValidationMessageService {
    */
   getLengthRefusal(error: unknown): string | undefined {
     const refusal = lengthRefusalOf(error);
-    if (!refusal) return undefined;
+    return refusal ? this.describeLengthRefusal(refusal) : undefined;
+  }
+
+  describeLengthRefusal(refusal: LengthRefusal): string {
     return this.text('field-too-long', {
       field: this.transloco.translate(`shared.fields.${refusal.field}`),
       max: refusal.maxLength,

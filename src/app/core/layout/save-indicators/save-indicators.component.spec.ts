@@ -19,7 +19,14 @@ describe('the save strips', () => {
     vi.useFakeTimers();
     TestBed.configureTestingModule({
       imports: [
-        englishTranslations({ shared: { saved: 'Saved', 'not-saved': 'Save was unsuccessful. Try again.' } }),
+        englishTranslations({
+          shared: {
+            saved: 'Saved',
+            'not-saved': 'Save was unsuccessful. Try again.',
+            validation: { 'field-too-long': '{{field}}: at most {{max}} characters' },
+            fields: { firstName: 'First name' },
+          },
+        }),
       ],
     });
     saving = TestBed.inject(DataSavingService);
@@ -49,7 +56,7 @@ describe('the save strips', () => {
   });
 
   it('a failed save names the text refused as too long, and the next failure without one says the general text', () => {
-    saving.addUnsuccessfulSaveIndicator('First name: at most 100 characters');
+    saving.addUnsuccessfulSaveIndicator({ field: 'firstName', maxLength: 100 });
     after(0);
     expect(strip('not-saved-strip').textContent?.trim()).toBe('First name: at most 100 characters');
     expect(announced()).toEqual(['First name: at most 100 characters']);

@@ -1,6 +1,7 @@
-import { Component, inject } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslocoPipe } from '@jsverse/transloco';
+import { ValidationMessageService } from '../../forms-kit/validators/validation-message.service';
 import { DataSavingService } from '../data-saving.service';
 
 /** The grey strip after a save that failed. */
@@ -22,5 +23,10 @@ import { DataSavingService } from '../data-saving.service';
 export class UnsuccessfulSaveIndicatorComponent {
   private readonly dataSaving = inject(DataSavingService);
   readonly shown = toSignal(this.dataSaving.unsuccessfulSaveChanges$, { initialValue: false });
-  readonly reason = toSignal(this.dataSaving.notSavedReason$, { initialValue: null });
+  private readonly messages = inject(ValidationMessageService);
+  private readonly refusal = toSignal(this.dataSaving.notSavedReason$, { initialValue: null });
+  readonly reason = computed(() => {
+    const refusal = this.refusal();
+    return refusal ? this.messages.describeLengthRefusal(refusal) : null;
+  });
 }

@@ -3,7 +3,7 @@ import { Observable, switchMap, tap, throwError } from 'rxjs';
 import { SessionEventsService } from '../../../core/auth/session-events.service';
 import { AccountState } from '../../../core/data/account-state';
 import { DataSavingService } from '../../../core/layout/data-saving.service';
-import { ValidationMessageService } from '../../../core/forms-kit/validators/validation-message.service';
+import { lengthRefusalOf } from '../../../core/forms-kit/validators/length-refusal';
 import { DuplicateSkillError } from '../models/duplicate-skill.error';
 import { SkillPassport } from '../models/skill-passport.model';
 import { holdsPersonalSkill, withPersonalSkill, withoutPersonalSkill } from '../models/skill-rules';
@@ -21,7 +21,6 @@ interface SkillsState {
 export class SkillsService {
   private readonly skillsRestService = inject(SkillsRestService);
   private readonly dataSaving = inject(DataSavingService);
-  private readonly validationMessages = inject(ValidationMessageService);
   private readonly state = new AccountState<SkillsState>(
     { skills: null },
     inject(SessionEventsService).ended$,
@@ -91,9 +90,7 @@ export class SkillsService {
       tap({
         error: (error: unknown) => {
           if (error instanceof DuplicateSkillError) return;
-          this.dataSaving.addUnsuccessfulSaveIndicator(
-            this.validationMessages.getLengthRefusal(error) ?? null,
-          );
+          this.dataSaving.addUnsuccessfulSaveIndicator(lengthRefusalOf(error));
         },
       }),
     );

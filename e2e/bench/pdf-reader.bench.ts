@@ -49,10 +49,17 @@ async function firstPageInk(page: Page): Promise<{ fromOpening: number; fromAnsw
       new Promise<{ fromOpening: number; fromAnswer: number }>((resolve) => {
         const openedAt = (window as unknown as { benchOpenedAt: number }).benchOpenedAt;
         const look = () => {
-          const canvas = document.querySelector<HTMLCanvasElement>('lrn-pdf-viewer canvas');
-          const context = canvas && canvas.width > 0 ? canvas.getContext('2d') : null;
-          if (context) {
-            const stripe = context.getImageData(0, 0, canvas!.width, Math.min(canvas!.height, 200)).data;
+          const canvas = document.querySelector<HTMLCanvasElement>(
+            'lrn-pdf-viewer [data-page="0"] canvas, lrn-pdf-viewer canvas[data-page="0"]',
+          );
+          if (canvas && canvas.width > 0) {
+            // The page's canvas may show a picture rather than have a drawing context: read a copy.
+            const copy = document.createElement('canvas');
+            copy.width = canvas.width;
+            copy.height = Math.min(canvas.height, 200);
+            const context = copy.getContext('2d')!;
+            context.drawImage(canvas, 0, 0);
+            const stripe = context.getImageData(0, 0, copy.width, copy.height).data;
             for (let i = 0; i < stripe.length; i += 4) {
               if (stripe[i + 3] > 0 && stripe[i] < 128) {
                 const now = performance.now();
@@ -151,7 +158,7 @@ test(`a ${PAGES}-page document: first page, page turns and the renderer's memory
       if (running) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-    const step = area.querySelector('canvas')!.getBoundingClientRect().height + 12;
+    const step = area.querySelector('[data-page]')!.getBoundingClientRect().height + 12;
     for (let turn = 0; turn < turns; turn++) {
       area.scrollBy({ top: step });
       await new Promise((resolve) => setTimeout(resolve, 400));

@@ -21,9 +21,15 @@ function documentOf(proxy: PDFDocumentProxy): PdfDocument {
         height: size.height,
         async render(canvas: HTMLCanvasElement, scale: number) {
           const viewport = page.getViewport({ scale });
-          canvas.width = Math.floor(viewport.width);
-          canvas.height = Math.floor(viewport.height);
-          await page.render({ canvas, viewport }).promise;
+          // pdf.js draws in slices over many frames. Drawn off the screen and handed over whole, the page
+          // costs the compositor one picture, not a copy of the canvas whenever the view changes.
+          const sheet = new OffscreenCanvas(Math.floor(viewport.width), Math.floor(viewport.height));
+          await page.render({ canvas: sheet as unknown as HTMLCanvasElement, viewport }).promise;
+          canvas.width = sheet.width;
+          canvas.height = sheet.height;
+          canvas.getContext('bitmaprenderer')?.transferFromImageBitmap(sheet.transferToImageBitmap());
+          sheet.width = 0;
+          sheet.height = 0;
         },
         release: () => void page.cleanup(),
       };

@@ -137,7 +137,7 @@ describe('PdfReaderComponent', () => {
       boxes.forEach((box) => Object.defineProperty(box, 'clientWidth', { value: 400 }));
 
       see('100% 0px', [0, 1]);
-      see('300% 0px', [0, 1, 2, 3]);
+      see('150% 0px', [0, 1, 2, 3]);
       await settle(bed);
       expect(rendered.map((entry) => entry.page)).toEqual([1, 2]);
       // As wide as the page's box at density 2, not the screen's 3.
@@ -146,7 +146,7 @@ describe('PdfReaderComponent', () => {
 
       // Scrolled on: pages 41 and 42 are drawn, the first two give their canvases back.
       see('100% 0px', [40, 41]);
-      see('300% 0px', [38, 39, 40, 41, 42, 43]);
+      see('150% 0px', [38, 39, 40, 41, 42, 43]);
       await settle(bed);
       expect(rendered.map((entry) => entry.page)).toEqual([1, 2, 41, 42]);
       expect(drawnPages()).toEqual([41, 42]);
@@ -187,7 +187,7 @@ describe('PdfReaderComponent', () => {
       expect(rendered).toEqual([1, 2]);
       // Page 2 is still being drawn when the view has moved on to page 30.
       see('100% 0px', [29]);
-      see('300% 0px', [27, 28, 29, 30, 31]);
+      see('150% 0px', [27, 28, 29, 30, 31]);
       finish();
       await settle(bed);
       expect(rendered).toEqual([1, 2, 30]);

@@ -24,15 +24,16 @@ interface PageSize {
 /** Pages within this distance of the view are drawn. */
 const DRAW_MARGIN = '100% 0px';
 /** Pages beyond this distance give their pixels back. */
-const KEEP_MARGIN = '300% 0px';
+const KEEP_MARGIN = '150% 0px';
 /** Sharp on the screen; above twice the pixels a page costs memory without showing more. */
 const MAX_DENSITY = 2;
 
 /**
  * Every page of a document, one below the other, each as wide as the viewer. The first page shows as
- * soon as it has arrived; only pages near the view are drawn. Each page is a box of the page's shape;
- * a drawn page is a canvas in its box, removed again when the page is released, since only a removed
- * canvas gives its picture's memory back at once.
+ * soon as it has arrived; only pages near the view are drawn. Each page is a box of the page's shape
+ * that holds a canvas while the page is drawn. Released canvases are used again for the next pages:
+ * a canvas keeps the compositor's copy of its last picture until it shows another one or is collected,
+ * so new canvases for every page would pile up copies between collections.
  */
 @Component({
   selector: 'lrn-pdf-viewer',
@@ -91,6 +92,7 @@ export class PdfViewerComponent {
   private readonly wanted = new Set<number>();
   private readonly drawn = new Set<number>();
   private drawing = false;
+  private readonly spareCanvases: HTMLCanvasElement[] = [];
   private observers: IntersectionObserver[] = [];
 
   constructor() {
@@ -113,6 +115,7 @@ export class PdfViewerComponent {
     this.pages = [];
     this.wanted.clear();
     this.drawn.clear();
+    this.spareCanvases.length = 0;
     this.sizes.set([]);
     this.failed.set(false);
     if (!src) return;
@@ -201,10 +204,7 @@ export class PdfViewerComponent {
         this.drawn.add(index);
         const width = box.clientWidth || this.host.clientWidth;
         const density = Math.min(globalThis.devicePixelRatio || 1, MAX_DENSITY);
-        const canvas = this.dom.createElement('canvas');
-        canvas.style.display = 'block';
-        canvas.style.width = '100%';
-        canvas.style.height = '100%';
+        const canvas = this.spareCanvases.pop() ?? this.newCanvas();
         await page.render(canvas, (width / page.width) * density);
         if (opening !== this.opening) return;
         if (this.wanted.has(index)) {
@@ -212,7 +212,8 @@ export class PdfViewerComponent {
         } else {
           // Scrolled past while it was drawn: kept, it would wait for a release that never comes.
           this.drawn.delete(index);
-          page.release?.();
+          page.release?.(canvas);
+          this.spareCanvases.push(canvas);
         }
       }
     } catch (error) {
@@ -225,8 +226,20 @@ export class PdfViewerComponent {
   private release(index: number): void {
     if (!this.drawn.has(index)) return;
     this.drawn.delete(index);
-    this.boxes()[index]?.nativeElement.replaceChildren();
-    this.pages[index]?.release?.();
+    const box = this.boxes()[index]?.nativeElement;
+    const canvas = box?.querySelector('canvas');
+    box?.replaceChildren();
+    if (!canvas) return;
+    this.pages[index]?.release?.(canvas);
+    this.spareCanvases.push(canvas);
+  }
+
+  private newCanvas(): HTMLCanvasElement {
+    const canvas = this.dom.createElement('canvas');
+    canvas.style.display = 'block';
+    canvas.style.width = '100%';
+    canvas.style.height = '100%';
+    return canvas;
   }
 
   private stopObserving(): void {

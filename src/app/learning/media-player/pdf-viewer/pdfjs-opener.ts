@@ -10,6 +10,12 @@ function startWorker(): void {
   GlobalWorkerOptions.workerPort = new Worker(new URL('./pdf.worker', import.meta.url), { type: 'module' });
 }
 
+function emptyPicture(): ImageBitmap {
+  const sheet = new OffscreenCanvas(1, 1);
+  sheet.getContext('2d');
+  return sheet.transferToImageBitmap();
+}
+
 function documentOf(proxy: PDFDocumentProxy): PdfDocument {
   return {
     pageCount: proxy.numPages,
@@ -31,7 +37,11 @@ function documentOf(proxy: PDFDocumentProxy): PdfDocument {
           sheet.width = 0;
           sheet.height = 0;
         },
-        release: () => void page.cleanup(),
+        release(canvas: HTMLCanvasElement) {
+          // The canvas would hold its picture until it is collected; an empty one frees it now.
+          canvas.getContext('bitmaprenderer')?.transferFromImageBitmap(emptyPicture());
+          page.cleanup();
+        },
       };
     },
     destroy: () => void proxy.destroy(),

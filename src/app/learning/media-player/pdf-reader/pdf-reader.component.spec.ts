@@ -144,13 +144,15 @@ describe('PdfReaderComponent', () => {
       expect(rendered[1].scale).toBe((400 / 500) * 2);
       expect(drawnPages()).toEqual([1, 2]);
 
-      // Scrolled on: pages 41 and 42 are drawn, the first two give their canvases back.
+      // Scrolled on: pages 41 and 42 are drawn, the first two give their canvases back for reuse.
+      const firstCanvases = [boxes[0].querySelector('canvas'), boxes[1].querySelector('canvas')];
       see('100% 0px', [40, 41]);
       see('150% 0px', [38, 39, 40, 41, 42, 43]);
       await settle(bed);
       expect(rendered.map((entry) => entry.page)).toEqual([1, 2, 41, 42]);
       expect(drawnPages()).toEqual([41, 42]);
-      expect(release).toHaveBeenCalledTimes(2);
+      expect(release.mock.calls).toEqual([[firstCanvases[0]], [firstCanvases[1]]]);
+      expect(firstCanvases).toContain(boxes[41].querySelector('canvas'));
 
       // Back at the top, the first page is drawn again.
       see('100% 0px', [0]);

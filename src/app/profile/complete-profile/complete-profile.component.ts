@@ -9,6 +9,7 @@ import { FormsKitModule } from '../../core/forms-kit/forms-kit.module';
 import { EducationLevelSheetComponent } from '../shared/education-level-sheet/education-level-sheet.component';
 import { OpensChooserDirective } from '../shared/opens-chooser.directive';
 import { ProfileCompletion } from '../shared/profile-completion';
+import { TEXT_LIMITS } from '../../core/forms-kit/text-limits';
 
 /** The four values an application needs, asked for right before it. */
 @Component({
@@ -30,6 +31,7 @@ export class CompleteProfileComponent {
     birthDateValidators: [Validators.required, Validators.minLength(2), Validators.maxLength(80)],
     keepUserInput: false,
   });
+  protected readonly nameMaxLength = TEXT_LIMITS.name;
   readonly avatar = toSignal(
     this.userProfileService.getAvatarImageSrc().pipe(catchError(() => of(undefined))),
   );

@@ -11,13 +11,22 @@ import { PopoverComponent } from '../../../core/shared/popover/popover.component
 import { keepScreenTitle } from '../../screen-title';
 import { OrganisationService } from '../services/organisation.service';
 import { TEXT_LIMITS } from '../../../core/forms-kit/text-limits';
+import { TextLimitDirective } from '../../../core/forms-kit/text-limit/text-limit.directive';
+import { ValidationMessageService } from '../../../core/forms-kit/validators/validation-message.service';
 
 const TITLE_DELAY_MS = 1000;
 
 /** Joins an organisation with its invitation code; the industry map then greets with its logo. */
 @Component({
   selector: 'lrn-settings-invitation-code',
-  imports: [ReactiveFormsModule, InputWrapperComponent, PopoverComponent, ToHtmlPipe, TranslocoPipe],
+  imports: [
+    TextLimitDirective,
+    ReactiveFormsModule,
+    InputWrapperComponent,
+    PopoverComponent,
+    ToHtmlPipe,
+    TranslocoPipe,
+  ],
   templateUrl: './settings-invitation-code.component.html',
   styleUrl: './settings-invitation-code.component.scss',
 })
@@ -26,6 +35,7 @@ export class SettingsInvitationCodeComponent {
   private readonly organisationService = inject(OrganisationService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly validationMessages = inject(ValidationMessageService);
 
   readonly invitationCodeForm = new FormGroup({
     invitationCode: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -38,6 +48,8 @@ export class SettingsInvitationCodeComponent {
   protected readonly submitted = signal(false);
   protected readonly sending = signal(false);
   protected readonly failed = signal(false);
+  /** What the failure line says instead of the general text: a code refused as too long. */
+  protected readonly refusal = signal<string | undefined>(undefined);
   /** The field frame gets the control's errors once the form was submitted, and nothing before. */
   protected readonly fieldError = computed<ValidationErrors | null>(() => {
     this.changes();
@@ -80,7 +92,10 @@ export class SettingsInvitationCodeComponent {
         },
         error: (error: unknown) => {
           this.sending.set(false);
-          if (error instanceof HttpErrorResponse && error.status === 400) {
+          this.refusal.set(this.validationMessages.getLengthRefusal(error));
+          if (this.refusal()) {
+            this.failed.set(true);
+          } else if (error instanceof HttpErrorResponse && error.status === 400) {
             this.invitationCode.setErrors({ invalidInvitationCode: true });
           } else {
             console.error('Joining the organisation failed', error);

@@ -74,6 +74,18 @@ describe('EarlyAnswerInterceptor', () => {
     expect(await again).toEqual({ mapUrl: 'fresh' });
   });
 
+  it('hands an answer on its way to every request made before it comes', async () => {
+    let arrive: (response: EarlyResponse) => void = () => undefined;
+    early(MAP, answer(200, '{}'), { answer: new Promise((resolve) => (arrive = resolve)) });
+    const [first, second] = [get(MAP), get(MAP)];
+    arrive(answer(200, '{"n":1}'));
+    expect([await first, await second]).toEqual([{ n: 1 }, { n: 1 }]);
+
+    const later = get(MAP);
+    backend.expectOne(MAP).flush({ n: 2 });
+    expect(await later).toEqual({ n: 2 });
+  });
+
   it('hands a static file to every request for it', async () => {
     early(TEXTS, answer(200, '{"a":"A"}'), { authorization: null, shared: true });
     expect(await get(TEXTS, null)).toEqual({ a: 'A' });

@@ -15,7 +15,7 @@ import { EARLY_ANSWER_KEPT_MS, EarlyRequest, EarlyResponse, earlyRequests } from
 
 /**
  * The last interceptor: a GET the start page already sent, with the same address and the same bearer
- * token, takes that answer instead of going out again. The interceptors before it see the answer as
+ * token, takes that answer instead of going out again (every such GET made before the answer has come). The interceptors before it see the answer as
  * they would any other, a 401 included, so renewing the token works as usual.
  */
 @Injectable()
@@ -42,7 +42,9 @@ export class EarlyAnswerInterceptor implements HttpInterceptor {
       return undefined;
     }
     if (early.authorization !== req.headers.get('Authorization')) return undefined;
-    if (!early.shared) requests.delete(key);
+    // The requests made while it is on its way share it (a screen and a bar asking for the same list
+    // at start-up); once it has been handed out, the next request asks afresh.
+    if (!early.shared) void early.answer.then(() => requests.delete(key));
     return early;
   }
 }

@@ -106,14 +106,18 @@ describe('EarlyAnswerInterceptor', () => {
     expect(await sent).toEqual({ fresh: true });
   });
 
-  it('leaves requests other than JSON GETs alone', async () => {
+  it('hands a text request the text as it came; leaves other requests alone', async () => {
+    early(MAP, answer(200, '[{"id":1}]'));
+    const text = firstValueFrom(http.get(MAP, { headers: { Authorization: BEARER }, responseType: 'text' }));
+    expect(await text).toBe('[{"id":1}]');
+
     early(MAP, answer(200, '{}'));
     const posted = firstValueFrom(http.post(MAP, {}, { headers: { Authorization: BEARER } }));
     backend.expectOne({ method: 'POST', url: MAP }).flush({ posted: true });
     expect(await posted).toEqual({ posted: true });
-    const text = firstValueFrom(http.get(MAP, { headers: { Authorization: BEARER }, responseType: 'text' }));
-    backend.expectOne(MAP).flush('plain');
-    expect(await text).toBe('plain');
+    const blob = firstValueFrom(http.get(MAP, { headers: { Authorization: BEARER }, responseType: 'blob' }));
+    backend.expectOne(MAP).flush(new Blob(['x']));
+    expect(await blob).toBeInstanceOf(Blob);
   });
 
   it('gives failures as HttpClient would: status, parsed body, network gone, unreadable JSON', async () => {

@@ -18,7 +18,9 @@ interface Screen {
   faultCount?: number;
   /** A player fills the screen and a sheet keeps the page behind it inert: what leaves it instead of a
    *  bottom-bar tab, and the address it leaves. */
-  leave?: { control: (page: Page) => Locator; from: RegExp };
+  leave?: { go: (page: Page) => Promise<unknown>; from: RegExp };
+  /** The Try again of a failure page, when it stands beside the message rather than in it. */
+  retry?: (page: Page) => Locator;
   /** What opens the screen once its address is shown, when the address alone does not. */
   open?: (page: Page) => Promise<void>;
   /** What the screen shows from elsewhere, answered by a stand-in. */
@@ -153,7 +155,7 @@ const SCREENS: Screen[] = [
     api: '/api/v1/gallery',
     ready: (page) => page.getByRole('img', { name: /^Page \d of 3$/ }),
     failed: 'This content could not be loaded.',
-    leave: { control: (page) => page.getByTestId('pdf-back'), from: /\/media\// },
+    leave: { go: (page) => page.getByTestId('pdf-back').click(), from: /\/media\// },
   },
   {
     name: 'video player',
@@ -161,7 +163,7 @@ const SCREENS: Screen[] = [
     api: '/api/v1/gallery',
     ready: (page) => page.locator('video[src$="welcome.webm"]'),
     failed: 'This content could not be loaded.',
-    leave: { control: (page) => page.getByTestId('video-back'), from: /\/media\// },
+    leave: { go: (page) => page.getByTestId('video-back').click(), from: /\/media\// },
   },
   {
     name: 'stream player',
@@ -169,7 +171,7 @@ const SCREENS: Screen[] = [
     api: '/api/v1/gallery',
     ready: (page) => page.getByTestId('stream-frame'),
     failed: 'This content could not be loaded.',
-    leave: { control: (page) => page.getByTestId('stream-back'), from: /\/media\// },
+    leave: { go: (page) => page.getByTestId('stream-back').click(), from: /\/media\// },
     setUp: (page) =>
       page.route('https://www.youtube.com/**', (route) =>
         route.fulfill({
@@ -177,6 +179,28 @@ const SCREENS: Screen[] = [
           body: '<!doctype html><title>Stand-in</title><p>Video</p>',
         }),
       ),
+  },
+  {
+    name: 'game player',
+    path: '/industry/gallery/12/game/102',
+    open: (page) => page.getByTestId('detail-open').click(),
+    api: '/api/v1/user/game/102',
+    ready: (page) => page.frameLocator('[data-testid="game-frame"]').locator('#saved'),
+    failed: "Sorry, it wasn't possible to load the game.",
+    retry: (page) => page.getByTestId('error-try-again'),
+    // It has no back button of its own: the device's back leaves it.
+    leave: { go: (page) => page.goBack(), from: /\/media\// },
+  },
+  {
+    name: 'module player',
+    path: '/gallery/10/module/202',
+    open: (page) => page.getByTestId('detail-open').click(),
+    api: '/api/v1/user/module/202',
+    ready: (page) =>
+      page.frameLocator('[data-testid="module-frame"]').getByRole('button', { name: 'Finish' }),
+    failed: "Sorry, it wasn't possible to load the game.",
+    retry: (page) => page.getByTestId('error-try-again'),
+    leave: { go: (page) => page.getByTestId('module-back').click(), from: /\/media\// },
   },
   {
     name: 'profile editor',
@@ -206,7 +230,7 @@ const SCREENS: Screen[] = [
     name: 'gallery sheet on the map',
     path: '/industry/0',
     open: (page) => page.getByTestId('map-gallery-link').click(),
-    leave: { control: (page) => page.locator('lrn-popover .close'), from: /galleryId/ },
+    leave: { go: (page) => page.locator('lrn-popover .close').click(), from: /galleryId/ },
     api: '/api/v1/gallery/10/content',
     ready: (page) => page.getByTestId('map-sheet').locator('lrn-gallery-row'),
     failed: 'The content could not be loaded.',
@@ -241,7 +265,7 @@ async function expectFailedThenRetried(page: Page, screen: Screen): Promise<void
   const alert = page.getByRole('alert').filter({ hasText: screen.failed });
   await expect(alert).toBeVisible();
   await expect(screen.ready(page)).toHaveCount(0);
-  await alert.getByRole('button', { name: 'Try again' }).click();
+  await (screen.retry?.(page) ?? alert.getByRole('button', { name: 'Try again' })).click();
   await expect(screen.ready(page).first()).toBeVisible();
   await expect(page.getByRole('alert').filter({ hasText: screen.failed })).toHaveCount(0);
 }
@@ -249,7 +273,7 @@ async function expectFailedThenRetried(page: Page, screen: Screen): Promise<void
 /** A tap on another bottom-bar tab, or on what leaves a player or a sheet, leaves the waiting screen. */
 async function expectBarsUsable(page: Page, screen: Screen): Promise<void> {
   if (screen.leave) {
-    await screen.leave.control(page).click();
+    await screen.leave.go(page);
     await expect(page).not.toHaveURL(screen.leave.from);
     return;
   }

@@ -23,6 +23,7 @@ import { editorLeave } from '../shared/form-leave';
 import { OpensChooserDirective } from '../shared/opens-chooser.directive';
 import { sameId, unlisted } from '../shared/select-by-id';
 import { TEXT_LIMITS } from '../../core/forms-kit/text-limits';
+import { BusyLabelComponent } from '../../core/shared/busy-label/busy-label.component';
 
 export const END_BEFORE_START = "End Date can't before start date";
 
@@ -30,6 +31,7 @@ export const END_BEFORE_START = "End Date can't before start date";
 @Component({
   selector: 'lrn-edit-job-experience',
   imports: [
+    BusyLabelComponent,
     ReactiveFormsModule,
     FormsKitModule,
     TranslocoModule,

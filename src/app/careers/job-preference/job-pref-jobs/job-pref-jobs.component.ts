@@ -6,6 +6,7 @@ import { NgMultiLabelTemplateDirective, NgSelectComponent } from '@ng-select/ng-
 import { JobPreferences } from '../../../core/data/job-preferences/job-preferences.model';
 import { JobPreferencesService } from '../../../core/data/job-preferences/job-preferences.service';
 import { JobRole } from '../../../core/data/job-preferences/job-role.model';
+import { BusyLabelComponent } from '../../../core/shared/busy-label/busy-label.component';
 import { keepScreenTitle } from '../../shared/keep-screen-title';
 import { JobPrefTagListComponent } from '../job-pref-tag-list/job-pref-tag-list.component';
 
@@ -13,6 +14,7 @@ import { JobPrefTagListComponent } from '../job-pref-tag-list/job-pref-tag-list.
 @Component({
   selector: 'lrn-job-pref-jobs',
   imports: [
+    BusyLabelComponent,
     FormsModule,
     TranslocoPipe,
     NgSelectComponent,
@@ -24,6 +26,7 @@ import { JobPrefTagListComponent } from '../job-pref-tag-list/job-pref-tag-list.
 })
 export class JobPrefJobsComponent {
   private readonly jobPrefService = inject(JobPreferencesService);
+  protected readonly saving = toSignal(this.jobPrefService.saving$, { initialValue: false });
 
   readonly copy = signal<JobPreferences | undefined>(undefined);
   readonly options = toSignal(this.jobPrefService.jobRoles$, { initialValue: [] as JobRole[] });

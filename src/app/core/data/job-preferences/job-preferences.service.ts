@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, defer, filter, map, merge } from 'rxjs';
+import { BehaviorSubject, Observable, defer, filter, finalize, map, merge } from 'rxjs';
 import { SessionEventsService } from '../../auth/session-events.service';
 import { DataSavingService } from '../../layout/data-saving.service';
 import { LocaleHelpers } from '../../shared/locale/locale-helpers';
@@ -46,6 +46,9 @@ export class JobPreferencesService {
   readonly contractTypesOptions$: Observable<ContractType[]> = this.state
     .select('contractTypeOptions')
     .pipe(filter(present));
+  private readonly _saving = new BehaviorSubject(false);
+  /** A save is on its way; another one is not sent meanwhile. */
+  readonly saving$: Observable<boolean> = this._saving.asObservable();
   /** The currency of the preferred country; a record without a location gives "$". */
   readonly salaryCurrency$: Observable<string> = this.jobPreferences$.pipe(
     map((preferences) => this.localeHelpers.currencyFromCountryCode(preferences.locations?.[0]?.countryCode)),
@@ -89,12 +92,14 @@ export class JobPreferencesService {
 
   /**
    * Saves the whole record. Before the stored record has arrived nothing is sent: a record built
-   * without it would overwrite the user's other preferences.
+   * without it would overwrite the user's other preferences. A second tap while a save is on its way
+   * sends nothing.
    */
   updateJobPreferences(preferences: JobPreferences): void {
-    if (!present(this.state.value.jobPreferences)) return;
+    if (!present(this.state.value.jobPreferences) || this._saving.value) return;
+    this._saving.next(true);
     this.state.run(
-      this.rest.patchJobPreferences(preferences),
+      this.rest.patchJobPreferences(preferences).pipe(finalize(() => this._saving.next(false))),
       (saved) => {
         this.state.patch({ jobPreferences: saved });
         this.dataSaving.addSavedIndicator();

@@ -11,13 +11,21 @@ import { PopoverComponent } from '../../../core/shared/popover/popover.component
 import { keepScreenTitle } from '../../screen-title';
 import { OrganisationService } from '../services/organisation.service';
 import { TEXT_LIMITS } from '../../../core/forms-kit/text-limits';
+import { BusyLabelComponent } from '../../../core/shared/busy-label/busy-label.component';
 
 const TITLE_DELAY_MS = 1000;
 
 /** Joins an organisation with its invitation code; the industry map then greets with its logo. */
 @Component({
   selector: 'lrn-settings-invitation-code',
-  imports: [ReactiveFormsModule, InputWrapperComponent, PopoverComponent, ToHtmlPipe, TranslocoPipe],
+  imports: [
+    BusyLabelComponent,
+    ReactiveFormsModule,
+    InputWrapperComponent,
+    PopoverComponent,
+    ToHtmlPipe,
+    TranslocoPipe,
+  ],
   templateUrl: './settings-invitation-code.component.html',
   styleUrl: './settings-invitation-code.component.scss',
 })

@@ -243,7 +243,7 @@ const LIMIT_MS = 20_000;
 const waiting = (page: Page) => page.locator('[role="status"], [aria-busy="true"]').first();
 
 /** What a case provokes beyond planted answers: the browser's line about the lost request, the app's own. */
-function declare(expectedErrors: ExpectedErrors, screen: Screen, browserLine?: RegExp): void {
+function declare(expectedErrors: ExpectedErrors, screen: Pick<Screen, 'logs'>, browserLine?: RegExp): void {
   if (browserLine) expectedErrors.push(browserLine);
   if (screen.logs) expectedErrors.push(screen.logs);
 }
@@ -253,7 +253,7 @@ async function signIn(page: Page, backend: BackendControl, screen?: Screen): Pro
   await withStoredSession(page, await backend.signIn('demo@vireo.test', 'Welcome-123'));
 }
 
-async function visit(page: Page, screen: Screen): Promise<void> {
+async function visit(page: Page, screen: Pick<Screen, 'path' | 'open'>): Promise<void> {
   await page.goto(screen.path);
   await screen.open?.(page);
 }
@@ -350,6 +350,225 @@ test.describe('every screen that waits for an answer', () => {
         await expect(page.getByRole('alert').filter({ hasText: screen.failed })).toBeVisible();
         cut = false;
         await expectFailedThenRetried(page, screen);
+      });
+    });
+  }
+});
+
+/** A screen that sends what the user changed: how to change it, what it sends, and how it ends. */
+interface Save {
+  name: string;
+  path: string;
+  open?: (page: Page) => Promise<void>;
+  /** Waits for the screen and makes a change worth sending. */
+  change: (page: Page) => Promise<void>;
+  button: (page: Page) => Locator;
+  method: string;
+  api: string;
+  /** What a save that went through leads to. */
+  saved: (page: Page) => Promise<void>;
+  /** The screen's message that nothing was saved. */
+  failed: (page: Page) => Locator;
+  logs?: RegExp;
+  /** The save asks the system's confirmation first. */
+  confirmed?: boolean;
+}
+
+const notSavedStrip = (page: Page) =>
+  page.getByRole('status').filter({ hasText: 'Save was unsuccessful. Try again.' });
+const somethingWentWrong = (testId: string) => (page: Page) =>
+  page.getByTestId(testId).filter({ hasText: 'Something went wrong. Please try again.' });
+const toProfile = async (page: Page) => {
+  await expect(page).toHaveURL(/\/user-profile$/);
+  await expect(page.getByTestId('profile-name')).toBeVisible();
+};
+
+const SAVES: Save[] = [
+  {
+    name: 'profile editor',
+    path: '/user-profile/edit-profile/false',
+    change: (page) => page.getByTestId('edit-profile-first-name').fill('Lotta'),
+    button: (page) => page.getByTestId('edit-profile-save'),
+    method: 'PATCH',
+    api: '/api/v1/user/profile',
+    saved: async (page) => {
+      await toProfile(page);
+      await expect(page.getByTestId('profile-name')).toHaveText('Lotta Bakker');
+    },
+    failed: notSavedStrip,
+    logs: /Saving the profile failed/,
+  },
+  {
+    name: 'education editor',
+    path: '/user-profile/edit-education/false;id=5001',
+    change: async (page) => {
+      await expect(page.getByTestId('edit-education-ai')).toHaveValue('Economics and commerce');
+      await page.getByTestId('edit-education-level').selectOption({ label: 'HAVO' });
+    },
+    button: (page) => page.getByTestId('edit-education-save'),
+    method: 'PATCH',
+    api: '/api/v1/user/profile',
+    saved: toProfile,
+    failed: notSavedStrip,
+    logs: /Saving the profile failed/,
+  },
+  {
+    name: 'job experience editor',
+    path: '/user-profile/edit-job-experience/false;id=6001',
+    change: (page) => page.getByTestId('edit-job-company').fill('Bakkerij De Vries'),
+    button: (page) => page.getByTestId('edit-job-save'),
+    method: 'PATCH',
+    api: '/api/v1/user/profile',
+    saved: toProfile,
+    failed: notSavedStrip,
+    logs: /Saving the profile failed/,
+  },
+  {
+    name: 'job preferences (salary)',
+    path: '/job-preference/salary',
+    change: async (page) => {
+      await expect(page.getByRole('spinbutton')).toHaveValue('1800');
+      await page.getByRole('spinbutton').fill('2500');
+    },
+    button: (page) => page.getByTestId('job-pref-save'),
+    method: 'PATCH',
+    api: '/api/v1/job-preferences',
+    saved: async (page) => {
+      await expect(page).toHaveURL(/\/job-preference\/home$/);
+      await expect(page.getByTestId('pref-row-salary')).toContainText('2500');
+    },
+    failed: notSavedStrip,
+    logs: /Saving the job preferences failed/,
+  },
+  {
+    name: 'settings: language',
+    path: '/user-settings',
+    open: (page) => page.getByTestId('settings-set-language').click(),
+    change: async (page) => {
+      await page.locator('lrn-set-language').getByTestId('language-switcher').click();
+      await page.getByRole('option', { name: 'Dutch (NL)' }).click();
+    },
+    button: (page) => page.getByTestId('set-language-save'),
+    method: 'PATCH',
+    api: '/api/v1/user/settings',
+    saved: (page) => expect(page.locator('html')).toHaveAttribute('lang', 'nl'),
+    failed: notSavedStrip,
+  },
+  {
+    name: 'settings: invitation code',
+    path: '/user-settings/invitation-code',
+    change: (page) => page.getByTestId('settings-invitation-input').fill('NOORDSTAD-2025'),
+    button: (page) => page.getByTestId('settings-invitation-submit'),
+    method: 'POST',
+    api: '/api/v1/assignCompany',
+    saved: (page) => expect(page).toHaveURL(/\/industry\/0$/),
+    failed: somethingWentWrong('settings-invitation-failed'),
+    logs: /Joining the organisation failed/,
+  },
+  {
+    name: 'settings: account deletion',
+    path: '/user-settings/delete-account',
+    change: (page) => expect(page.getByTestId('delete-account-button')).toBeVisible(),
+    button: (page) => page.getByTestId('delete-account-button'),
+    method: 'DELETE',
+    api: '/api/v1/user/deleteAccount',
+    saved: (page) => expect(page).toHaveURL(/\/registration\/start$/),
+    failed: somethingWentWrong('delete-account-failed'),
+    logs: /Deleting the account failed/,
+    confirmed: true,
+  },
+];
+
+async function openForSaving(page: Page, backend: BackendControl, save: Save): Promise<Locator> {
+  await signIn(page, backend);
+  if (save.confirmed) page.on('dialog', (dialog) => void dialog.accept());
+  await visit(page, save);
+  await save.change(page);
+  return save.button(page);
+}
+
+/** The request's address, for the sending method only. */
+function routeSave(page: Page, save: Save, handle: (route: Route) => unknown): Promise<unknown> {
+  return page.route(`**${save.api}`, (route) =>
+    route.request().method() === save.method ? handle(route) : route.fallback(),
+  );
+}
+
+const expectBusy = async (button: Locator) => {
+  await expect(button).toHaveAttribute('aria-busy', 'true');
+  await expect(button).toBeDisabled();
+};
+
+async function expectNotSavedThenRetried(page: Page, save: Save, button: Locator): Promise<void> {
+  await expect(save.failed(page)).toBeVisible();
+  await expect(button).toBeEnabled();
+  await button.click();
+  await save.saved(page);
+}
+
+test.describe('every screen that sends a change', () => {
+  for (const save of SAVES) {
+    test.describe(save.name, () => {
+      test('a slow answer: it shows that it is saving, and a double tap sends once', async ({
+        page,
+        backend,
+      }) => {
+        await backend.fault({ method: save.method, path: save.api, delayMs: 2000, count: 1 });
+        const button = await openForSaving(page, backend, save);
+        await button.dblclick();
+        await expectBusy(button);
+        await save.saved(page);
+        expect(await backend.count(`${save.method} ${save.api}`)).toBe(1);
+      });
+
+      test('a failed answer: its not-saved message, and Save again works once the fault is gone', async ({
+        page,
+        backend,
+        expectedErrors,
+      }) => {
+        declare(expectedErrors, save);
+        await backend.fault({ method: save.method, path: save.api, status: 500, count: 1 });
+        const button = await openForSaving(page, backend, save);
+        await button.click();
+        await expectNotSavedThenRetried(page, save, button);
+      });
+
+      test('an answer that never comes counts as not saved after 20 s', async ({
+        page,
+        backend,
+        expectedErrors,
+      }) => {
+        declare(expectedErrors, save, /net::ERR_TIMED_OUT/);
+        await page.clock.install();
+        const button = await openForSaving(page, backend, save);
+        const held: Route[] = [];
+        await routeSave(page, save, (route) => void held.push(route));
+        await button.click();
+        await expectBusy(button);
+        await page.clock.fastForward(LIMIT_MS - 1000);
+        await expect(save.failed(page)).toHaveCount(0);
+        await expectBusy(button);
+        await page.clock.fastForward(1000);
+        await Promise.all(held.map((route) => route.abort('timedout').catch(() => undefined)));
+        await page.unroute(`**${save.api}`);
+        await expectNotSavedThenRetried(page, save, button);
+      });
+
+      test('the network gone for its request: its not-saved message, then Save again works', async ({
+        page,
+        backend,
+        expectedErrors,
+      }) => {
+        declare(expectedErrors, save, /net::ERR_INTERNET_DISCONNECTED/);
+        const button = await openForSaving(page, backend, save);
+        let cut = true;
+        await routeSave(page, save, (route) =>
+          cut ? route.abort('internetdisconnected') : route.fallback(),
+        );
+        await button.click();
+        await expect(save.failed(page)).toBeVisible();
+        cut = false;
+        await expectNotSavedThenRetried(page, save, button);
       });
     });
   }

@@ -361,7 +361,7 @@ interface Save {
   path: string;
   open?: (page: Page) => Promise<void>;
   /** Waits for the screen and makes a change worth sending. */
-  change: (page: Page) => Promise<void>;
+  change: (page: Page, backend: BackendControl) => Promise<void>;
   button: (page: Page) => Locator;
   method: string;
   api: string;
@@ -370,8 +370,8 @@ interface Save {
   /** The screen's message that nothing was saved. */
   failed: (page: Page) => Locator;
   logs?: RegExp;
-  /** The save asks the system's confirmation first. */
-  confirmed?: boolean;
+  /** The screen asks the system's confirmation or tells through the system's dialog; the user accepts. */
+  dialogs?: boolean;
 }
 
 const notSavedStrip = (page: Page) =>
@@ -475,15 +475,33 @@ const SAVES: Save[] = [
     saved: (page) => expect(page).toHaveURL(/\/registration\/start$/),
     failed: somethingWentWrong('delete-account-failed'),
     logs: /Deleting the account failed/,
-    confirmed: true,
+    dialogs: true,
+  },
+  {
+    name: 'settings: password',
+    path: '/user-settings',
+    open: (page) => page.getByTestId('settings-set-password').click(),
+    change: async (page, backend) => {
+      await page.getByTestId('set-password-send-otp').click();
+      await expect.poll(() => backend.lastOtp('demo@vireo.test').catch(() => '')).not.toBe('');
+      await page.getByTestId('set-password-otp').fill(await backend.lastOtp('demo@vireo.test'));
+      await page.getByTestId('set-password-password').fill('Garden-88');
+      await page.getByTestId('set-password-repeatPassword').fill('Garden-88');
+    },
+    button: (page) => page.getByTestId('set-password-submit'),
+    method: 'PUT',
+    api: '/api/v1/password',
+    saved: (page) => expect(page).toHaveURL(/\/user-settings$/),
+    failed: (page) => page.getByTestId('set-password-error'),
+    dialogs: true,
   },
 ];
 
 async function openForSaving(page: Page, backend: BackendControl, save: Save): Promise<Locator> {
   await signIn(page, backend);
-  if (save.confirmed) page.on('dialog', (dialog) => void dialog.accept());
+  if (save.dialogs) page.on('dialog', (dialog) => void dialog.accept());
   await visit(page, save);
-  await save.change(page);
+  await save.change(page, backend);
   return save.button(page);
 }
 

@@ -9,18 +9,26 @@ import { JobPreferencesService } from '../../../core/data/job-preferences/job-pr
 import { CustomValidators } from '../../../core/forms-kit/validators/custom-validators';
 import { ValidationMessageService } from '../../../core/forms-kit/validators/validation-message.service';
 import { BusyLabelComponent } from '../../../core/shared/busy-label/busy-label.component';
+import { LoadStateComponent } from '../../../core/shared/load-state/load-state.component';
+import { screenLoad } from '../../../core/shared/load-state/screen-load';
 import { keepScreenTitle } from '../../shared/keep-screen-title';
 
 /** The accepted contract types: one box per option, at least one checked. */
 @Component({
   selector: 'lrn-job-pref-contract-type',
-  imports: [BusyLabelComponent, ReactiveFormsModule, TranslocoPipe],
+  imports: [BusyLabelComponent, LoadStateComponent, ReactiveFormsModule, TranslocoPipe],
   templateUrl: './job-pref-contract-type.component.html',
   styleUrl: './job-pref-contract-type.component.scss',
 })
 export class JobPrefContractTypeComponent {
   private readonly jobPrefService = inject(JobPreferencesService);
   protected readonly saving = toSignal(this.jobPrefService.saving$, { initialValue: false });
+  protected readonly load = screenLoad(() =>
+    combineLatest([
+      this.jobPrefService.whenPreferencesLoaded(),
+      this.jobPrefService.whenLoaded('contractTypeOptions'),
+    ]),
+  );
   private readonly validationMessages = inject(ValidationMessageService);
 
   /** Built once, when both the options and the stored record are known. */

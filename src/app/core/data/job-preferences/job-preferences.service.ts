@@ -16,11 +16,11 @@ interface JobPreferencesState {
   jobPreferences?: JobPreferences;
   jobRoles?: JobRole[];
   contractTypeOptions?: ContractType[];
-  /** The last load of the preferences record failed. */
-  preferencesLoadFailed?: boolean;
+  /** The data sets whose last load failed. */
+  loadFailed?: Partial<Record<DataSet, boolean>>;
 }
 
-type DataSet = 'jobPreferences' | 'jobRoles' | 'contractTypeOptions';
+export type DataSet = 'jobPreferences' | 'jobRoles' | 'contractTypeOptions';
 
 function present<T>(value: T | undefined): value is T {
   return value !== undefined && value !== null;
@@ -57,23 +57,30 @@ export class JobPreferencesService {
   /** Loads every data set that is missing and not already on its way. */
   init(): void {
     if (this.isAlreadyInitted()) return;
-    this.load('jobPreferences', () => this.rest.getJobPreferences());
-    this.load('jobRoles', () => this.rest.getJobRoles());
-    this.load('contractTypeOptions', () => this.rest.getContractTypes());
+    this.load('jobPreferences');
+    this.load('jobRoles');
+    this.load('contractTypeOptions');
   }
 
   /** The preferences record once held; after a failed load it is asked for again, and fails again. */
   whenPreferencesLoaded(): Observable<JobPreferences> {
+    return this.whenLoaded('jobPreferences');
+  }
+
+  /** A data set once held; one that is neither held nor on its way is asked for, and fails when its load fails. */
+  whenLoaded<K extends DataSet>(dataSet: K): Observable<NonNullable<JobPreferencesState[K]>> {
     return defer(() => {
-      if (this.state.value.preferencesLoadFailed)
-        this.load('jobPreferences', () => this.rest.getJobPreferences());
-      const failure = this.state.select('preferencesLoadFailed').pipe(
-        filter(Boolean),
+      this.load(dataSet);
+      const failure = this.state.select('loadFailed').pipe(
+        filter((failed) => !!failed?.[dataSet]),
         map((): never => {
-          throw new Error('The job preferences could not be loaded');
+          throw new Error(`${dataSet} could not be loaded`);
         }),
       );
-      return merge(this.jobPreferences$, failure);
+      const held = this.state
+        .select(dataSet)
+        .pipe(filter((value): value is NonNullable<JobPreferencesState[K]> => present(value)));
+      return merge(held, failure);
     });
   }
 
@@ -120,19 +127,29 @@ export class JobPreferencesService {
     void this.router.navigateByUrl(JOB_PREFERENCE_HOME);
   }
 
-  private load<K extends DataSet>(dataSet: K, request: () => Observable<JobPreferencesState[K]>): void {
+  private load(dataSet: DataSet): void {
     if (present(this.state.value[dataSet]) || this.state.isPending(dataSet)) return;
-    if (dataSet === 'jobPreferences') this.state.patch({ preferencesLoadFailed: false });
+    this.markFailed(dataSet, false);
     this.state.run(
-      request(),
+      this.request(dataSet),
       (answer) => this.state.patch({ [dataSet]: answer } as Partial<JobPreferencesState>),
       {
         key: dataSet,
         failed: (error) => {
           console.error(`Loading ${dataSet} failed`, error);
-          if (dataSet === 'jobPreferences') this.state.patch({ preferencesLoadFailed: true });
+          this.markFailed(dataSet, true);
         },
       },
     );
+  }
+
+  private request(dataSet: DataSet): Observable<JobPreferencesState[DataSet]> {
+    if (dataSet === 'jobRoles') return this.rest.getJobRoles();
+    if (dataSet === 'contractTypeOptions') return this.rest.getContractTypes();
+    return this.rest.getJobPreferences();
+  }
+
+  private markFailed(dataSet: DataSet, failed: boolean): void {
+    this.state.patch({ loadFailed: { ...this.state.value.loadFailed, [dataSet]: failed } });
   }
 }

@@ -259,6 +259,21 @@ const SCREENS: Screen[] = [
     logs: /Loading the profile failed/,
   },
   {
+    name: 'work experience editor: its contract types',
+    path: '/user-profile/edit-job-experience/false',
+    api: '/api/v1/job-preferences/contract-types',
+    ready: (page) => page.getByTestId('edit-job-title'),
+    failed: 'Your profile could not be loaded.',
+  },
+  {
+    name: 'job role picker',
+    path: '/user-profile/edit-job-experience/false;id=6001',
+    open: (page) => page.getByTestId('edit-job-title').click(),
+    api: '/api/v1/job-preferences/job-roles',
+    ready: (page) => page.getByTestId('job-role-row').first(),
+    failed: 'The job roles could not be loaded.',
+  },
+  {
     name: 'gallery sheet on the map',
     path: '/industry/0',
     open: (page) => page.getByTestId('map-gallery-link').click(),

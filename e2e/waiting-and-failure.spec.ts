@@ -274,6 +274,15 @@ const SCREENS: Screen[] = [
     failed: 'The job roles could not be loaded.',
   },
   {
+    name: 'library',
+    path: '/gallery/user',
+    api: '/api/v1/gallery',
+    ready: (page) => page.getByTestId('gallery-page').locator('lrn-gallery-row').first(),
+    failed: 'The content could not be loaded.',
+    elsewhere: 'scores',
+    logs: /Loading the gallery failed/,
+  },
+  {
     name: 'gallery sheet on the map',
     path: '/industry/0',
     open: (page) => page.getByTestId('map-gallery-link').click(),

@@ -19,6 +19,8 @@ interface Screen {
   /** A player fills the screen and a sheet keeps the page behind it inert: what leaves it instead of a
    *  bottom-bar tab, and the address it leaves. */
   leave?: { go: (page: Page) => Promise<unknown>; from: RegExp };
+  /** The embedded mode draws no bars and offers no way out: the partner's own view holds it. */
+  noBars?: boolean;
   /** The Try again of a failure page, when it stands beside the message rather than in it. */
   retry?: (page: Page) => Locator;
   /** What opens the screen once its address is shown, when the address alone does not. */
@@ -283,6 +285,24 @@ const SCREENS: Screen[] = [
     logs: /Loading the gallery failed/,
   },
   {
+    name: 'embedded job overview',
+    path: '/kx-webview/job-overview/1',
+    api: '/api/v1/jobs/1',
+    ready: (page) => page.getByTestId('job-header-title'),
+    failed: 'This job opening could not be loaded.',
+    noBars: true,
+    logs: /Loading the job opening failed/,
+  },
+  {
+    name: 'embedded content item',
+    path: '/kx-webview/gallery/video/301',
+    api: '/api/v1/gallery',
+    ready: (page) => page.getByTestId('kx-detail-title'),
+    failed: 'This content could not be loaded.',
+    noBars: true,
+    logs: /Loading the library failed/,
+  },
+  {
     name: 'gallery sheet on the map',
     path: '/industry/0',
     open: (page) => page.getByTestId('map-gallery-link').click(),
@@ -328,6 +348,7 @@ async function expectFailedThenRetried(page: Page, screen: Screen): Promise<void
 
 /** A tap on another bottom-bar tab, or on what leaves a player or a sheet, leaves the waiting screen. */
 async function expectBarsUsable(page: Page, screen: Screen): Promise<void> {
+  if (screen.noBars) return;
   if (screen.leave) {
     await screen.leave.go(page);
     await expect(page).not.toHaveURL(screen.leave.from);

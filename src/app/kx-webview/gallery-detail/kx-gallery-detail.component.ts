@@ -16,6 +16,8 @@ import {
 } from '../../learning';
 import { findGalleryItem } from '../models/kx-gallery-item';
 import { ExternalLinksDirective } from '../../core/shared/external-links/external-links.directive';
+import { LoadStateComponent } from '../../core/shared/load-state/load-state.component';
+import { ScreenLoad } from '../../core/shared/load-state/screen-load';
 
 /** One content item in the embedded mode, found in the current gallery, with its ratings. */
 @Component({
@@ -26,6 +28,7 @@ import { ExternalLinksDirective } from '../../core/shared/external-links/externa
     SafeHtmlPipe,
     RatingDialogComponent,
     RatingsOverviewComponent,
+    LoadStateComponent,
   ],
   templateUrl: './kx-gallery-detail.component.html',
   styleUrl: './kx-gallery-detail.component.scss',
@@ -53,6 +56,13 @@ export class KxGalleryDetailComponent {
   readonly rating = new ContentRating();
 
   private readonly ratingRequests = new Subject<GalleryItem>();
+  /** The library load that looks the item up, when the held gallery lacks it. */
+  protected readonly lookup = new ScreenLoad(() =>
+    this.galleryService
+      .getGallery()
+      .pipe(tap({ error: (error: unknown) => console.error('Loading the library failed', error) })),
+  );
+  protected readonly lookingUp = signal(false);
 
   constructor() {
     this.ratingRequests
@@ -125,11 +135,10 @@ export class KxGalleryDetailComponent {
     // The held gallery lacks the item (opened afresh, or its library load was cut off when the page
     // before was left) and none is on its way: the item is looked up in the library.
     const held = current(this.galleryService.gallery$);
+    this.lookingUp.set(false);
     if (!findGalleryItem(held, type, id) && !current(this.galleryService.loading$)) {
-      this.galleryService
-        .getGallery()
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe({ error: (error: unknown) => console.error('Loading the library failed', error) });
+      this.lookingUp.set(true);
+      this.lookup.start();
     }
   }
 }

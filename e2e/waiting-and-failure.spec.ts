@@ -294,6 +294,15 @@ const SCREENS: Screen[] = [
     logs: /Loading the job opening failed/,
   },
   {
+    name: 'embedded application',
+    path: '/kx-webview/job-apply/1',
+    api: '/api/v1/jobs/1',
+    ready: (page) => page.getByTestId('job-header-title'),
+    failed: 'This job opening could not be loaded.',
+    noBars: true,
+    logs: /Loading the job opening failed/,
+  },
+  {
     name: 'embedded content item',
     path: '/kx-webview/gallery/video/301',
     api: '/api/v1/gallery',

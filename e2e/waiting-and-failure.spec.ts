@@ -154,6 +154,14 @@ const SCREENS: Screen[] = [
     logs: /Loading the leaderboard failed/,
   },
   {
+    name: 'leaderboard of one game',
+    path: '/scores/highscores/game/101',
+    api: '/api/v1/user/leaderboard/game/101',
+    ready: (page) => page.getByTestId('leaderboard-list'),
+    failed: 'The leaderboard could not be loaded.',
+    logs: /Loading the leaderboard failed/,
+  },
+  {
     name: 'my scores',
     path: '/scores/userscores/module',
     api: '/api/v1/user/leaderboard/modules',

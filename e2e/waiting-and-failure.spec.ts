@@ -311,6 +311,15 @@ const SCREENS: Screen[] = [
     logs: /Loading the job opening failed/,
   },
   {
+    name: 'embedded profile completion',
+    path: '/kx-webview/my-profile',
+    api: '/api/v1/user/profile',
+    ready: (page) => page.getByTestId('kx-profile-next'),
+    failed: 'Your profile could not be loaded.',
+    noBars: true,
+    logs: /Loading the profile failed/,
+  },
+  {
     name: 'embedded content item',
     path: '/kx-webview/gallery/video/301',
     api: '/api/v1/gallery',

@@ -19,11 +19,14 @@ import {
 } from '../../profile';
 import { KX_AVATAR_FILE_TYPES, avatarBase64, avatarFileRefusal } from '../models/kx-avatar-file';
 import { jobIdFromState, jobOverviewPath } from '../models/kx-params';
+import { LoadStateComponent } from '../../core/shared/load-state/load-state.component';
+import { screenLoad } from '../../core/shared/load-state/screen-load';
 
 /** The names, birth date and education level an application needs, asked for right before it. */
 @Component({
   selector: 'lrn-kx-my-profile',
   imports: [
+    LoadStateComponent,
     ReactiveFormsModule,
     FormsKitModule,
     TranslocoModule,
@@ -36,6 +39,7 @@ import { jobIdFromState, jobOverviewPath } from '../models/kx-params';
 export class KxMyProfileComponent {
   private readonly userProfileService = inject(UserProfileService);
   private readonly router = inject(Router);
+  protected readonly load = screenLoad(() => this.userProfileService.whenLoaded());
 
   readonly completion = new ProfileCompletion({
     birthDateValidators: [Validators.required, CustomValidators.dateValidator, birthDateNotInTheFuture],
@@ -51,7 +55,6 @@ export class KxMyProfileComponent {
 
   constructor() {
     this.loadAvatar();
-    this.userProfileService.init();
   }
 
   handleProfilePictureChanges(event: Event): void {

@@ -269,6 +269,22 @@ const SCREENS: Screen[] = [
     logs: /Loading the profile failed/,
   },
   {
+    name: 'profile completion',
+    path: '/user-profile/complete-profile',
+    api: '/api/v1/user/profile',
+    ready: (page) => page.getByTestId('complete-first-name'),
+    failed: 'Your profile could not be loaded.',
+    logs: /Loading the profile failed/,
+  },
+  {
+    name: 'game alias',
+    path: '/user-profile/update-alias',
+    api: '/api/v1/user/profile',
+    ready: (page) => page.getByTestId('alias-field'),
+    failed: 'Your profile could not be loaded.',
+    logs: /Loading the profile failed/,
+  },
+  {
     name: 'work experience editor: its contract types',
     path: '/user-profile/edit-job-experience/false',
     api: '/api/v1/job-preferences/contract-types',

@@ -9,11 +9,14 @@ import { FormsKitModule } from '../../core/forms-kit/forms-kit.module';
 import { EducationLevelSheetComponent } from '../shared/education-level-sheet/education-level-sheet.component';
 import { OpensChooserDirective } from '../shared/opens-chooser.directive';
 import { ProfileCompletion } from '../shared/profile-completion';
+import { LoadStateComponent } from '../../core/shared/load-state/load-state.component';
+import { screenLoad } from '../../core/shared/load-state/screen-load';
 
 /** The four values an application needs, asked for right before it. */
 @Component({
   selector: 'lrn-complete-profile',
   imports: [
+    LoadStateComponent,
     ReactiveFormsModule,
     FormsKitModule,
     TranslocoModule,
@@ -25,6 +28,7 @@ import { ProfileCompletion } from '../shared/profile-completion';
 })
 export class CompleteProfileComponent {
   private readonly userProfileService = inject(UserProfileService);
+  protected readonly load = screenLoad(() => this.userProfileService.whenLoaded());
 
   readonly completion = new ProfileCompletion({
     birthDateValidators: [Validators.required, Validators.minLength(2), Validators.maxLength(80)],

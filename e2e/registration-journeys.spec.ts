@@ -66,6 +66,7 @@ async function enterNames(page: Page) {
   // A name field takes no more than the back-end does.
   await byTestId(page, 'first-name').fill('A'.repeat(10_000));
   await expect(byTestId(page, 'first-name')).toHaveValue('A'.repeat(100));
+  await expect(byTestId(page, 'first-name')).toHaveAccessibleDescription('At most 100 characters');
   await byTestId(page, 'first-name').fill('Anna');
   await byTestId(page, 'last-name').fill('de Vries');
   await expectAccessible(page, 'user-details');

@@ -4,6 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { checkAssetReferences } from './asset-references.mjs';
 import { defineArguments, deploymentSettings } from './build-settings.mjs';
+import { withEarlyRequests } from './early-requests.mjs';
+import { withFirstScreenBundles } from './first-screen-bundles.mjs';
 import { withRoutePreloads } from './route-preloads.mjs';
 import { withSecurityPolicy } from './security-policy.mjs';
 
@@ -28,7 +30,13 @@ const result = spawnSync('npx', ['ng', 'build', ...defineArguments(), ...statsAr
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
 
-const stats = JSON.parse(readFileSync(STATS_FILE, 'utf8'));
-const html = withRoutePreloads(readFileSync(INDEX_FILE, 'utf8'), stats);
-writeFileSync(INDEX_FILE, withSecurityPolicy(html, deploymentSettings()));
-console.log(`Module preloads and security policy written into ${INDEX_FILE}`);
+const builtStats = JSON.parse(readFileSync(STATS_FILE, 'utf8'));
+const stats =
+  process.env.VIREO_FIRST_SCREEN_BUNDLES === '0'
+    ? builtStats
+    : await withFirstScreenBundles(`${outputPath}/browser`, builtStats);
+writeFileSync(STATS_FILE, JSON.stringify(stats));
+const settings = deploymentSettings();
+const html = withEarlyRequests(withRoutePreloads(readFileSync(INDEX_FILE, 'utf8'), stats), settings);
+writeFileSync(INDEX_FILE, withSecurityPolicy(html, settings));
+console.log(`Early requests, module preloads and security policy written into ${INDEX_FILE}`);

@@ -3,8 +3,8 @@
 import { createHash } from 'node:crypto';
 
 /** The page frame, and the feature bundle of each first address (its first path segment). */
-const FRAME_SOURCE = 'src/app/core/layout/default-layout/default-layout.component.ts';
-const FIRST_SCREENS = {
+export const FRAME_SOURCE = 'src/app/core/layout/default-layout/default-layout.component.ts';
+export const FIRST_SCREENS = {
   // "/" goes to the industry map with a stored session.
   '': 'src/app/learning/fantasy-map/fantasy-map.module.ts',
   industry: 'src/app/learning/fantasy-map/fantasy-map.module.ts',

@@ -1,5 +1,14 @@
 import { HttpError } from './http-error.mjs';
-import { badRequest, json, noContent, readBody, readFormBody, readJsonBody, sendError } from './http.mjs';
+import {
+  badRequest,
+  json,
+  noContent,
+  readBody,
+  readFormBody,
+  readJsonBody,
+  sendError,
+  tooLong,
+} from './http.mjs';
 import { createLogger } from './log.mjs';
 import { parseTarget, Router } from './router.mjs';
 import { State } from './state.mjs';
@@ -51,6 +60,7 @@ export function createApp({
     noContent,
     sendError,
     badRequest,
+    tooLong,
     readBody,
     readJsonBody,
     readFormBody,

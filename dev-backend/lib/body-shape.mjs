@@ -1,6 +1,6 @@
 // Shapes of request bodies: a write keeps only the members its shape names, and a member of the
 // wrong type or size answers 400 before anything is stored.
-import { badRequest, jsonDepth } from './http.mjs';
+import { badRequest, jsonDepth, tooLong } from './http.mjs';
 
 const isPlainObject = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
 
@@ -12,7 +12,8 @@ export function text({ max, min = 0, pattern, nullable = false, optional = false
     check(value, path) {
       if (value === null && nullable) return null;
       if (typeof value !== 'string') throw badRequest(`${path} must be a text${nullable ? ' or null' : ''}`);
-      if (value.length < min || value.length > max) {
+      if (value.length > max) throw tooLong(path, max);
+      if (value.length < min) {
         throw badRequest(`${path} must have ${min ? `${min} to ` : 'at most '}${max} characters`);
       }
       if (pattern && !pattern.test(value)) throw badRequest(`${path} is not in the expected form`);

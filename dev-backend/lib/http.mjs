@@ -34,6 +34,20 @@ export function badRequest(message) {
   return new HttpError(400, 'bad_request', message);
 }
 
+/** A text longer than its field takes: the body names the field (its path in the request) and the limit. */
+export function tooLong(field, maxLength) {
+  return new HttpError(
+    400,
+    'bad_request',
+    `${field} must have at most ${maxLength} characters`,
+    {},
+    {
+      field,
+      maxLength,
+    },
+  );
+}
+
 /** Media type of the request without parameters, lower case; '' when absent. */
 export function mediaType(req) {
   return (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();

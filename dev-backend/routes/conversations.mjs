@@ -62,7 +62,10 @@ export function register(router, ctx) {
     const conversation = conversationOf(req, params.conversationId);
     const body = await ctx.readJsonBody(req);
     const text = body?.messageText;
-    if (typeof text !== 'string' || !text.trim() || text.length > MAX_MESSAGE_LENGTH) {
+    if (typeof text === 'string' && text.length > MAX_MESSAGE_LENGTH) {
+      throw ctx.tooLong('messageText', MAX_MESSAGE_LENGTH);
+    }
+    if (typeof text !== 'string' || !text.trim()) {
       throw ctx.badRequest(
         `messageText must be a non-empty text of at most ${MAX_MESSAGE_LENGTH} characters`,
       );

@@ -1,4 +1,5 @@
 // Industry maps, galleries, challenges, rewards and ratings of the signed-in user.
+import { LIMITS } from '../lib/body-limits.mjs';
 import { LearningWorld, RATABLE_KINDS } from './learning-world.mjs';
 
 export function register(router, ctx) {
@@ -98,7 +99,10 @@ export function register(router, ctx) {
     const { feedBack = '', rating, contentId, contentType } = body ?? {};
     if (!Number.isInteger(rating) || rating < 1 || rating > 5)
       throw ctx.badRequest('"rating" must be 1 to 5');
-    if (typeof feedBack !== 'string' || feedBack.length > 2000) {
+    if (typeof feedBack === 'string' && feedBack.length > LIMITS.feedback) {
+      throw ctx.tooLong('body.feedBack', LIMITS.feedback);
+    }
+    if (typeof feedBack !== 'string') {
       throw ctx.badRequest('"feedBack" must be a text of at most 2000 characters');
     }
     if (!RATABLE_KINDS.includes(contentType) || !Number.isInteger(contentId)) {

@@ -50,7 +50,9 @@ function checkedExtraInfo(ctx, extraInfo, kind) {
     ['firstName', firstName],
     ['lastName', lastName],
   ]) {
-    if (!isFilledString(value) || value.length > LIMITS.name) {
+    if (typeof value === 'string' && value.length > LIMITS.name)
+      throw ctx.tooLong(`extraInfo.${name}`, LIMITS.name);
+    if (!isFilledString(value)) {
       throw ctx.badRequest(`"${name}" must be a non-blank string of at most ${LIMITS.name} characters`);
     }
   }
@@ -62,10 +64,10 @@ function checkedExtraInfo(ctx, extraInfo, kind) {
   if (country !== null && (typeof country !== 'string' || !/^[A-Z]{3}$/.test(country))) {
     throw ctx.badRequest('"country" must be null or an ISO 3166-1 alpha-3 code');
   }
-  if (
-    invitationCode !== null &&
-    (typeof invitationCode !== 'string' || invitationCode.length > LIMITS.invitationCode)
-  ) {
+  if (typeof invitationCode === 'string' && invitationCode.length > LIMITS.invitationCode) {
+    throw ctx.tooLong('extraInfo.invitationCode', LIMITS.invitationCode);
+  }
+  if (invitationCode !== null && typeof invitationCode !== 'string') {
     throw ctx.badRequest(
       `"invitationCode" must be null or a text of at most ${LIMITS.invitationCode} characters`,
     );

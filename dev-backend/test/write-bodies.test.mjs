@@ -68,3 +68,101 @@ test('writes keep only the members the contract names', async (t) => {
   assert.deepEqual(passport.personalSkills, ['Calm']);
   assert.equal('x' in passport, false);
 });
+
+test('a text refused for its length names the field and the limit', async (t) => {
+  const { url } = await startBackend(t);
+  const api = apiClient(url, (await login(url)).access_token);
+  const anonymous = apiClient(url);
+  const profile = (await api.get('/api/v1/user/profile')).json;
+  const long = (length) => 'x'.repeat(length);
+  const newAccount = (extra) => ({
+    username: '+31699988877',
+    extraInfo: { firstName: 'Sanne', lastName: 'Visser', agreePPAndTC: true, isPhone: true, ...extra },
+  });
+  const cases = [
+    [
+      anonymous,
+      'post',
+      '/api/v1/registration/register',
+      newAccount({ firstName: long(101) }),
+      'extraInfo.firstName',
+      100,
+    ],
+    [
+      anonymous,
+      'post',
+      '/api/v1/registration/register',
+      newAccount({ invitationCode: long(51) }),
+      'extraInfo.invitationCode',
+      50,
+    ],
+    [
+      anonymous,
+      'post',
+      '/api/v1/registration/invitationCode',
+      { invitationCode: long(51) },
+      'invitationCode',
+      50,
+    ],
+    [
+      api,
+      'patch',
+      '/api/v1/user/profile',
+      { ...profile, user: { ...profile.user, lastName: long(101) } },
+      'user.lastName',
+      100,
+    ],
+    [
+      api,
+      'patch',
+      '/api/v1/user/profile',
+      { ...profile, userEducation: [{ ...profile.userEducation[0], additionalInfo: long(501) }] },
+      'userEducation[0].additionalInfo',
+      500,
+    ],
+    [
+      api,
+      'patch',
+      '/api/v1/user/skill-passport',
+      { personalSkills: ['Calm', long(101)] },
+      'personalSkills[1]',
+      100,
+    ],
+    [api, 'post', '/api/v1/assignCompany', { code: long(51) }, 'code', 50],
+    [
+      api,
+      'post',
+      '/api/v1/jobs/1/apply',
+      { firstName: 'Sanne', lastName: 'Visser', dob: '2000-01-01', messageAndMotivation: long(2001) },
+      'messageAndMotivation',
+      2000,
+    ],
+    [
+      api,
+      'patch',
+      '/api/v1/contentRating',
+      { body: { rating: 4, feedBack: long(2001), contentId: 301, contentType: 'video' } },
+      'body.feedBack',
+      2000,
+    ],
+  ];
+  for (const [client, method, path, body, field, maxLength] of cases) {
+    const answer = await client[method](path, body);
+    assert.equal(answer.status, 400, `${path} ${field}`);
+    assert.deepEqual(
+      answer.json,
+      {
+        error: 'bad_request',
+        message: `${field} must have at most ${maxLength} characters`,
+        field,
+        maxLength,
+      },
+      `${path} ${field}`,
+    );
+  }
+  // A value one character shorter is taken.
+  assert.equal(
+    (await anonymous.post('/api/v1/registration/register', newAccount({ firstName: long(100) }))).status,
+    201,
+  );
+});

@@ -15,6 +15,7 @@ import { CoreModule } from './core/core.module';
 import { prefetchFirstScreen } from './core/data/first-screen-prefetch';
 import { environment } from './core/environment/environment';
 import { ContentTypeInterceptor } from './core/http/content-type.interceptor';
+import { EarlyAnswerInterceptor } from './core/http/early-answer.interceptor';
 import { LAZY_MODULE_COMPLETION_REPORTER } from './core/lazy-module-completion-reporter';
 import { BundleLoadService } from './core/navigation/bundle-load.service';
 
@@ -29,9 +30,10 @@ export const appConfig: ApplicationConfig = {
     ),
     importProvidersFrom(CoreModule, AuthModule.forRoot(authConfigFromEnvironment(environment))),
     provideHttpClient(withInterceptorsFromDi()),
-    // Order matters: JSON headers first, then the bearer token.
+    // Order matters: JSON headers first, then the bearer token, then the start page's early answers.
     { provide: HTTP_INTERCEPTORS, useClass: ContentTypeInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: EarlyAnswerInterceptor, multi: true },
     LAZY_MODULE_COMPLETION_REPORTER,
     // After the session set-up above: a partner's session may have ended there.
     provideAppInitializer(prefetchFirstScreen),

@@ -2,15 +2,24 @@ import { NgModule } from '@angular/core';
 import { Routes } from '@angular/router';
 import { RouterLinksModule } from '../core/navigation/router-links.module';
 import { FrameOptions } from '../core/layout/default-layout/frame-options';
-import { ApplyNowComponent } from './apply-now/apply-now.component';
 import { CareersMapComponent } from './careers-map/careers-map.component';
 import { CareersComponent } from './careers-shell/careers.component';
-import { CongratulationsComponent } from './congratulations/congratulations.component';
 import { JobDetailsComponent } from './job-details/job-details.component';
-import { MessageAndMotivationComponent } from './message-and-motivation/message-and-motivation.component';
 import { MyJobsComponent } from './my-jobs/my-jobs.component';
-import { CareersPrivacyPolicyComponent } from './privacy-policy/careers-privacy-policy.component';
-import { CareersTermsComponent } from './terms-and-conditions/careers-terms.component';
+
+// The screens behind a job's details load on their first visit: the map and the details, which a start
+// may open, do not wait for the forms of the application.
+const applyNow = () => import('./apply-now/apply-now.component').then((m) => m.ApplyNowComponent);
+const congratulations = () =>
+  import('./congratulations/congratulations.component').then((m) => m.CongratulationsComponent);
+const terms = () =>
+  import('./terms-and-conditions/careers-terms.component').then((m) => m.CareersTermsComponent);
+const privacyPolicy = () =>
+  import('./privacy-policy/careers-privacy-policy.component').then((m) => m.CareersPrivacyPolicyComponent);
+const messageAndMotivation = () =>
+  import('./message-and-motivation/message-and-motivation.component').then(
+    (m) => m.MessageAndMotivationComponent,
+  );
 
 /** No way back into the sent form; the editor brings its own back chevron. */
 const withoutBackButton: FrameOptions = { hideBackButton: true };
@@ -24,17 +33,17 @@ const routes: Routes = [
       { path: 'careers-map', component: CareersMapComponent },
       { path: 'my-jobs', component: MyJobsComponent },
       { path: 'job-details/:job-id', component: JobDetailsComponent },
-      { path: 'job-details/:job-id/apply', component: ApplyNowComponent },
+      { path: 'job-details/:job-id/apply', loadComponent: applyNow },
       {
         path: 'job-details/:job-id/congratulations',
-        component: CongratulationsComponent,
+        loadComponent: congratulations,
         data: withoutBackButton,
       },
-      { path: 'terms-and-conditions', component: CareersTermsComponent },
-      { path: 'privacy-policy', component: CareersPrivacyPolicyComponent },
+      { path: 'terms-and-conditions', loadComponent: terms },
+      { path: 'privacy-policy', loadComponent: privacyPolicy },
       {
         path: 'message-and-motivation/:job-id',
-        component: MessageAndMotivationComponent,
+        loadComponent: messageAndMotivation,
         data: withoutBackButton,
       },
       // Straight to the map: a redirect to '' would not be followed by the one above.

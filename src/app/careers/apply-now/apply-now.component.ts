@@ -41,6 +41,7 @@ import { JobDetailsHeaderComponent } from '../job-details-header/job-details-hea
 import { OPENED_FROM_FORM } from '../shared/opened-from-form';
 import { startingValues } from './starting-values';
 import { TEXT_LIMITS } from '../../core/forms-kit/text-limits';
+import { ValidationMessageService } from '../../core/forms-kit/validators/validation-message.service';
 
 const CONFIRM = 'Are you sure you want to apply for this job?';
 /** The way in for an account without a password. */
@@ -71,6 +72,7 @@ export class ApplyNowComponent {
   private readonly navigationService = inject(NavigationService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly validationMessages = inject(ValidationMessageService);
   private readonly window = inject(DOCUMENT).defaultView;
 
   readonly form = new FormGroup({
@@ -92,6 +94,8 @@ export class ApplyNowComponent {
   readonly formReady = signal(false);
   readonly sending = signal(false);
   readonly applyFailure = signal<ApplyFailure | null>(null);
+  /** What the failure line says instead of the general text: a text refused as too long. */
+  readonly refusal = signal<string | undefined>(undefined);
 
   /** The profile could not be loaded: the form waits for a retry. */
   readonly profileFailed = toSignal(this.userProfileService.profileLoadFailed$, { initialValue: false });
@@ -186,6 +190,7 @@ export class ApplyNowComponent {
         error: (error: unknown) => {
           console.error('The application failed', error);
           this.sending.set(false);
+          this.refusal.set(this.validationMessages.getLengthRefusal(error));
           this.applyFailure.set(failureOf(error));
         },
       });

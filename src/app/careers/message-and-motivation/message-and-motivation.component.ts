@@ -13,6 +13,7 @@ import { PopoverComponent } from '../../core/shared/popover/popover.component';
 import { keepScreenTitle } from '../shared/keep-screen-title';
 import { OPENED_FROM_FORM } from '../shared/opened-from-form';
 import { TEXT_LIMITS } from '../../core/forms-kit/text-limits';
+import { TextLimitDirective } from '../../core/forms-kit/text-limit/text-limit.directive';
 
 /**
  * The message and motivation of an application on a page of its own. Save hands the text back to the
@@ -20,7 +21,7 @@ import { TEXT_LIMITS } from '../../core/forms-kit/text-limits';
  */
 @Component({
   selector: 'lrn-message-and-motivation',
-  imports: [TranslocoPipe, PopoverComponent],
+  imports: [TextLimitDirective, TranslocoPipe, PopoverComponent],
   templateUrl: './message-and-motivation.component.html',
   styleUrl: './message-and-motivation.component.scss',
 })

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../core/shared/shared.module';
+import { provideSharedSvgIconRegistry } from '../../core/icons/shared-svg-icon-registry';
 import { ConversationHeaderComponent } from './conversation-header/conversation-header.component';
 import { ConversationItemComponent } from './conversation-item/conversation-item.component';
 import { ConversationListComponent } from './conversation-list/conversation-list.component';
@@ -10,9 +10,11 @@ import { MessagingComponent } from './messaging/messaging.component';
 
 /** The inbox and the conversation view. */
 @NgModule({
+  // The screens are standalone and import what they use; the shared module's forms and select box
+  // would only make a first screen's bundle larger.
+  providers: [provideSharedSvgIconRegistry()],
   imports: [
     MessagingRoutingModule,
-    SharedModule,
     MessagingComponent,
     ConversationListComponent,
     ConversationItemComponent,

@@ -1,6 +1,7 @@
 /** The longest texts the back-end accepts, in characters; a field never takes more. */
 export const TEXT_LIMITS = {
   name: 100,
+  username: 254,
   aboutYou: 1000,
   alias: 32,
   employeeNumber: 50,

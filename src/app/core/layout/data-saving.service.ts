@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject, Observable, distinctUntilChanged, map } from 'rxjs';
+import { LengthRefusal } from '../forms-kit/validators/length-refusal';
 
 export type SaveIndicator = 'saved' | 'not-saved';
 
@@ -31,6 +32,9 @@ export class DataSavingService {
   );
   readonly savedChanges$: Observable<boolean> = this.stripShown('saved');
   readonly unsuccessfulSaveChanges$: Observable<boolean> = this.stripShown('not-saved');
+  /** The text the last failed save was refused for as too long, which the not-saved strip names. */
+  private readonly _notSavedReason = new BehaviorSubject<LengthRefusal | null>(null);
+  readonly notSavedReason$: Observable<LengthRefusal | null> = this._notSavedReason.asObservable();
 
   private watchers = 0;
   private savedWaiting = false;
@@ -46,7 +50,8 @@ export class DataSavingService {
     this.showSaved();
   }
 
-  addUnsuccessfulSaveIndicator(): void {
+  addUnsuccessfulSaveIndicator(reason: LengthRefusal | null = null): void {
+    this._notSavedReason.next(reason);
     if (this.watchers === 0) {
       this.notSavedWaiting = true;
       return;

@@ -14,6 +14,8 @@ import { LoadStateComponent } from '../../core/shared/load-state/load-state.comp
 import { ScreenLoad } from '../../core/shared/load-state/screen-load';
 import { isWholeNumberText, jobOverviewPath } from '../models/kx-params';
 import { KxTermsAndConditionsComponent } from '../terms-and-conditions/kx-terms-and-conditions.component';
+import { TEXT_LIMITS } from '../../core/forms-kit/text-limits';
+import { ValidationMessageService } from '../../core/forms-kit/validators/validation-message.service';
 
 /** The embedded application: an optional message and the consent; the profile gives the rest. */
 @Component({
@@ -33,9 +35,11 @@ export class KxJobApplyComponent {
   private readonly careersService = inject(CareersService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly validationMessages = inject(ValidationMessageService);
 
   /** The opening of the address, checked by the route's guard: digits only. */
   private readonly jobId = signal('');
+  protected readonly motivationMaxLength = TEXT_LIMITS.motivation;
   private readonly held = toSignal(this.careersService.jobDetails$);
   /** The opening the overview loaded; the application goes to it, so it must be the address's. */
   protected readonly job = computed(() => {
@@ -59,6 +63,8 @@ export class KxJobApplyComponent {
   readonly sending = signal(false);
   /** The back-end refused the last application. */
   readonly refused = signal(false);
+  /** What the failure line says instead of the general text: a text refused as too long. */
+  readonly refusal = signal<string | undefined>(undefined);
   /** The profile's values, as last received; Apply waits for them. */
   readonly person = signal<{ firstName: string; lastName: string; birthDate: string } | undefined>(undefined);
 
@@ -119,6 +125,7 @@ export class KxJobApplyComponent {
         error: (error: unknown) => {
           console.error('The application failed', error);
           this.sending.set(false);
+          this.refusal.set(this.validationMessages.getLengthRefusal(error));
           this.refused.set(true);
         },
       });

@@ -21,6 +21,7 @@ import { KX_AVATAR_FILE_TYPES, avatarBase64, avatarFileRefusal } from '../models
 import { jobIdFromState, jobOverviewPath } from '../models/kx-params';
 import { LoadStateComponent } from '../../core/shared/load-state/load-state.component';
 import { screenLoad } from '../../core/shared/load-state/screen-load';
+import { TEXT_LIMITS } from '../../core/forms-kit/text-limits';
 
 /** The names, birth date and education level an application needs, asked for right before it. */
 @Component({
@@ -50,6 +51,7 @@ export class KxMyProfileComponent {
   protected readonly pictureRefusal = signal<string | undefined>(undefined);
   protected readonly pictureMaxMb = environment.avatarMaxBytes / (1024 * 1024);
   protected readonly today = localToday();
+  protected readonly nameMaxLength = TEXT_LIMITS.name;
   protected readonly acceptedTypes = KX_AVATAR_FILE_TYPES.join(',');
   readonly jobId = jobIdFromState(inject(Location).getState());
 

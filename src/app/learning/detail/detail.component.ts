@@ -18,6 +18,7 @@ import { openLabelOf } from '../shared/content-open-label';
 import { ContentRating } from '../shared/content-rating';
 import { keepScreenTitle } from '../shared/screen-title';
 import { ExternalLinksDirective } from '../../core/shared/external-links/external-links.directive';
+import { ValidationMessageService } from '../../core/forms-kit/validators/validation-message.service';
 
 /** One content item between its card and its player: banner, stars, description and ratings. */
 @Component({
@@ -41,6 +42,7 @@ export class DetailComponent {
   private readonly sharedLayoutService = inject(LayoutService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly validationMessages = inject(ValidationMessageService);
 
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
   readonly contentId = Number(this.params.get('contentId'));
@@ -51,6 +53,8 @@ export class DetailComponent {
   protected readonly notFound = signal(false);
   protected readonly rating = new ContentRating();
   readonly sendFailed = signal(false);
+  /** What the failure line says instead of the general text: feedback refused as too long. */
+  readonly sendRefusal = signal<string | undefined>(undefined);
   protected readonly load = screenLoad(() => this.lookUp());
 
   constructor() {
@@ -90,6 +94,7 @@ export class DetailComponent {
         error: (error: unknown) => {
           console.error(error);
           this.rating.unlock();
+          this.sendRefusal.set(this.validationMessages.getLengthRefusal(error));
           this.sendFailed.set(true);
         },
       });

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { Routes } from '@angular/router';
 import { RouterLinksModule } from '../../core/navigation/router-links.module';
 import { validContentRoute } from '../../core/data/learning/content-route.guard';
-import { SharedModule } from '../../core/shared/shared.module';
+import { provideSharedSvgIconRegistry } from '../../core/icons/shared-svg-icon-registry';
 import { FantasyMapRootComponent } from './fantasy-map-root/fantasy-map-root.component';
 import { FantasyMapComponent } from './fantasy-map/fantasy-map.component';
 
@@ -26,7 +26,9 @@ const routes: Routes = [
 
 /** The industry map and the content detail page opened from it. */
 @NgModule({
-  // SharedModule brings the providers the gallery page needs (icon registry, locale formatting).
-  imports: [RouterLinksModule.forChild(routes), SharedModule, FantasyMapRootComponent, FantasyMapComponent],
+  imports: [RouterLinksModule.forChild(routes), FantasyMapRootComponent, FantasyMapComponent],
+  // The map's sheet shows the gallery page, whose icons need the registry. The shared module is left
+  // out on purpose: its forms and select box would load with the first screen of most starts.
+  providers: [provideSharedSvgIconRegistry()],
 })
 export class FantasyMapModule {}

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../core/shared/shared.module';
+import { provideSharedSvgIconRegistry } from '../../core/icons/shared-svg-icon-registry';
 import { ErrorPageComponent } from './error-page/error-page.component';
 import { GalleryIndexComponent } from './gallery-index/gallery-index.component';
 import { GalleryItemComponent } from './gallery-item/gallery-item.component';
@@ -13,9 +13,11 @@ import { GalleryRowComponent } from './gallery-row/gallery-row.component';
  * gallery's routes to theirs.
  */
 @NgModule({
+  // The screens are standalone and import what they use; the shared module's forms and select box
+  // would only make a first screen's bundle larger.
+  providers: [provideSharedSvgIconRegistry()],
   imports: [
     GalleryRoutingModule,
-    SharedModule,
     GalleryIndexComponent,
     GalleryRowComponent,
     GalleryItemComponent,

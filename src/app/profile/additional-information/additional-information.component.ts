@@ -9,11 +9,12 @@ import { LeaveDialogComponent } from '../leave-dialog/leave-dialog.component';
 import { BackChevronComponent } from '../shared/back-chevron/back-chevron.component';
 import { GuardsUnsavedInput } from '../services/leave-guard';
 import { EditEducationComponent } from '../edit-education/edit-education.component';
+import { TextLimitDirective } from '../../core/forms-kit/text-limit/text-limit.directive';
 
 /** The full-screen text of an education entry; it saves nothing itself and always returns to the entry. */
 @Component({
   selector: 'lrn-additional-information',
-  imports: [FormsModule, LeaveDialogComponent, BackChevronComponent],
+  imports: [TextLimitDirective, FormsModule, LeaveDialogComponent, BackChevronComponent],
   templateUrl: './additional-information.component.html',
   styleUrl: './additional-information.component.scss',
 })

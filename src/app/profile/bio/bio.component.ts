@@ -7,6 +7,7 @@ import { BackChevronComponent } from '../shared/back-chevron/back-chevron.compon
 import { GuardsUnsavedInput } from '../services/leave-guard';
 import { ProfileHandOverService } from '../services/profile-hand-over.service';
 import { TEXT_LIMITS } from '../../core/forms-kit/text-limits';
+import { TextLimitDirective } from '../../core/forms-kit/text-limit/text-limit.directive';
 
 const PERSONAL_INFO = '/user-profile/edit-profile';
 
@@ -16,7 +17,7 @@ const PERSONAL_INFO = '/user-profile/edit-profile';
  */
 @Component({
   selector: 'lrn-bio',
-  imports: [LeaveDialogComponent, BackChevronComponent, TranslocoModule],
+  imports: [TextLimitDirective, LeaveDialogComponent, BackChevronComponent, TranslocoModule],
   templateUrl: './bio.component.html',
   styleUrl: './bio.component.scss',
 })

@@ -11,6 +11,7 @@ import { OpensChooserDirective } from '../shared/opens-chooser.directive';
 import { ProfileCompletion } from '../shared/profile-completion';
 import { LoadStateComponent } from '../../core/shared/load-state/load-state.component';
 import { screenLoad } from '../../core/shared/load-state/screen-load';
+import { TEXT_LIMITS } from '../../core/forms-kit/text-limits';
 
 /** The four values an application needs, asked for right before it. */
 @Component({
@@ -34,6 +35,7 @@ export class CompleteProfileComponent {
     birthDateValidators: [Validators.required, Validators.minLength(2), Validators.maxLength(80)],
     keepUserInput: false,
   });
+  protected readonly nameMaxLength = TEXT_LIMITS.name;
   readonly avatar = toSignal(
     this.userProfileService.getAvatarImageSrc().pipe(catchError(() => of(undefined))),
   );

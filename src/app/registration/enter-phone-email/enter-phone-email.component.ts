@@ -17,6 +17,8 @@ import { emailIdentity, phoneIdentity, withoutBlanks } from '../services/usernam
 import { OverlayComponent } from './overlay/overlay.component';
 import { refuseSpaceKey } from './refuse-space-key';
 import { IdentityMessage, usernameCheckOutcome } from './username-check-outcome';
+import { TextLimitDirective } from '../../core/forms-kit/text-limit/text-limit.directive';
+import { TEXT_LIMITS } from '../../core/forms-kit/text-limits';
 
 export type LegalPage = 'privacy-policy' | 'terms-and-conditions';
 
@@ -24,6 +26,7 @@ export type LegalPage = 'privacy-policy' | 'terms-and-conditions';
 @Component({
   selector: 'lrn-enter-phone-email',
   imports: [
+    TextLimitDirective,
     RegistrationLayoutComponent,
     InputWrapperComponent,
     BusyLabelComponent,
@@ -66,6 +69,7 @@ export class EnterPhoneEmailComponent implements AfterViewInit {
 
   readonly loading = signal(false);
   readonly submitted = signal(false);
+  protected readonly emailMaxLength = TEXT_LIMITS.username;
   readonly showPhoneError = signal(false);
   readonly showPage = signal<LegalPage | null>(null);
   readonly messages = signal<ReadonlySet<IdentityMessage>>(new Set());

@@ -10,6 +10,9 @@ import { BusyLabelComponent } from '../../core/shared/busy-label/busy-label.comp
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
 import { RegistrationFlowStore } from '../services/registration-flow.store';
 import { RegistrationService } from '../services/registration.service';
+import { TextLimitDirective } from '../../core/forms-kit/text-limit/text-limit.directive';
+import { TEXT_LIMITS } from '../../core/forms-kit/text-limits';
+import { ValidationMessageService } from '../../core/forms-kit/validators/validation-message.service';
 
 const NEXT_STEP = '/registration/choose-registration-method';
 
@@ -17,6 +20,7 @@ const NEXT_STEP = '/registration/choose-registration-method';
 @Component({
   selector: 'lrn-invitation-code',
   imports: [
+    TextLimitDirective,
     RegistrationLayoutComponent,
     InputWrapperComponent,
     BusyLabelComponent,
@@ -32,16 +36,20 @@ export class InvitationCodeComponent implements AfterViewInit {
   private readonly flowStore = inject(RegistrationFlowStore);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly validationMessages = inject(ValidationMessageService);
 
   readonly invitationForm = new FormGroup({ invitationCode: new FormControl('', { nonNullable: true }) });
   private readonly invitationCode = this.invitationForm.controls.invitationCode;
   readonly code = toSignal(this.invitationCode.valueChanges, { initialValue: '' });
 
+  protected readonly maxLength = TEXT_LIMITS.invitationCode;
   readonly loading = signal(false);
   readonly invalidCode = signal(false);
   /** The field's red mark after a refused code; the next change of the value removes it. */
   readonly fieldMarked = signal(false);
   readonly checkFailed = signal(false);
+  /** What the failure line says instead of the general text: a code refused as too long. */
+  readonly refusal = signal<string | undefined>(undefined);
 
   private readonly codeField = viewChild.required<ElementRef<HTMLInputElement>>('codeField');
 
@@ -104,6 +112,7 @@ export class InvitationCodeComponent implements AfterViewInit {
             this.fieldMarked.set(true);
             this.invalidCode.set(true);
           } else {
+            this.refusal.set(this.validationMessages.getLengthRefusal(error));
             this.checkFailed.set(true);
           }
         },

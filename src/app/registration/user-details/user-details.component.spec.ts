@@ -96,6 +96,20 @@ describe('UserDetailsComponent', () => {
     expect(t.navigate).not.toHaveBeenCalled();
   });
 
+  it('a full field says its limit, and a name the back-end refuses as too long is named', async () => {
+    await open();
+    await fillAndSubmit('A'.repeat(100), 'Jansen');
+    expect(t.byTestId('first-name-limit')?.textContent?.trim()).toBe('At most 100 characters');
+    expect(t.byTestId('last-name-limit')?.textContent?.trim()).toBe('');
+    t.request('POST', `${BASE}/api/v1/registration/register`).flush(
+      { error: 'bad_request', message: 'too long', field: 'extraInfo.firstName', maxLength: 100 },
+      { status: 400, statusText: 'Bad Request' },
+    );
+    await t.settle();
+    expect(t.byTestId('user-details-error')?.textContent?.trim()).toBe('First name: at most 100 characters');
+    expect(submitButton().disabled).toBe(false);
+  });
+
   it('offline, the connection alert comes first, then the same text', async () => {
     await open(false);
     await fillAndSubmit('Anna', 'Jansen');

@@ -8,11 +8,20 @@ import { BusyLabelComponent } from '../../core/shared/busy-label/busy-label.comp
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
 import { RegistrationFlowStore } from '../services/registration-flow.store';
 import { RegistrationService } from '../services/registration.service';
+import { TextLimitDirective } from '../../core/forms-kit/text-limit/text-limit.directive';
+import { TEXT_LIMITS } from '../../core/forms-kit/text-limits';
+import { ValidationMessageService } from '../../core/forms-kit/validators/validation-message.service';
 
 /** Takes the new account's names and creates the account; a code to confirm it follows. */
 @Component({
   selector: 'lrn-user-details',
-  imports: [RegistrationLayoutComponent, InputWrapperComponent, BusyLabelComponent, ReactiveFormsModule],
+  imports: [
+    TextLimitDirective,
+    RegistrationLayoutComponent,
+    InputWrapperComponent,
+    BusyLabelComponent,
+    ReactiveFormsModule,
+  ],
   templateUrl: './user-details.component.html',
   styleUrl: './user-details.component.scss',
 })
@@ -21,6 +30,7 @@ export class UserDetailsComponent implements AfterViewInit {
   private readonly flowStore = inject(RegistrationFlowStore);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly validationMessages = inject(ValidationMessageService);
 
   readonly userDetailsForm = new FormGroup({
     firstName: nameControl(),
@@ -31,6 +41,8 @@ export class UserDetailsComponent implements AfterViewInit {
   readonly loading = signal(false);
   protected readonly nameMaxLength = NAME_MAX_LENGTH;
   readonly failed = signal(false);
+  /** What the failure line says instead of the general text: a name refused as too long. */
+  readonly refusal = signal<string | undefined>(undefined);
 
   private readonly firstNameField = viewChild.required<ElementRef<HTMLInputElement>>('firstNameField');
 
@@ -63,8 +75,9 @@ export class UserDetailsComponent implements AfterViewInit {
           });
           this.loading.set(false);
         },
-        error: () => {
+        error: (error: unknown) => {
           this.loading.set(false);
+          this.refusal.set(this.validationMessages.getLengthRefusal(error));
           this.failed.set(true);
         },
       });
@@ -72,7 +85,7 @@ export class UserDetailsComponent implements AfterViewInit {
 }
 
 /** The longest first or last name the back-end takes. */
-export const NAME_MAX_LENGTH = 100;
+export const NAME_MAX_LENGTH = TEXT_LIMITS.name;
 
 function nameControl(): FormControl<string> {
   return new FormControl('', {

@@ -173,6 +173,23 @@ describe('UserProfileService', () => {
       expect(service.getValueUserProfile()).toBe(original);
     });
 
+    it('hands a refusal for length to the not-saved strip, and no reason for another failure', () => {
+      load(profileOf(1001, 'Lotte'));
+      service.updateProfileData(profileOf(1001, 'Lotta'));
+      http
+        .expectOne(PROFILE)
+        .flush(
+          { error: 'bad_request', field: 'userEducation[1].additionalInfo', maxLength: 500 },
+          { status: 400, statusText: 'Bad Request' },
+        );
+      service.updateUserAlias(profileOf(1001, 'Lotta')).subscribe({ error: () => undefined });
+      http.expectOne(PROFILE).flush(null, { status: 500, statusText: 'Server Error' });
+      expect(vi.mocked(saving.addUnsuccessfulSaveIndicator).mock.calls).toEqual([
+        [{ field: 'additionalInfo', maxLength: 500 }],
+        [null],
+      ]);
+    });
+
     it('tells the caller the outcome once: accepted, refused, or dropped by a sign-out', () => {
       load(profileOf(1001, 'Lotte'));
       const outcomes: boolean[] = [];

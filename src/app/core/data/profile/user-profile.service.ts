@@ -16,6 +16,7 @@ import {
   tap,
 } from 'rxjs';
 import { SessionEventsService } from '../../auth/session-events.service';
+import { lengthRefusalOf } from '../../forms-kit/validators/length-refusal';
 import { DataSavingService } from '../../layout/data-saving.service';
 import { AccountState } from '../account-state';
 import { ContractType } from '../job-preferences/contract-type.model';
@@ -138,7 +139,7 @@ export class UserProfileService {
     return this.state
       .track(this.rest.patchUserProfile(profile), (saved) => this.state.patch({ userProfile: saved }), {
         quiet: true,
-        failed: () => this.dataSaving.addUnsuccessfulSaveIndicator(),
+        failed: (error) => this.reportNotSaved(error),
       })
       .pipe(map(() => undefined));
   }
@@ -218,6 +219,11 @@ export class UserProfileService {
     return this.rest.deleteUserLeftOverPosition();
   }
 
+  /** The not-saved strip; a text refused as too long is named there. */
+  private reportNotSaved(error: unknown): void {
+    this.dataSaving.addUnsuccessfulSaveIndicator(lengthRefusalOf(error));
+  }
+
   private saveProfile(profile: UserProfile, afterSuccess: () => void): Observable<boolean> {
     const outcome = new BehaviorSubject<boolean | null>(null);
     let accepted = false;
@@ -234,7 +240,7 @@ export class UserProfileService {
         {
           quiet: true,
           failed: (error) => {
-            this.dataSaving.addUnsuccessfulSaveIndicator();
+            this.reportNotSaved(error);
             console.error('Saving the profile failed', error);
           },
         },

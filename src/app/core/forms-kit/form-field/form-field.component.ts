@@ -1,6 +1,7 @@
 import { Component, ViewEncapsulation, booleanAttribute, input } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { InputWrapperComponent } from '../input-wrapper/input-wrapper.component';
+import { TextLimitDirective } from '../text-limit/text-limit.directive';
 
 /**
  * One form field in the field frame: label, required star, control, error line and hint. The control is
@@ -9,7 +10,7 @@ import { InputWrapperComponent } from '../input-wrapper/input-wrapper.component'
  */
 @Component({
   selector: 'vok-form-field',
-  imports: [ReactiveFormsModule, InputWrapperComponent],
+  imports: [ReactiveFormsModule, InputWrapperComponent, TextLimitDirective],
   templateUrl: './form-field.component.html',
   // Like the frame: no looks of its own and no scoping attributes on the markup it adds.
   encapsulation: ViewEncapsulation.None,

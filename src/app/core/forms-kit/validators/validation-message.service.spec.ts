@@ -1,7 +1,9 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ValidationErrors } from '@angular/forms';
 import { TranslocoService, TranslocoTestingModule } from '@jsverse/transloco';
 import en from '../../../../assets/i18n/en.json';
+import nl from '../../../../assets/i18n/nl.json';
 import { englishTranslations } from '../../shared/testing/english-translations';
 import { ValidationMessageService } from './validation-message.service';
 
@@ -107,5 +109,68 @@ describe('ValidationMessageService', () => {
     expect(message).toBeTruthy();
     expect(message).not.toContain('shared.validation');
     expect(message).not.toContain('{{');
+  });
+
+  describe('a refusal for length', () => {
+    const refused = (body: unknown, status = 400) =>
+      new HttpErrorResponse({ status, error: body, url: '/api/v1/user/profile' });
+
+    it.each<[string, unknown, string]>([
+      [
+        'a member of the request',
+        { field: 'extraInfo.firstName', maxLength: 100 },
+        'First name: at most 100 characters',
+      ],
+      [
+        'an entry of a list',
+        { field: 'userEducation[0].additionalInfo', maxLength: 500 },
+        'Additional information: at most 500 characters',
+      ],
+      [
+        'a text of a list',
+        { field: 'personalSkills[3]', maxLength: 100 },
+        'Personal skill: at most 100 characters',
+      ],
+      [
+        'the limit the answer gives',
+        { field: 'body.feedBack', maxLength: 1500 },
+        'Feedback: at most 1500 characters',
+      ],
+      [
+        'without a limit, the known one',
+        { error: 'bad_request', field: 'code' },
+        'Invitation code: at most 50 characters',
+      ],
+    ])('names the field: %s', (_name, body, message) => {
+      expect(service.getLengthRefusal(refused(body))).toBe(message);
+    });
+
+    it.each<[string, unknown]>([
+      ['another status', refused({ field: 'firstName', maxLength: 100 }, 500)],
+      ['a 400 without a field', refused({ error: 'bad_request', message: 'Malformed JSON body' })],
+      ['a 400 with a text body', refused('Bad Request')],
+      ['a field no screen has', refused({ field: 'user.companyLogo', maxLength: 2048 })],
+      ['a field that is no text', refused({ field: 7 })],
+      ['no answer at all', new Error('offline')],
+    ])('is no refusal for length: %s', (_name, error) => {
+      expect(service.getLengthRefusal(error)).toBeUndefined();
+    });
+
+    it('speaks the active language', () => {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        imports: [
+          TranslocoTestingModule.forRoot({
+            langs: { en, nl },
+            translocoConfig: { availableLangs: ['en', 'nl'], defaultLang: 'en' },
+            preloadLangs: true,
+          }),
+        ],
+      });
+      TestBed.inject(TranslocoService).setActiveLang('nl');
+      expect(
+        TestBed.inject(ValidationMessageService).getLengthRefusal(refused({ field: 'user.lastName' })),
+      ).toBe('Achternaam: hoogstens 100 tekens');
+    });
   });
 });

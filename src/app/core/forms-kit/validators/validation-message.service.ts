@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ValidationErrors } from '@angular/forms';
 import { TranslocoService } from '@jsverse/transloco';
+import { LengthRefusal, lengthRefusalOf } from './length-refusal';
 
 type Details = Record<string, unknown>;
 type MessageMaker = (details: Details) => string;
@@ -55,6 +56,22 @@ export class ValidationMessageService {
     }
     const details: unknown = errors[name];
     return maker(typeof details === 'object' && details !== null ? (details as Details) : {});
+  }
+
+  /**
+   * For a save the back-end refused because a text was too long: that field's name and limit, as in
+   * "First name: at most 100 characters". Undefined for any other failure.
+   */
+  getLengthRefusal(error: unknown): string | undefined {
+    const refusal = lengthRefusalOf(error);
+    return refusal ? this.describeLengthRefusal(refusal) : undefined;
+  }
+
+  describeLengthRefusal(refusal: LengthRefusal): string {
+    return this.text('field-too-long', {
+      field: this.transloco.translate(`shared.fields.${refusal.field}`),
+      max: refusal.maxLength,
+    });
   }
 
   private text(key: string, params?: Details): string {

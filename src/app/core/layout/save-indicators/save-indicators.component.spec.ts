@@ -19,7 +19,14 @@ describe('the save strips', () => {
     vi.useFakeTimers();
     TestBed.configureTestingModule({
       imports: [
-        englishTranslations({ shared: { saved: 'Saved', 'not-saved': 'Save was unsuccessful. Try again.' } }),
+        englishTranslations({
+          shared: {
+            saved: 'Saved',
+            'not-saved': 'Save was unsuccessful. Try again.',
+            validation: { 'field-too-long': '{{field}}: at most {{max}} characters' },
+            fields: { firstName: 'First name' },
+          },
+        }),
       ],
     });
     saving = TestBed.inject(DataSavingService);
@@ -46,6 +53,17 @@ describe('the save strips', () => {
   it('start hidden and announce nothing', () => {
     expect(shown()).toEqual({ saved: false, notSaved: false });
     expect(announced()).toEqual([]);
+  });
+
+  it('a failed save names the text refused as too long, and the next failure without one says the general text', () => {
+    saving.addUnsuccessfulSaveIndicator({ field: 'firstName', maxLength: 100 });
+    after(0);
+    expect(strip('not-saved-strip').textContent?.trim()).toBe('First name: at most 100 characters');
+    expect(announced()).toEqual(['First name: at most 100 characters']);
+    after(2000);
+    saving.addUnsuccessfulSaveIndicator();
+    after(0);
+    expect(strip('not-saved-strip').textContent?.trim()).toBe('Save was unsuccessful. Try again.');
   });
 
   it('a successful save shows the green strip for 1.5 s and announces "Saved"', () => {

@@ -2,6 +2,8 @@ import { Component, ElementRef, input, output, signal, viewChildren } from '@ang
 import { TranslocoPipe } from '@jsverse/transloco';
 import { ModalDirective } from '../../../core/shared/modal/modal.directive';
 import { ContentRating } from '../../shared/content-rating';
+import { TextLimitDirective } from '../../../core/forms-kit/text-limit/text-limit.directive';
+import { TEXT_LIMITS } from '../../../core/forms-kit/text-limits';
 
 export interface RatingSubmit {
   feedBack: string;
@@ -31,7 +33,7 @@ export interface RatingDialogTexts {
 /** The rating dialog: five star choices, a feedback box and the submit button; the page sends. */
 @Component({
   selector: 'lrn-rating-dialog',
-  imports: [TranslocoPipe, ModalDirective],
+  imports: [TextLimitDirective, TranslocoPipe, ModalDirective],
   templateUrl: './rating-dialog.component.html',
   styleUrl: './rating-dialog.component.scss',
 })
@@ -43,6 +45,7 @@ export class RatingDialogComponent {
   protected readonly stars = Array.from({ length: STAR_COUNT }, (_, index) => index + 1);
   protected readonly hovered = signal(0);
   protected readonly feedBack = signal('');
+  protected readonly feedbackLimit = TEXT_LIMITS.feedback;
   private readonly starButtons = viewChildren<ElementRef<HTMLButtonElement>>('starButton');
 
   protected lit(star: number): boolean {

@@ -15,6 +15,7 @@ import { keepScreenTitle } from '../../screen-title';
 import { DuplicateSkillError } from '../models/duplicate-skill.error';
 import { SkillsService } from '../services/skills.service';
 import { TEXT_LIMITS } from '../../../core/forms-kit/text-limits';
+import { TextLimitDirective } from '../../../core/forms-kit/text-limit/text-limit.directive';
 
 /** A text of blanks is no skill: it fails like an empty field. */
 function filledIn(control: AbstractControl<string>): ValidationErrors | null {
@@ -24,7 +25,7 @@ function filledIn(control: AbstractControl<string>): ValidationErrors | null {
 /** Adds one personal skill to the passport. */
 @Component({
   selector: 'lrn-add-skill',
-  imports: [ReactiveFormsModule, InputWrapperComponent, TranslocoPipe],
+  imports: [TextLimitDirective, ReactiveFormsModule, InputWrapperComponent, TranslocoPipe],
   templateUrl: './add-skill.component.html',
   styleUrl: './add-skill.component.scss',
 })

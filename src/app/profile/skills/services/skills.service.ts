@@ -3,6 +3,7 @@ import { Observable, switchMap, tap, throwError } from 'rxjs';
 import { SessionEventsService } from '../../../core/auth/session-events.service';
 import { AccountState } from '../../../core/data/account-state';
 import { DataSavingService } from '../../../core/layout/data-saving.service';
+import { lengthRefusalOf } from '../../../core/forms-kit/validators/length-refusal';
 import { DuplicateSkillError } from '../models/duplicate-skill.error';
 import { SkillPassport } from '../models/skill-passport.model';
 import { holdsPersonalSkill, withPersonalSkill, withoutPersonalSkill } from '../models/skill-rules';
@@ -88,7 +89,8 @@ export class SkillsService {
     return request.pipe(
       tap({
         error: (error: unknown) => {
-          if (!(error instanceof DuplicateSkillError)) this.dataSaving.addUnsuccessfulSaveIndicator();
+          if (error instanceof DuplicateSkillError) return;
+          this.dataSaving.addUnsuccessfulSaveIndicator(lengthRefusalOf(error));
         },
       }),
     );

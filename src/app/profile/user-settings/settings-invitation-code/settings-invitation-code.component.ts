@@ -12,6 +12,8 @@ import { keepScreenTitle } from '../../screen-title';
 import { OrganisationService } from '../services/organisation.service';
 import { TEXT_LIMITS } from '../../../core/forms-kit/text-limits';
 import { BusyLabelComponent } from '../../../core/shared/busy-label/busy-label.component';
+import { TextLimitDirective } from '../../../core/forms-kit/text-limit/text-limit.directive';
+import { ValidationMessageService } from '../../../core/forms-kit/validators/validation-message.service';
 
 const TITLE_DELAY_MS = 1000;
 
@@ -20,6 +22,7 @@ const TITLE_DELAY_MS = 1000;
   selector: 'lrn-settings-invitation-code',
   imports: [
     BusyLabelComponent,
+    TextLimitDirective,
     ReactiveFormsModule,
     InputWrapperComponent,
     PopoverComponent,
@@ -34,6 +37,7 @@ export class SettingsInvitationCodeComponent {
   private readonly organisationService = inject(OrganisationService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly validationMessages = inject(ValidationMessageService);
 
   readonly invitationCodeForm = new FormGroup({
     invitationCode: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -46,6 +50,8 @@ export class SettingsInvitationCodeComponent {
   protected readonly submitted = signal(false);
   protected readonly sending = signal(false);
   protected readonly failed = signal(false);
+  /** What the failure line says instead of the general text: a code refused as too long. */
+  protected readonly refusal = signal<string | undefined>(undefined);
   /** The field frame gets the control's errors once the form was submitted, and nothing before. */
   protected readonly fieldError = computed<ValidationErrors | null>(() => {
     this.changes();
@@ -88,7 +94,10 @@ export class SettingsInvitationCodeComponent {
         },
         error: (error: unknown) => {
           this.sending.set(false);
-          if (error instanceof HttpErrorResponse && error.status === 400) {
+          this.refusal.set(this.validationMessages.getLengthRefusal(error));
+          if (this.refusal()) {
+            this.failed.set(true);
+          } else if (error instanceof HttpErrorResponse && error.status === 400) {
             this.invitationCode.setErrors({ invalidInvitationCode: true });
           } else {
             console.error('Joining the organisation failed', error);

@@ -1,0 +1,194 @@
+// Fewer, larger script files for a signed-in start. The builder splits the lazy code by the set of routes
+// that use it, so the page frame and the industry map arrive as some thirty small files: over HTTP/1.1
+// and a phone's round trip that is several rounds of requests after the start-up script. This step
+// bundles the built files again (rolldown, as the builder's own chunk optimizer does) with one file for
+// the page frame and one for each first screen; everything else keeps the automatic splitting.
+//
+// Code that a screen outside the page frame also uses (the start screen, the players, the embedded
+// mode) stays out of these files, so those screens load no more than before.
+import { createHash } from 'node:crypto';
+import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { rolldown } from 'rolldown';
+import { FIRST_SCREENS, FRAME_SOURCE } from './route-preloads.mjs';
+
+/** The bundle that holds the start screen a signed-out start opens. */
+const START_SCREEN_SOURCE = 'src/app/registration/registration.module.ts';
+
+/** The screens outside the page frame: the start screen and sign-in, the players, the embedded mode. */
+export const OUTSIDE_FRAME_SOURCES = ['src/app/registration/registration.module.ts'];
+
+/** The output file that holds `source` (not the start-up script). */
+function holderOf(outputs, source) {
+  const file = Object.keys(outputs).find(
+    (name) => name.endsWith('.js') && !outputs[name].entryPoint && source in outputs[name].inputs,
+  );
+  if (!file) throw new Error(`No lazy output file holds ${source}`);
+  return file;
+}
+
+/** `file` and every file it imports statically. */
+function staticClosure(outputs, file, into = new Set()) {
+  if (into.has(file) || !outputs[file]) return into;
+  into.add(file);
+  for (const imported of outputs[file].imports ?? []) {
+    if (imported.kind === 'import-statement') staticClosure(outputs, imported.path, into);
+  }
+  return into;
+}
+
+/**
+ * Which file goes into which group: the frame's files, then the first screens' files by the set of first
+ * screens that use them. Files that a lazy entry outside the frame's family (or the start-up script)
+ * reaches stay in the automatic splitting.
+ */
+export function bundleGroups(stats) {
+  const outputs = stats.outputs;
+  const scripts = Object.keys(outputs).filter((name) => name.endsWith('.js'));
+  const startUp = scripts.filter((name) => outputs[name].entryPoint);
+  const frameEntry = holderOf(outputs, FRAME_SOURCE);
+  const screenEntries = new Map(
+    [...new Set(Object.values(FIRST_SCREENS))].map((source) => [source, holderOf(outputs, source)]),
+  );
+
+  // The lazy entries of the screens outside the frame, with the lazy parts they load in turn (not
+  // through the start-up script, which reaches every route).
+  const family = new Set();
+  const visitFamily = (entry) => {
+    if (family.has(entry)) return;
+    family.add(entry);
+    for (const file of staticClosure(outputs, entry)) {
+      if (outputs[file].entryPoint) continue;
+      for (const imported of outputs[file].imports ?? []) {
+        if (imported.kind === 'dynamic-import') visitFamily(imported.path);
+      }
+    }
+  };
+  for (const source of OUTSIDE_FRAME_SOURCES) visitFamily(holderOf(outputs, source));
+  const outside = new Set();
+  for (const name of startUp) staticClosure(outputs, name, outside);
+  for (const entry of family) staticClosure(outputs, entry, outside);
+
+  const frame = [...staticClosure(outputs, frameEntry)].filter((file) => !outside.has(file));
+  const groups = [{ name: 'frame', files: frame }];
+  // What the start screen and the signed-in screens both use goes into one file: the start screen
+  // needs all of it anyway, and the frame loads it in one request instead of many.
+  const signedIn = new Set(staticClosure(outputs, frameEntry));
+  for (const entry of screenEntries.values()) staticClosure(outputs, entry, signedIn);
+  const mainFiles = new Set();
+  for (const name of startUp) staticClosure(outputs, name, mainFiles);
+  const startScreen = [...staticClosure(outputs, holderOf(outputs, START_SCREEN_SOURCE))].filter(
+    (file) => !mainFiles.has(file) && signedIn.has(file),
+  );
+  groups.push({ name: 'start-shared', files: startScreen });
+  // Beyond the frame, a file goes with the first screens that use it: a screen loads only its own code,
+  // in as many files as there are sets of first screens sharing code with it.
+  const users = new Map();
+  for (const [source, entry] of screenEntries) {
+    const screen = path.basename(source, '.ts').replace(/\.module$/, '');
+    for (const file of staticClosure(outputs, entry)) {
+      if (outside.has(file) || frame.includes(file)) continue;
+      users.set(file, [...(users.get(file) ?? []), screen]);
+    }
+  }
+  const bySet = new Map();
+  for (const [file, screens] of users) {
+    const name = screens.sort().join('+');
+    bySet.set(name, [...(bySet.get(name) ?? []), file]);
+  }
+  for (const [name, files] of bySet) groups.push({ name, files });
+  return groups.filter((g) => g.files.length > 1);
+}
+
+function hashOf(text) {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}
+
+/** The builder-like metafile of the new files: what each holds and imports. */
+function metafileOf(output, oldOutputs, startUpName) {
+  const outputs = {};
+  for (const chunk of output) {
+    if (chunk.type !== 'chunk') continue;
+    const inputs = {};
+    for (const held of chunk.moduleIds) {
+      Object.assign(inputs, oldOutputs[path.basename(held)]?.inputs ?? {});
+    }
+    outputs[chunk.fileName] = {
+      bytes: Buffer.byteLength(chunk.code),
+      inputs,
+      imports: [
+        ...chunk.imports.map((file) => ({ path: file, kind: 'import-statement' })),
+        ...chunk.dynamicImports.map((file) => ({ path: file, kind: 'dynamic-import' })),
+      ],
+      ...(chunk.fileName === startUpName ? { entryPoint: 'src/main.ts' } : {}),
+    };
+  }
+  return outputs;
+}
+
+/**
+ * Bundles the built scripts in `browserDir` again with the groups above, replaces them, points
+ * index.html's start-up loader at the new start-up script (and its hash in the policy at the new loader),
+ * and returns the new metafile.
+ */
+export async function withFirstScreenBundles(browserDir, stats) {
+  const oldOutputs = stats.outputs;
+  const groups = bundleGroups(stats);
+  const members = new Map(groups.flatMap((g) => g.files.map((file) => [file, g.name])));
+  const startUp = Object.keys(oldOutputs).find(
+    (name) => name.endsWith('.js') && oldOutputs[name].entryPoint && name.startsWith('main-'),
+  );
+  const own = new Set(readdirSync(browserDir).filter((name) => /^(main|chunk)-.*\.js$/.test(name)));
+  const bundle = await rolldown({
+    input: { main: path.join(browserDir, startUp) },
+    // Needed without the groups' dependencies; the start-up script exports nothing anyway.
+    preserveEntrySignatures: 'allow-extension',
+    plugins: [
+      {
+        name: 'built-scripts',
+        resolveId(source, importer) {
+          const name = path.basename(source);
+          if (importer && own.has(name)) return path.join(browserDir, name);
+          if (!importer) return source;
+          return { id: source, external: true };
+        },
+      },
+    ],
+  });
+  let output;
+  try {
+    ({ output } = await bundle.generate({
+      minify: { mangle: false, compress: false },
+      entryFileNames: 'main-[hash].js',
+      chunkFileNames: 'chunk-[hash].js',
+      codeSplitting: {
+        // A group's dependencies include the start-up script, which must stay whole and first.
+        includeDependenciesRecursively: false,
+        groups: groups.map((g, index) => ({
+          name: g.name,
+          priority: groups.length - index,
+          test: (id) => members.get(path.basename(id)) === g.name,
+        })),
+      },
+    }));
+  } finally {
+    await bundle.close();
+  }
+  const newStartUp = output.find((chunk) => chunk.type === 'chunk' && chunk.isEntry).fileName;
+
+  for (const name of own) rmSync(path.join(browserDir, name));
+  for (const chunk of output) {
+    if (chunk.type === 'chunk') writeFileSync(path.join(browserDir, chunk.fileName), chunk.code);
+  }
+
+  const indexFile = path.join(browserDir, 'index.html');
+  let html = readFileSync(indexFile, 'utf8');
+  for (const [, script] of html.matchAll(/<script>([\s\S]*?)<\/script>/g)) {
+    if (!script.includes(startUp)) continue;
+    const loader = script.replaceAll(startUp, newStartUp);
+    html = html.replace(script, loader).replace(hashOf(script), hashOf(loader));
+  }
+  if (html.includes(startUp)) throw new Error(`index.html still names ${startUp}`);
+  writeFileSync(indexFile, html);
+  return { ...stats, outputs: metafileOf(output, oldOutputs, newStartUp) };
+}

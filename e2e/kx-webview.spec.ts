@@ -169,6 +169,22 @@ test.describe('the embedded mode', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a rating that cannot be sent says so and can be sent again', async ({ page, backend }) => {
+    await backend.fault({ method: 'PATCH', path: '/api/v1/contentRating', status: 500, count: 1 });
+    await page.goto(`/kx-webview?contentId=301&contentType=video#${await partnerToken(backend)}`);
+    await page.getByTestId('kx-detail-rate').click();
+    await page.getByTestId('rating-star-4').click();
+    await page.getByTestId('rating-submit').click();
+    await expect(page.getByRole('alert')).toHaveText('Your rating could not be sent. Please try again.');
+    await expect(page.getByTestId('kx-detail-rate')).toBeEnabled();
+
+    await page.getByTestId('kx-detail-rate').click();
+    await page.getByTestId('rating-star-4').click();
+    await page.getByTestId('rating-submit').click();
+    await expect(page.getByTestId('kx-detail-rating-success')).toHaveText('Thank you for rating');
+    await expect(page.getByTestId('kx-detail-rating-failed')).toHaveCount(0);
+  });
+
   test('a stored earlier session is not used, and a refused token ends on the not-valid page', async ({
     page,
     backend,

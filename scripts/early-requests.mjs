@@ -70,6 +70,14 @@ export function earlyRequestScript({ baseUrl = '' } = {}) {
       }).catch(() => undefined);
     } else if (path === '/messaging') {
       send(apiUrl + '/conversations', bearer, false);
+    } else if (path === '/careers' || path === '/careers/careers-map') {
+      // The markers wait for the openings and for the preferences that filter them.
+      send(apiUrl + '/jobs', bearer, false);
+      send(apiUrl + '/job-preferences', bearer, false);
+    } else {
+      // The screen reads the id as a number: "007" asks for opening 7.
+      const jobId = /^\\/careers\\/job-details\\/(\\d+)$/.exec(path)?.[1];
+      if (jobId !== undefined) send(apiUrl + '/jobs/' + Number(jobId), bearer, false);
     }
   } catch {
     // Storage closed to the page or an unreadable record: the app asks for everything itself.

@@ -1,11 +1,12 @@
 // Fewer, larger script files for a signed-in start. The builder splits the lazy code by the set of routes
 // that use it, so the page frame and the industry map arrive as some thirty small files: over HTTP/1.1
 // and a phone's round trip that is several rounds of requests after the start-up script. This step
-// bundles the built files again (rolldown, as the builder's own chunk optimizer does) with one file for
-// the page frame and one for each first screen; everything else keeps the automatic splitting.
+// bundles the built files again (rolldown, as the builder's own chunk optimizer does): one file for what
+// the start screen shares with the signed-in screens, then the files of the page frame and of the first
+// screens by the set of screens that load them. Everything else keeps the automatic splitting.
 //
-// Code that a screen outside the page frame also uses (the start screen, the players, the embedded
-// mode) stays out of these files, so those screens load no more than before.
+// Code that a screen outside the page frame also uses (the other sign-in screens, the players, the
+// embedded mode) goes into files of its own, so those screens load little more than before.
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -38,9 +39,9 @@ function staticClosure(outputs, file, into = new Set()) {
 }
 
 /**
- * Which file goes into which group: the frame's files, then the first screens' files by the set of first
- * screens that use them. Files that a lazy entry outside the frame's family (or the start-up script)
- * reaches stay in the automatic splitting.
+ * Which file goes into which group: what the start screen shares with the signed-in screens, then the
+ * frame's files and the first screens' files by the set of screens that use them, those that a screen
+ * outside the frame uses as well apart.
  */
 export function bundleGroups(stats) {
   const outputs = stats.outputs;
@@ -69,34 +70,38 @@ export function bundleGroups(stats) {
   for (const name of startUp) staticClosure(outputs, name, outside);
   for (const entry of family) staticClosure(outputs, entry, outside);
 
-  const frame = [...staticClosure(outputs, frameEntry)].filter((file) => !outside.has(file));
-  const groups = [{ name: 'frame', files: frame }];
-  // What the start screen and the signed-in screens both use goes into one file: the start screen
-  // needs all of it anyway, and the frame loads it in one request instead of many.
-  const signedIn = new Set(staticClosure(outputs, frameEntry));
-  for (const entry of screenEntries.values()) staticClosure(outputs, entry, signedIn);
   const mainFiles = new Set();
   for (const name of startUp) staticClosure(outputs, name, mainFiles);
-  const startScreen = [...staticClosure(outputs, holderOf(outputs, START_SCREEN_SOURCE))].filter(
-    (file) => !mainFiles.has(file) && signedIn.has(file),
+  const frame = new Set(staticClosure(outputs, frameEntry));
+  const signedIn = new Set(frame);
+  for (const entry of screenEntries.values()) staticClosure(outputs, entry, signedIn);
+  // What the start screen and the signed-in screens both use goes into one file: the start screen
+  // needs all of it anyway, and a signed-in start loads it in one request instead of many.
+  const startScreen = new Set(
+    [...staticClosure(outputs, holderOf(outputs, START_SCREEN_SOURCE))].filter(
+      (file) => !mainFiles.has(file) && signedIn.has(file),
+    ),
   );
-  groups.push({ name: 'start-shared', files: startScreen });
-  // Beyond the frame, a file goes with the first screens that use it: a screen loads only its own code,
-  // in as many files as there are sets of first screens sharing code with it.
-  const users = new Map();
+  const groups = [{ name: 'start-shared', files: [...startScreen] }];
+  // Every other file of a signed-in start goes with the files that the same screens load: the frame's
+  // (every signed-in screen's) or the same set of first screens', apart from those a screen outside the
+  // frame uses too, so that such a screen loads no more than it did.
+  const screensOf = new Map();
+  for (const file of frame) screensOf.set(file, ['frame']);
   for (const [source, entry] of screenEntries) {
     const screen = path.basename(source, '.ts').replace(/\.module$/, '');
     for (const file of staticClosure(outputs, entry)) {
-      if (outside.has(file) || frame.includes(file)) continue;
-      users.set(file, [...(users.get(file) ?? []), screen]);
+      if (frame.has(file)) continue;
+      screensOf.set(file, [...(screensOf.get(file) ?? []), screen]);
     }
   }
-  const bySet = new Map();
-  for (const [file, screens] of users) {
-    const name = screens.sort().join('+');
-    bySet.set(name, [...(bySet.get(name) ?? []), file]);
+  const byUsers = new Map();
+  for (const [file, screens] of screensOf) {
+    if (mainFiles.has(file) || startScreen.has(file)) continue;
+    const name = [...screens.sort(), ...(outside.has(file) ? ['shared'] : [])].join('+');
+    byUsers.set(name, [...(byUsers.get(name) ?? []), file]);
   }
-  for (const [name, files] of bySet) groups.push({ name, files });
+  for (const [name, files] of byUsers) groups.push({ name, files });
   return groups.filter((g) => g.files.length > 1);
 }
 

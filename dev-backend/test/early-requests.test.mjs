@@ -77,6 +77,30 @@ describe('early requests of the start page', () => {
           'https://app.test/api/v1/conversations',
         ],
       ],
+      [
+        '/careers/',
+        { authDetails: SESSION },
+        [
+          'https://app.test/api/v1/language/en',
+          'https://app.test/assets/i18n/en.json',
+          'https://app.test/api/v1/jobs',
+          'https://app.test/api/v1/job-preferences',
+        ],
+      ],
+      [
+        '/careers/job-details/007',
+        { authDetails: SESSION },
+        [
+          'https://app.test/api/v1/language/en',
+          'https://app.test/assets/i18n/en.json',
+          'https://app.test/api/v1/jobs/7',
+        ],
+      ],
+      [
+        '/careers/job-details/7x',
+        { authDetails: SESSION },
+        ['https://app.test/api/v1/language/en', 'https://app.test/assets/i18n/en.json'],
+      ],
       // A language that is not packaged has no packaged file to ask for; an odd stored value is ignored.
       ['/user-profile', { authDetails: SESSION, activeLang: 'fr' }, ['https://app.test/api/v1/language/fr']],
       [

@@ -10,4 +10,6 @@ export default defineConfig({
   reporter: [['list']],
   workers: 1,
   timeout: 120_000,
+  // Tracing and its screenshots would cost frames and memory of their own.
+  use: { ...base.use, trace: 'off', screenshot: 'off' },
 });

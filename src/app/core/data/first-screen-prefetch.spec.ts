@@ -3,9 +3,13 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideLocationMocks } from '@angular/common/testing';
 import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SessionEventsService } from '../auth/session-events.service';
 import { storeSession } from '../auth/testing/interceptor-test-bed';
 import { industryMapIdOf, prefetchFirstScreen } from './first-screen-prefetch';
+import { CareersRestService } from './careers/careers-rest.service';
+import { CareersService } from './careers/careers.service';
 import { ConversationsService } from './conversations/conversations.service';
 import { FantasyMapService } from './learning/fantasy-map.service';
 
@@ -116,7 +120,9 @@ describe('prefetchFirstScreen', () => {
     storeSession('access-1');
     startAt('/profile');
     startAt('/messaging/3');
-    startAt('/careers/careers-map');
+    startAt('/careers/my-jobs');
+    startAt('/careers/job-details/7/apply');
+    startAt('/careers/job-details/seven');
 
     backend.expectNone(() => true);
   });
@@ -134,5 +140,93 @@ describe('prefetchFirstScreen', () => {
     expect(errors).toHaveLength(1);
     expect(consoleError).not.toHaveBeenCalled();
     expect(pictures()).toEqual([]);
+  });
+
+  it.each([
+    ['/careers', '/api/v1/jobs'],
+    ['/careers/', '/api/v1/jobs'],
+    ['/careers/careers-map?from=gallery', '/api/v1/jobs'],
+    ['/careers/job-details/7', '/api/v1/jobs/7'],
+    ['/careers/job-details/007/', '/api/v1/jobs/7'],
+  ])('at %s asks for %s', (path, url) => {
+    storeSession('access-1');
+    startAt(path);
+    backend.expectOne(url).flush([]);
+    backend.expectNone(() => true);
+  });
+
+  describe.each([
+    {
+      screen: 'careers map',
+      path: '/careers/careers-map',
+      url: '/api/v1/jobs',
+      answer: [{ id: 1, title: 'Baker' }],
+      // The careers shell loads the list on entry; the map waits for it.
+      load: (): Observable<unknown> => {
+        const careers = TestBed.inject(CareersService);
+        careers.init();
+        return careers.whenJobsLoaded();
+      },
+    },
+    {
+      screen: 'job details',
+      path: '/careers/job-details/7',
+      url: '/api/v1/jobs/7',
+      answer: { jobDetails: { id: 7, title: 'Baker' } },
+      load: (): Observable<unknown> => TestBed.inject(CareersService).getJobDetails(7),
+    },
+  ])('the $screen', ({ path, url, answer, load }) => {
+    function outcome(load$: Observable<unknown>) {
+      const seen = { values: 0, errors: 0 };
+      load$.subscribe({ next: () => seen.values++, error: () => seen.errors++ });
+      return seen;
+    }
+
+    beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+
+    it('takes the early answer, before or after it came: one request in all', () => {
+      storeSession('access-1');
+      startAt(path);
+      const request = backend.expectOne(url);
+      const seen = outcome(load());
+      backend.expectNone(url);
+      request.flush(answer);
+
+      expect(seen).toEqual({ values: 1, errors: 0 });
+    });
+
+    it('gets an early failure once, as its own; only asking again sends a request', () => {
+      storeSession('access-1');
+      startAt(path);
+      backend.expectOne(url).flush('', { status: 500, statusText: 'Server Error' });
+
+      expect(outcome(load())).toEqual({ values: 0, errors: 1 });
+      backend.expectNone(url);
+
+      const again = outcome(load());
+      backend.expectOne(url).flush(answer);
+      expect(again).toEqual({ values: 1, errors: 0 });
+    });
+
+    it('asks afresh when the session ended after the early answer came', () => {
+      storeSession('access-1');
+      startAt(path);
+      backend.expectOne(url).flush(answer);
+      TestBed.inject(SessionEventsService).announceEnd();
+
+      const seen = outcome(load());
+      backend.expectOne(url).flush(answer);
+      expect(seen).toEqual({ values: 1, errors: 0 });
+    });
+  });
+
+  it("the slider's reload after a star asks the server, not the early list", () => {
+    storeSession('access-1');
+    startAt('/careers/careers-map');
+    const early = backend.expectOne('/api/v1/jobs');
+    TestBed.inject(CareersRestService).getJobs().subscribe();
+
+    expect(backend.match('/api/v1/jobs')).toHaveLength(1);
+    early.flush([]);
   });
 });

@@ -2,19 +2,32 @@ import { DOCUMENT, Location } from '@angular/common';
 import { inject } from '@angular/core';
 import { SessionService } from '../auth/session.service';
 import { StartUpPrefetchService } from '../http/start-up-prefetch.service';
+import { JOBS_URL, jobUrl } from './careers/jobs-address';
 import { CONVERSATIONS_URL } from './conversations/conversations-address';
 import { FantasyMapRestService } from './learning/fantasy-map-rest.service';
 
 /**
  * At a signed-in start, asks for the first screen's data while its bundles load (the industry map, the
- * inbox); the screen takes the answer when it asks for the same. The map's picture follows as soon as
- * its address is known, as a preload the screen's image takes, so it is asked for once even when it fails.
+ * inbox, the careers map's job list, a job opening); the screen takes the answer when it asks for the
+ * same. The map's picture follows as soon as its address is known, as a preload the screen's image
+ * takes, so it is asked for once even when it fails.
  */
 export function prefetchFirstScreen(): void {
   if (inject(SessionService).stored() === null) return;
   const path = inject(Location).path().split(/[?#]/)[0];
+  const prefetches = inject(StartUpPrefetchService);
   if (/^\/messaging\/?$/.test(path)) {
-    inject(StartUpPrefetchService).prefetch(CONVERSATIONS_URL);
+    prefetches.prefetch(CONVERSATIONS_URL);
+    return;
+  }
+  if (/^\/careers(\/careers-map)?\/?$/.test(path)) {
+    prefetches.prefetch(JOBS_URL);
+    return;
+  }
+  const jobId = /^\/careers\/job-details\/(\d+)\/?$/.exec(path)?.[1];
+  if (jobId !== undefined) {
+    // The screen asks for the route's id read as a number.
+    prefetches.prefetch(jobUrl(Number(jobId)));
     return;
   }
   const mapId = industryMapIdOf(path);

@@ -74,6 +74,18 @@ describe('EarlyAnswerInterceptor', () => {
     expect(await again).toEqual({ mapUrl: 'fresh' });
   });
 
+  it('hands an answer on its way to every request made before it comes', async () => {
+    let arrive: (response: EarlyResponse) => void = () => undefined;
+    early(MAP, answer(200, '{}'), { answer: new Promise((resolve) => (arrive = resolve)) });
+    const [first, second] = [get(MAP), get(MAP)];
+    arrive(answer(200, '{"n":1}'));
+    expect([await first, await second]).toEqual([{ n: 1 }, { n: 1 }]);
+
+    const later = get(MAP);
+    backend.expectOne(MAP).flush({ n: 2 });
+    expect(await later).toEqual({ n: 2 });
+  });
+
   it('hands a static file to every request for it', async () => {
     early(TEXTS, answer(200, '{"a":"A"}'), { authorization: null, shared: true });
     expect(await get(TEXTS, null)).toEqual({ a: 'A' });
@@ -94,14 +106,18 @@ describe('EarlyAnswerInterceptor', () => {
     expect(await sent).toEqual({ fresh: true });
   });
 
-  it('leaves requests other than JSON GETs alone', async () => {
+  it('hands a text request the text as it came; leaves other requests alone', async () => {
+    early(MAP, answer(200, '[{"id":1}]'));
+    const text = firstValueFrom(http.get(MAP, { headers: { Authorization: BEARER }, responseType: 'text' }));
+    expect(await text).toBe('[{"id":1}]');
+
     early(MAP, answer(200, '{}'));
     const posted = firstValueFrom(http.post(MAP, {}, { headers: { Authorization: BEARER } }));
     backend.expectOne({ method: 'POST', url: MAP }).flush({ posted: true });
     expect(await posted).toEqual({ posted: true });
-    const text = firstValueFrom(http.get(MAP, { headers: { Authorization: BEARER }, responseType: 'text' }));
-    backend.expectOne(MAP).flush('plain');
-    expect(await text).toBe('plain');
+    const blob = firstValueFrom(http.get(MAP, { headers: { Authorization: BEARER }, responseType: 'blob' }));
+    backend.expectOne(MAP).flush(new Blob(['x']));
+    expect(await blob).toBeInstanceOf(Blob);
   });
 
   it('gives failures as HttpClient would: status, parsed body, network gone, unreadable JSON', async () => {

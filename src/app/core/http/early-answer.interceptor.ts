@@ -15,7 +15,7 @@ import { EARLY_ANSWER_KEPT_MS, EarlyRequest, EarlyResponse, earlyRequests } from
 
 /**
  * The last interceptor: a GET the start page already sent, with the same address and the same bearer
- * token, takes that answer instead of going out again. The interceptors before it see the answer as
+ * token, takes that answer instead of going out again (every such GET made before the answer has come). The interceptors before it see the answer as
  * they would any other, a 401 included, so renewing the token works as usual.
  */
 @Injectable()
@@ -23,12 +23,16 @@ export class EarlyAnswerInterceptor implements HttpInterceptor {
   private readonly document = inject(DOCUMENT);
 
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    const early = req.method === 'GET' && req.responseType === 'json' ? this.take(req) : undefined;
+    const readable = req.responseType === 'json' || req.responseType === 'text';
+    const early = req.method === 'GET' && readable ? this.take(req) : undefined;
     if (!early) {
       return next.handle(req);
     }
     const sent: HttpEvent<unknown> = { type: HttpEventType.Sent };
-    return concat(of(sent), from(early.answer).pipe(map((answer) => toResponse(answer, req.urlWithParams))));
+    return concat(
+      of(sent),
+      from(early.answer).pipe(map((answer) => toResponse(answer, req.urlWithParams, req.responseType))),
+    );
   }
 
   private take(req: HttpRequest<unknown>): EarlyRequest | undefined {
@@ -42,13 +46,19 @@ export class EarlyAnswerInterceptor implements HttpInterceptor {
       return undefined;
     }
     if (early.authorization !== req.headers.get('Authorization')) return undefined;
-    if (!early.shared) requests.delete(key);
+    // The requests made while it is on its way share it (a screen and a bar asking for the same list
+    // at start-up); once it has been handed out, the next request asks afresh.
+    if (!early.shared) void early.answer.then(() => requests.delete(key));
     return early;
   }
 }
 
-/** The answer as HttpClient's own backend would give it for a JSON request. */
-function toResponse(answer: EarlyResponse, url: string): HttpResponse<unknown> {
+/** The answer as HttpClient's own backend would give it for a JSON or a text request. */
+function toResponse(
+  answer: EarlyResponse,
+  url: string,
+  type: 'json' | 'text' | string,
+): HttpResponse<unknown> {
   const headers = new HttpHeaders(
     answer.headers.reduce<Record<string, string>>((all, [name, value]) => ({ ...all, [name]: value }), {}),
   );
@@ -62,8 +72,8 @@ function toResponse(answer: EarlyResponse, url: string): HttpResponse<unknown> {
     });
   }
   const ok = status >= 200 && status < 300;
-  let body: unknown = answer.body === '' ? null : answer.body;
-  if (typeof body === 'string') {
+  let body: unknown = answer.body === '' && type === 'json' ? null : answer.body;
+  if (type === 'json' && typeof body === 'string') {
     try {
       body = JSON.parse(body);
     } catch (error) {

@@ -18,6 +18,7 @@ import { findGalleryItem } from '../models/kx-gallery-item';
 import { ExternalLinksDirective } from '../../core/shared/external-links/external-links.directive';
 import { LoadStateComponent } from '../../core/shared/load-state/load-state.component';
 import { ScreenLoad } from '../../core/shared/load-state/screen-load';
+import { ValidationMessageService } from '../../core/forms-kit/validators/validation-message.service';
 
 /** One content item in the embedded mode, found in the current gallery, with its ratings. */
 @Component({
@@ -38,6 +39,7 @@ export class KxGalleryDetailComponent {
   private readonly navigationService = inject(NavigationService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly validationMessages = inject(ValidationMessageService);
 
   private readonly route = inject(ActivatedRoute);
   /** The item of the address; both checked by the route's guard. */
@@ -54,6 +56,10 @@ export class KxGalleryDetailComponent {
       : [];
   });
   readonly rating = new ContentRating();
+  /** A rating that could not be sent: the user is told and may send it again. */
+  readonly sendFailed = signal(false);
+  /** The field and its limit, when the back-end refused the feedback for its length. */
+  readonly sendRefusal = signal<string | undefined>(undefined);
 
   private readonly ratingRequests = new Subject<GalleryItem>();
   /** The library load that looks the item up, when the held gallery lacks it. */
@@ -113,6 +119,7 @@ export class KxGalleryDetailComponent {
     const rating = this.rating.take();
     if (rating === undefined) return;
     const [id, type] = [this.contentId(), this.contentType()];
+    this.sendFailed.set(false);
     this.galleryService
       .sendContentRating(feedBack, rating, id, type)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -122,7 +129,13 @@ export class KxGalleryDetailComponent {
           if (id !== this.contentId() || type !== this.contentType()) return;
           this.rating.accept(info);
         },
-        error: (error: unknown) => console.error('Sending the rating failed', error),
+        error: (error: unknown) => {
+          console.error('Sending the rating failed', error);
+          if (id !== this.contentId() || type !== this.contentType()) return;
+          this.rating.unlock();
+          this.sendRefusal.set(this.validationMessages.getLengthRefusal(error));
+          this.sendFailed.set(true);
+        },
       });
   }
 
@@ -132,6 +145,7 @@ export class KxGalleryDetailComponent {
     this.contentType.set(type);
     this.item.set(undefined);
     this.rating.reset();
+    this.sendFailed.set(false);
     // The held gallery lacks the item (opened afresh, or its library load was cut off when the page
     // before was left) and none is on its way: the item is looked up in the library.
     const held = current(this.galleryService.gallery$);

@@ -1,10 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, defer } from 'rxjs';
 import { environment } from '../../environment/environment';
+import { StartUpPrefetchService } from '../../http/start-up-prefetch.service';
 import { JobApplication, JobApplicationAnswer } from './job-application.model';
 import { JobDetailsPayload } from './job-details-payload.model';
 import { JobPosting } from './job-posting.model';
+import { JOBS_URL, jobIdSegment, jobUrl } from './jobs-address';
 import { ThreePlCompany } from './three-pl-company.model';
 import { ThreePlLinkRequest, ThreePlUnlinked } from './three-pl-link-request.model';
 
@@ -14,15 +16,25 @@ export type JobId = number | string;
 @Injectable({ providedIn: 'root' })
 export class CareersRestService {
   private readonly http = inject(HttpClient);
-  private readonly jobsUrl = `${environment.apiUrl}/jobs`;
+  private readonly prefetches = inject(StartUpPrefetchService);
+  private readonly jobsUrl = JOBS_URL;
   private readonly suitcaseUrl = `${environment.apiUrl}/user/suitcase`;
 
   getJobs(): Observable<JobPosting[]> {
     return this.http.get<JobPosting[]>(this.jobsUrl);
   }
 
+  /** The list the careers shell loads on entry: the start-up's early answer when one is waiting. */
+  getEntryJobs(): Observable<JobPosting[]> {
+    return defer(() => this.prefetches.take<JobPosting[]>(this.jobsUrl) ?? this.getJobs());
+  }
+
+  /** Takes the start-up's early answer for this opening when there is one. */
   getJobDetails(jobId: JobId): Observable<JobDetailsPayload> {
-    return this.http.get<JobDetailsPayload>(this.jobUrl(jobId));
+    return defer(() => {
+      const url = jobUrl(jobId);
+      return this.prefetches.take<JobDetailsPayload>(url) ?? this.http.get<JobDetailsPayload>(url);
+    });
   }
 
   applyForJob(
@@ -33,15 +45,15 @@ export class CareersRestService {
     messageAndMotivation: string,
   ): Observable<JobApplicationAnswer> {
     const body: JobApplication = { firstName, lastName, dob, messageAndMotivation };
-    return this.http.post<JobApplicationAnswer>(`${this.jobUrl(jobId)}/apply`, body);
+    return this.http.post<JobApplicationAnswer>(`${jobUrl(jobId)}/apply`, body);
   }
 
   favouriteJob(jobId: JobId): Observable<unknown> {
-    return this.http.post(`${this.jobUrl(jobId)}/favourite`, {});
+    return this.http.post(`${jobUrl(jobId)}/favourite`, {});
   }
 
   unfavouriteJob(jobId: JobId): Observable<unknown> {
-    return this.http.post(`${this.jobUrl(jobId)}/unfavourite`, {});
+    return this.http.post(`${jobUrl(jobId)}/unfavourite`, {});
   }
 
   getAllMyJobs(): Observable<JobPosting[]> {
@@ -64,26 +76,18 @@ export class CareersRestService {
     jobId: JobId,
     body: ThreePlLinkRequest,
   ): Observable<ThreePlCompany | ThreePlUnlinked> {
-    return this.http.post<ThreePlCompany | ThreePlUnlinked>(`${this.jobUrl(jobId)}/link`, body);
+    return this.http.post<ThreePlCompany | ThreePlUnlinked>(`${jobUrl(jobId)}/link`, body);
   }
 
   markJobOpenedEvent(jobId: JobId): Observable<unknown> {
-    return this.http.get(`${this.jobsUrl}/getOpenedStatus/${encodeId(jobId)}`);
+    return this.http.get(`${this.jobsUrl}/getOpenedStatus/${jobIdSegment(jobId)}`);
   }
 
   markJobClosedEvent(jobId: JobId): Observable<unknown> {
-    return this.http.get(`${this.jobsUrl}/getClosedStatus/${encodeId(jobId)}`);
+    return this.http.get(`${this.jobsUrl}/getClosedStatus/${jobIdSegment(jobId)}`);
   }
 
   markJobClickedEvent(jobId: JobId): Observable<unknown> {
-    return this.http.get(`${this.jobsUrl}/getClickedStatus/${encodeId(jobId)}`);
+    return this.http.get(`${this.jobsUrl}/getClickedStatus/${jobIdSegment(jobId)}`);
   }
-
-  private jobUrl(jobId: JobId): string {
-    return `${this.jobsUrl}/${encodeId(jobId)}`;
-  }
-}
-
-function encodeId(jobId: JobId): string {
-  return encodeURIComponent(String(jobId));
 }

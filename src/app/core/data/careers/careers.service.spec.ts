@@ -55,6 +55,45 @@ describe('CareersService', () => {
     http.expectOne(`${SUITCASE}/all`).flush(list);
   }
 
+  describe("the map's job list", () => {
+    function outcome(load: { subscribe(observer: object): unknown }) {
+      const seen = { lists: [] as unknown[], errors: 0 };
+      load.subscribe({ next: (list: unknown) => seen.lists.push(list), error: () => seen.errors++ });
+      return seen;
+    }
+
+    it('a failure while the map waits reaches it once; the map asking again reloads the list', () => {
+      service.init();
+      const waiting = outcome(service.whenJobsLoaded());
+      http.expectOne(`${API}/jobs`).flush(null, FAIL);
+      expect(waiting).toEqual({ lists: [], errors: 1 });
+
+      const again = outcome(service.whenJobsLoaded());
+      http.expectOne(`${API}/jobs`).flush([posting(1)]);
+      expect(again).toEqual({ lists: [[posting(1)]], errors: 0 });
+    });
+
+    it('a failure before the map asked is its failure, once, without a second request', () => {
+      service.init();
+      http.expectOne(`${API}/jobs`).flush(null, FAIL);
+
+      expect(outcome(service.whenJobsLoaded())).toEqual({ lists: [], errors: 1 });
+      http.expectNone(`${API}/jobs`);
+      outcome(service.whenJobsLoaded());
+      http.expectOne(`${API}/jobs`).flush([]);
+    });
+
+    it('after a failed reload the map shows the list it holds', () => {
+      service.init();
+      http.expectOne(`${API}/jobs`).flush([posting(1)]);
+      service.init();
+      http.expectOne(`${API}/jobs`).flush(null, FAIL);
+
+      expect(outcome(service.whenJobsLoaded())).toEqual({ lists: [[posting(1)]], errors: 0 });
+      http.expectNone(`${API}/jobs`);
+    });
+  });
+
   describe('job details', () => {
     it('raises the flag at once, loads on subscribe, publishes the answer and signals once', () => {
       const loading = follow(service.loading$);

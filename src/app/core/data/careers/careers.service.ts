@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, filter, map, merge, throwError } from 'rxjs';
+import { Observable, defer, filter, map, merge, take, tap, throwError } from 'rxjs';
 import { SessionEventsService } from '../../auth/session-events.service';
 import { AccountState } from '../account-state';
 import { CareersRestService, JobId } from './careers-rest.service';
@@ -22,8 +22,8 @@ interface CareersState {
   /** The suitcase tab whose answer `myJobs` holds. */
   myJobsTab?: SuitcaseTab;
   jobDetails?: JobDetailsPayload;
-  /** The last load of the map's job list failed. */
-  jobsLoadFailed?: boolean;
+  /** The last load of the map's job list failed; 'shown' once a screen has received that failure. */
+  jobsFailure?: 'new' | 'shown';
 }
 
 /**
@@ -49,29 +49,35 @@ export class CareersService {
 
   /** Reloads the map's job list; a newer load supersedes one still on its way. */
   getAllJobs(): void {
-    this.state.patch({ jobsLoadFailed: false });
-    this.state.run(this.restService.getJobs(), (jobs) => this.state.patch({ jobs }), {
+    this.state.patch({ jobsFailure: undefined });
+    this.state.run(this.restService.getEntryJobs(), (jobs) => this.state.patch({ jobs }), {
       key: 'jobs',
       quiet: true,
       failed: (error) => {
         console.error('Loading the job openings failed', error);
-        this.state.patch({ jobsLoadFailed: true });
+        this.state.patch({ jobsFailure: 'new' });
       },
     });
   }
 
-  /** The map's job list once held; after a failed load it is asked for again, and fails again. */
+  /**
+   * The map's job list, once held. A failed load fails this once, also when it failed before this was
+   * asked (an early answer at start-up); asked again after that, the list is loaded again.
+   */
   whenJobsLoaded(): Observable<JobPosting[]> {
     return defer(() => {
-      if (this.state.value.jobsLoadFailed) this.getAllJobs();
-      const failure = this.state.select('jobsLoadFailed').pipe(
-        filter(Boolean),
+      if (this.state.value.jobsFailure === 'shown') this.getAllJobs();
+      const failure = this.state.select('jobsFailure').pipe(
+        filter((failure) => failure === 'new'),
         map((): never => {
           throw new Error('The job openings could not be loaded');
         }),
       );
       const jobs = this.state.select('jobs').pipe(filter((list): list is JobPosting[] => !!list));
-      return merge(jobs, failure);
+      return merge(jobs, failure).pipe(
+        take(1),
+        tap({ error: () => this.state.patch({ jobsFailure: 'shown' }) }),
+      );
     });
   }
 

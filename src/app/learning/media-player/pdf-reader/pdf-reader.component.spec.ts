@@ -127,33 +127,75 @@ describe('PdfReaderComponent', () => {
         providers: [{ provide: PDF_OPENER, useValue: async () => document }],
       });
       await settle(bed);
-      const canvases = (bed.harness.routeNativeElement as HTMLElement).querySelectorAll('canvas');
-      expect(canvases).toHaveLength(100);
+      const boxes = [...(bed.harness.routeNativeElement as HTMLElement).querySelectorAll('[data-page]')];
+      expect(boxes).toHaveLength(100);
+      const drawnPages = () =>
+        boxes.flatMap((box, index) => (box.querySelector('canvas') ? [index + 1] : []));
       // The first page is drawn at once, before the view has been observed.
       expect(rendered.map((entry) => entry.page)).toEqual([1]);
-      canvases.forEach((canvas) => Object.defineProperty(canvas, 'clientWidth', { value: 400 }));
+      expect(drawnPages()).toEqual([1]);
+      boxes.forEach((box) => Object.defineProperty(box, 'clientWidth', { value: 400 }));
 
       see('100% 0px', [0, 1]);
-      see('300% 0px', [0, 1, 2, 3]);
+      see('150% 0px', [0, 1, 2, 3]);
       await settle(bed);
       expect(rendered.map((entry) => entry.page)).toEqual([1, 2]);
-      // As wide as the canvas at density 2, not the screen's 3.
+      // As wide as the page's box at density 2, not the screen's 3.
       expect(rendered[1].scale).toBe((400 / 500) * 2);
+      expect(drawnPages()).toEqual([1, 2]);
 
-      // Scrolled on: pages 40 and 41 are drawn, the first two give their pixels back.
-      canvases[0].width = 10;
+      // Scrolled on: pages 41 and 42 are drawn, the first two give their canvases back for reuse.
+      const firstCanvases = [boxes[0].querySelector('canvas'), boxes[1].querySelector('canvas')];
       see('100% 0px', [40, 41]);
-      see('300% 0px', [38, 39, 40, 41, 42, 43]);
+      see('150% 0px', [38, 39, 40, 41, 42, 43]);
       await settle(bed);
       expect(rendered.map((entry) => entry.page)).toEqual([1, 2, 41, 42]);
-      expect(canvases[0].width).toBe(0);
-      expect(release).toHaveBeenCalledTimes(2);
+      expect(drawnPages()).toEqual([41, 42]);
+      expect(release.mock.calls).toEqual([[firstCanvases[0]], [firstCanvases[1]]]);
+      expect(firstCanvases).toContain(boxes[41].querySelector('canvas'));
 
       // Back at the top, the first page is drawn again.
       see('100% 0px', [0]);
       await settle(bed);
       expect(rendered.map((entry) => entry.page)).toEqual([1, 2, 41, 42, 1]);
+      expect(drawnPages()).toEqual([1, 41, 42]);
       expect(bed.media.notifyMediaOpened).toHaveBeenCalledExactlyOnceWith(7);
+    });
+
+    it('keeps no page that was scrolled past while it was being drawn', async () => {
+      let finish: () => void = () => undefined;
+      const release = vi.fn();
+      const rendered: number[] = [];
+      const document: PdfDocument = {
+        pageCount: 50,
+        page: async (number) => ({
+          width: 500,
+          height: 700,
+          render: async () => {
+            rendered.push(number);
+            if (number === 2) await new Promise<void>((resolve) => (finish = resolve));
+          },
+          release,
+        }),
+        destroy: vi.fn(),
+      };
+      const bed = await playerTestBed(route, '/media/pdf/7/play', {
+        state: { galleryItem: { id: 7, title: 'Guide', url: DOC } },
+        providers: [{ provide: PDF_OPENER, useValue: async () => document }],
+      });
+      await settle(bed);
+      see('100% 0px', [0, 1]);
+      await settle(bed);
+      expect(rendered).toEqual([1, 2]);
+      // Page 2 is still being drawn when the view has moved on to page 30.
+      see('100% 0px', [29]);
+      see('150% 0px', [27, 28, 29, 30, 31]);
+      finish();
+      await settle(bed);
+      expect(rendered).toEqual([1, 2, 30]);
+      const boxes = [...(bed.harness.routeNativeElement as HTMLElement).querySelectorAll('[data-page]')];
+      expect(boxes.flatMap((box, index) => (box.querySelector('canvas') ? [index + 1] : []))).toEqual([30]);
+      expect(release).toHaveBeenCalled();
     });
 
     it('shows the first page before the others have arrived', async () => {

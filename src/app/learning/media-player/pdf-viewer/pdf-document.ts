@@ -6,8 +6,8 @@ export interface PdfPage {
   readonly width: number;
   readonly height: number;
   render(canvas: HTMLCanvasElement, scale: number): Promise<void>;
-  /** Frees what drawing the page has kept; it can be drawn again. */
-  release?(): void;
+  /** Frees the picture drawn into the canvas and what drawing the page has kept; it can be drawn again. */
+  release?(canvas: HTMLCanvasElement): void;
 }
 
 /** An open document. */

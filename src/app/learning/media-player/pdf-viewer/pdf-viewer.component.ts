@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import {
   Component,
   DestroyRef,
@@ -23,27 +24,30 @@ interface PageSize {
 /** Pages within this distance of the view are drawn. */
 const DRAW_MARGIN = '100% 0px';
 /** Pages beyond this distance give their pixels back. */
-const KEEP_MARGIN = '300% 0px';
+const KEEP_MARGIN = '150% 0px';
 /** Sharp on the screen; above twice the pixels a page costs memory without showing more. */
 const MAX_DENSITY = 2;
 
 /**
  * Every page of a document, one below the other, each as wide as the viewer. The first page shows as
- * soon as it has arrived; only pages near the view are drawn.
+ * soon as it has arrived; only pages near the view are drawn. Each page is a box of the page's shape
+ * that holds a canvas while the page is drawn. Released canvases are used again for the next pages:
+ * a canvas keeps the compositor's copy of its last picture until it shows another one or is collected,
+ * so new canvases for every page would pile up copies between collections.
  */
 @Component({
   selector: 'lrn-pdf-viewer',
   imports: [TranslocoPipe],
   template: `
     @for (size of sizes(); track $index) {
-      <canvas
-        #canvas
+      <div
+        #page
         class="pdf-page"
         role="img"
         [attr.data-page]="$index"
         [attr.aria-label]="'media.pdf.page' | transloco: { page: $index + 1, count: sizes().length }"
         [style.aspect-ratio]="size.width + ' / ' + size.height"
-      ></canvas>
+      ></div>
     }
     @if (failed()) {
       <p class="pdf-message" role="alert">{{ 'media.refused' | transloco }}</p>
@@ -73,13 +77,14 @@ export class PdfViewerComponent {
   private readonly openPdf = inject(PDF_OPENER);
   private readonly injector = inject(Injector);
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+  private readonly dom = inject(DOCUMENT);
   readonly src = input<string>();
   /** Once every page of the document has arrived. */
   readonly loaded = output<void>();
   /** One entry a page; pages not yet arrived count with the first page's size. */
   protected readonly sizes = signal<PageSize[]>([]);
   protected readonly failed = signal(false);
-  private readonly canvases = viewChildren<ElementRef<HTMLCanvasElement>>('canvas');
+  private readonly boxes = viewChildren<ElementRef<HTMLElement>>('page');
   private document: PdfDocument | undefined;
   private opening = 0;
   private pages: (PdfPage | undefined)[] = [];
@@ -87,6 +92,7 @@ export class PdfViewerComponent {
   private readonly wanted = new Set<number>();
   private readonly drawn = new Set<number>();
   private drawing = false;
+  private readonly spareCanvases: HTMLCanvasElement[] = [];
   private observers: IntersectionObserver[] = [];
 
   constructor() {
@@ -109,6 +115,7 @@ export class PdfViewerComponent {
     this.pages = [];
     this.wanted.clear();
     this.drawn.clear();
+    this.spareCanvases.length = 0;
     this.sizes.set([]);
     this.failed.set(false);
     if (!src) return;
@@ -147,9 +154,9 @@ export class PdfViewerComponent {
   /** Draws the pages as they come near the view and releases them when they are far from it. */
   private watch(opening: number): void {
     if (opening !== this.opening) return;
-    const canvases = this.canvases().map((canvas) => canvas.nativeElement);
+    const boxes = this.boxes().map((box) => box.nativeElement);
     if (typeof IntersectionObserver === 'undefined') {
-      canvases.forEach((_, index) => this.wanted.add(index));
+      boxes.forEach((_, index) => this.wanted.add(index));
       void this.drawWanted(opening);
       return;
     }
@@ -173,9 +180,9 @@ export class PdfViewerComponent {
       },
       { root, rootMargin: KEEP_MARGIN },
     );
-    for (const canvas of canvases) {
-      near.observe(canvas);
-      far.observe(canvas);
+    for (const box of boxes) {
+      near.observe(box);
+      far.observe(box);
     }
     this.observers = [near, far];
   }
@@ -191,13 +198,23 @@ export class PdfViewerComponent {
           .filter((wanted) => !this.drawn.has(wanted) && this.pages[wanted])
           .sort((a, b) => a - b)[0];
         if (index === undefined) return;
-        const canvas = this.canvases()[index]?.nativeElement;
+        const box = this.boxes()[index]?.nativeElement;
         const page = this.pages[index];
-        if (!canvas || !page) return;
+        if (!box || !page) return;
         this.drawn.add(index);
-        const width = canvas.clientWidth || this.host.clientWidth;
+        const width = box.clientWidth || this.host.clientWidth;
         const density = Math.min(globalThis.devicePixelRatio || 1, MAX_DENSITY);
+        const canvas = this.spareCanvases.pop() ?? this.newCanvas();
         await page.render(canvas, (width / page.width) * density);
+        if (opening !== this.opening) return;
+        if (this.wanted.has(index)) {
+          box.replaceChildren(canvas);
+        } else {
+          // Scrolled past while it was drawn: kept, it would wait for a release that never comes.
+          this.drawn.delete(index);
+          page.release?.(canvas);
+          this.spareCanvases.push(canvas);
+        }
       }
     } catch (error) {
       console.error(error);
@@ -209,12 +226,20 @@ export class PdfViewerComponent {
   private release(index: number): void {
     if (!this.drawn.has(index)) return;
     this.drawn.delete(index);
-    const canvas = this.canvases()[index]?.nativeElement;
-    if (canvas) {
-      canvas.width = 0;
-      canvas.height = 0;
-    }
-    this.pages[index]?.release?.();
+    const box = this.boxes()[index]?.nativeElement;
+    const canvas = box?.querySelector('canvas');
+    box?.replaceChildren();
+    if (!canvas) return;
+    this.pages[index]?.release?.(canvas);
+    this.spareCanvases.push(canvas);
+  }
+
+  private newCanvas(): HTMLCanvasElement {
+    const canvas = this.dom.createElement('canvas');
+    canvas.style.display = 'block';
+    canvas.style.width = '100%';
+    canvas.style.height = '100%';
+    return canvas;
   }
 
   private stopObserving(): void {

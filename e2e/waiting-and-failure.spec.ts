@@ -18,7 +18,11 @@ interface Screen {
   faultCount?: number;
   /** A player fills the screen and a sheet keeps the page behind it inert: what leaves it instead of a
    *  bottom-bar tab, and the address it leaves. */
-  leave?: { control: (page: Page) => Locator; from: RegExp };
+  leave?: { go: (page: Page) => Promise<unknown>; from: RegExp };
+  /** The embedded mode draws no bars and offers no way out: the partner's own view holds it. */
+  noBars?: boolean;
+  /** The Try again of a failure page, when it stands beside the message rather than in it. */
+  retry?: (page: Page) => Locator;
   /** What opens the screen once its address is shown, when the address alone does not. */
   open?: (page: Page) => Promise<void>;
   /** What the screen shows from elsewhere, answered by a stand-in. */
@@ -86,6 +90,38 @@ const SCREENS: Screen[] = [
     logs: /Loading jobPreferences failed/,
   },
   {
+    name: 'job preferences: location',
+    path: '/job-preference/locations',
+    api: '/api/v1/job-preferences',
+    ready: (page) => page.getByTestId('job-pref-country'),
+    failed: 'Your job preferences could not be loaded.',
+    logs: /Loading jobPreferences failed/,
+  },
+  {
+    name: 'job preferences: salary',
+    path: '/job-preference/salary',
+    api: '/api/v1/job-preferences',
+    ready: (page) => page.getByTestId('job-pref-salary-input'),
+    failed: 'Your job preferences could not be loaded.',
+    logs: /Loading jobPreferences failed/,
+  },
+  {
+    name: 'job preferences: jobs',
+    path: '/job-preference/job-type',
+    api: '/api/v1/job-preferences/job-roles',
+    ready: (page) => page.getByTestId('job-pref-roles'),
+    failed: 'Your job preferences could not be loaded.',
+    logs: /Loading jobRoles failed/,
+  },
+  {
+    name: 'job preferences: contract types',
+    path: '/job-preference/contract-type',
+    api: '/api/v1/job-preferences/contract-types',
+    ready: (page) => page.getByTestId('contract-type-1'),
+    failed: 'Your job preferences could not be loaded.',
+    logs: /Loading contractTypeOptions failed/,
+  },
+  {
     name: 'careers map',
     path: '/careers/careers-map',
     api: '/api/v1/jobs',
@@ -113,6 +149,14 @@ const SCREENS: Screen[] = [
     name: 'leaderboard',
     path: '/scores/highscores/all',
     api: '/api/v1/user/leaderboard/users',
+    ready: (page) => page.getByTestId('leaderboard-list'),
+    failed: 'The leaderboard could not be loaded.',
+    logs: /Loading the leaderboard failed/,
+  },
+  {
+    name: 'leaderboard of one game',
+    path: '/scores/highscores/game/101',
+    api: '/api/v1/user/leaderboard/game/101',
     ready: (page) => page.getByTestId('leaderboard-list'),
     failed: 'The leaderboard could not be loaded.',
     logs: /Loading the leaderboard failed/,
@@ -153,7 +197,7 @@ const SCREENS: Screen[] = [
     api: '/api/v1/gallery',
     ready: (page) => page.getByRole('img', { name: /^Page \d of 3$/ }),
     failed: 'This content could not be loaded.',
-    leave: { control: (page) => page.getByTestId('pdf-back'), from: /\/media\// },
+    leave: { go: (page) => page.getByTestId('pdf-back').click(), from: /\/media\// },
   },
   {
     name: 'video player',
@@ -161,7 +205,7 @@ const SCREENS: Screen[] = [
     api: '/api/v1/gallery',
     ready: (page) => page.locator('video[src$="welcome.webm"]'),
     failed: 'This content could not be loaded.',
-    leave: { control: (page) => page.getByTestId('video-back'), from: /\/media\// },
+    leave: { go: (page) => page.getByTestId('video-back').click(), from: /\/media\// },
   },
   {
     name: 'stream player',
@@ -169,7 +213,7 @@ const SCREENS: Screen[] = [
     api: '/api/v1/gallery',
     ready: (page) => page.getByTestId('stream-frame'),
     failed: 'This content could not be loaded.',
-    leave: { control: (page) => page.getByTestId('stream-back'), from: /\/media\// },
+    leave: { go: (page) => page.getByTestId('stream-back').click(), from: /\/media\// },
     setUp: (page) =>
       page.route('https://www.youtube.com/**', (route) =>
         route.fulfill({
@@ -177,6 +221,28 @@ const SCREENS: Screen[] = [
           body: '<!doctype html><title>Stand-in</title><p>Video</p>',
         }),
       ),
+  },
+  {
+    name: 'game player',
+    path: '/industry/gallery/12/game/102',
+    open: (page) => page.getByTestId('detail-open').click(),
+    api: '/api/v1/user/game/102',
+    ready: (page) => page.frameLocator('[data-testid="game-frame"]').locator('#saved'),
+    failed: "Sorry, it wasn't possible to load the game.",
+    retry: (page) => page.getByTestId('error-try-again'),
+    // It has no back button of its own: the device's back leaves it.
+    leave: { go: (page) => page.goBack(), from: /\/media\// },
+  },
+  {
+    name: 'module player',
+    path: '/gallery/10/module/202',
+    open: (page) => page.getByTestId('detail-open').click(),
+    api: '/api/v1/user/module/202',
+    ready: (page) =>
+      page.frameLocator('[data-testid="module-frame"]').getByRole('button', { name: 'Finish' }),
+    failed: "Sorry, it wasn't possible to load the game.",
+    retry: (page) => page.getByTestId('error-try-again'),
+    leave: { go: (page) => page.getByTestId('module-back').click(), from: /\/media\// },
   },
   {
     name: 'profile editor',
@@ -203,10 +269,86 @@ const SCREENS: Screen[] = [
     logs: /Loading the profile failed/,
   },
   {
+    name: 'profile completion',
+    path: '/user-profile/complete-profile',
+    api: '/api/v1/user/profile',
+    ready: (page) => page.getByTestId('complete-first-name'),
+    failed: 'Your profile could not be loaded.',
+    logs: /Loading the profile failed/,
+  },
+  {
+    name: 'game alias',
+    path: '/user-profile/update-alias',
+    api: '/api/v1/user/profile',
+    ready: (page) => page.getByTestId('alias-field'),
+    failed: 'Your profile could not be loaded.',
+    logs: /Loading the profile failed/,
+  },
+  {
+    name: 'work experience editor: its contract types',
+    path: '/user-profile/edit-job-experience/false',
+    api: '/api/v1/job-preferences/contract-types',
+    ready: (page) => page.getByTestId('edit-job-title'),
+    failed: 'Your profile could not be loaded.',
+  },
+  {
+    name: 'job role picker',
+    path: '/user-profile/edit-job-experience/false;id=6001',
+    open: (page) => page.getByTestId('edit-job-title').click(),
+    api: '/api/v1/job-preferences/job-roles',
+    ready: (page) => page.getByTestId('job-role-row').first(),
+    failed: 'The job roles could not be loaded.',
+  },
+  {
+    name: 'library',
+    path: '/gallery/user',
+    api: '/api/v1/gallery',
+    ready: (page) => page.getByTestId('gallery-page').locator('lrn-gallery-row').first(),
+    failed: 'The content could not be loaded.',
+    elsewhere: 'scores',
+    logs: /Loading the gallery failed/,
+  },
+  {
+    name: 'embedded job overview',
+    path: '/kx-webview/job-overview/1',
+    api: '/api/v1/jobs/1',
+    ready: (page) => page.getByTestId('job-header-title'),
+    failed: 'This job opening could not be loaded.',
+    noBars: true,
+    logs: /Loading the job opening failed/,
+  },
+  {
+    name: 'embedded application',
+    path: '/kx-webview/job-apply/1',
+    api: '/api/v1/jobs/1',
+    ready: (page) => page.getByTestId('job-header-title'),
+    failed: 'This job opening could not be loaded.',
+    noBars: true,
+    logs: /Loading the job opening failed/,
+  },
+  {
+    name: 'embedded profile completion',
+    path: '/kx-webview/my-profile',
+    api: '/api/v1/user/profile',
+    ready: (page) => page.getByTestId('kx-profile-next'),
+    failed: 'Your profile could not be loaded.',
+    noBars: true,
+    logs: /Loading the profile failed/,
+  },
+  {
+    name: 'embedded content item',
+    path: '/kx-webview/gallery/video/301',
+    api: '/api/v1/gallery',
+    ready: (page) => page.getByTestId('kx-detail-title'),
+    failed: 'This content could not be loaded.',
+    noBars: true,
+    logs: /Loading the library failed/,
+  },
+  {
     name: 'gallery sheet on the map',
     path: '/industry/0',
     open: (page) => page.getByTestId('map-gallery-link').click(),
-    leave: { control: (page) => page.locator('lrn-popover .close'), from: /galleryId/ },
+    leave: { go: (page) => page.locator('lrn-popover .close').click(), from: /galleryId/ },
     api: '/api/v1/gallery/10/content',
     ready: (page) => page.getByTestId('map-sheet').locator('lrn-gallery-row'),
     failed: 'The content could not be loaded.',
@@ -219,7 +361,7 @@ const LIMIT_MS = 20_000;
 const waiting = (page: Page) => page.locator('[role="status"], [aria-busy="true"]').first();
 
 /** What a case provokes beyond planted answers: the browser's line about the lost request, the app's own. */
-function declare(expectedErrors: ExpectedErrors, screen: Screen, browserLine?: RegExp): void {
+function declare(expectedErrors: ExpectedErrors, screen: Pick<Screen, 'logs'>, browserLine?: RegExp): void {
   if (browserLine) expectedErrors.push(browserLine);
   if (screen.logs) expectedErrors.push(screen.logs);
 }
@@ -229,7 +371,7 @@ async function signIn(page: Page, backend: BackendControl, screen?: Screen): Pro
   await withStoredSession(page, await backend.signIn('demo@vireo.test', 'Welcome-123'));
 }
 
-async function visit(page: Page, screen: Screen): Promise<void> {
+async function visit(page: Page, screen: Pick<Screen, 'path' | 'open'>): Promise<void> {
   await page.goto(screen.path);
   await screen.open?.(page);
 }
@@ -241,15 +383,16 @@ async function expectFailedThenRetried(page: Page, screen: Screen): Promise<void
   const alert = page.getByRole('alert').filter({ hasText: screen.failed });
   await expect(alert).toBeVisible();
   await expect(screen.ready(page)).toHaveCount(0);
-  await alert.getByRole('button', { name: 'Try again' }).click();
+  await (screen.retry?.(page) ?? alert.getByRole('button', { name: 'Try again' })).click();
   await expect(screen.ready(page).first()).toBeVisible();
   await expect(page.getByRole('alert').filter({ hasText: screen.failed })).toHaveCount(0);
 }
 
 /** A tap on another bottom-bar tab, or on what leaves a player or a sheet, leaves the waiting screen. */
 async function expectBarsUsable(page: Page, screen: Screen): Promise<void> {
+  if (screen.noBars) return;
   if (screen.leave) {
-    await screen.leave.control(page).click();
+    await screen.leave.go(page);
     await expect(page).not.toHaveURL(screen.leave.from);
     return;
   }
@@ -326,6 +469,243 @@ test.describe('every screen that waits for an answer', () => {
         await expect(page.getByRole('alert').filter({ hasText: screen.failed })).toBeVisible();
         cut = false;
         await expectFailedThenRetried(page, screen);
+      });
+    });
+  }
+});
+
+/** A screen that sends what the user changed: how to change it, what it sends, and how it ends. */
+interface Save {
+  name: string;
+  path: string;
+  open?: (page: Page) => Promise<void>;
+  /** Waits for the screen and makes a change worth sending. */
+  change: (page: Page, backend: BackendControl) => Promise<void>;
+  button: (page: Page) => Locator;
+  method: string;
+  api: string;
+  /** What a save that went through leads to. */
+  saved: (page: Page) => Promise<void>;
+  /** The screen's message that nothing was saved. */
+  failed: (page: Page) => Locator;
+  logs?: RegExp;
+  /** The screen asks the system's confirmation or tells through the system's dialog; the user accepts. */
+  dialogs?: boolean;
+}
+
+const notSavedStrip = (page: Page) =>
+  page.getByRole('status').filter({ hasText: 'Save was unsuccessful. Try again.' });
+const somethingWentWrong = (testId: string) => (page: Page) =>
+  page.getByTestId(testId).filter({ hasText: 'Something went wrong. Please try again.' });
+const toProfile = async (page: Page) => {
+  await expect(page).toHaveURL(/\/user-profile$/);
+  await expect(page.getByTestId('profile-name')).toBeVisible();
+};
+
+const SAVES: Save[] = [
+  {
+    name: 'profile editor',
+    path: '/user-profile/edit-profile/false',
+    change: (page) => page.getByTestId('edit-profile-first-name').fill('Lotta'),
+    button: (page) => page.getByTestId('edit-profile-save'),
+    method: 'PATCH',
+    api: '/api/v1/user/profile',
+    saved: async (page) => {
+      await toProfile(page);
+      await expect(page.getByTestId('profile-name')).toHaveText('Lotta Bakker');
+    },
+    failed: notSavedStrip,
+    logs: /Saving the profile failed/,
+  },
+  {
+    name: 'education editor',
+    path: '/user-profile/edit-education/false;id=5001',
+    change: async (page) => {
+      await expect(page.getByTestId('edit-education-ai')).toHaveValue('Economics and commerce');
+      await page.getByTestId('edit-education-level').selectOption({ label: 'HAVO' });
+    },
+    button: (page) => page.getByTestId('edit-education-save'),
+    method: 'PATCH',
+    api: '/api/v1/user/profile',
+    saved: toProfile,
+    failed: notSavedStrip,
+    logs: /Saving the profile failed/,
+  },
+  {
+    name: 'job experience editor',
+    path: '/user-profile/edit-job-experience/false;id=6001',
+    change: (page) => page.getByTestId('edit-job-company').fill('Bakkerij De Vries'),
+    button: (page) => page.getByTestId('edit-job-save'),
+    method: 'PATCH',
+    api: '/api/v1/user/profile',
+    saved: toProfile,
+    failed: notSavedStrip,
+    logs: /Saving the profile failed/,
+  },
+  {
+    name: 'job preferences (salary)',
+    path: '/job-preference/salary',
+    change: async (page) => {
+      await expect(page.getByRole('spinbutton')).toHaveValue('1800');
+      await page.getByRole('spinbutton').fill('2500');
+    },
+    button: (page) => page.getByTestId('job-pref-save'),
+    method: 'PATCH',
+    api: '/api/v1/job-preferences',
+    saved: async (page) => {
+      await expect(page).toHaveURL(/\/job-preference\/home$/);
+      await expect(page.getByTestId('pref-row-salary')).toContainText('2500');
+    },
+    failed: notSavedStrip,
+    logs: /Saving the job preferences failed/,
+  },
+  {
+    name: 'settings: language',
+    path: '/user-settings',
+    open: (page) => page.getByTestId('settings-set-language').click(),
+    change: async (page) => {
+      await page.locator('lrn-set-language').getByTestId('language-switcher').click();
+      await page.getByRole('option', { name: 'Dutch (NL)' }).click();
+    },
+    button: (page) => page.getByTestId('set-language-save'),
+    method: 'PATCH',
+    api: '/api/v1/user/settings',
+    saved: (page) => expect(page.locator('html')).toHaveAttribute('lang', 'nl'),
+    failed: notSavedStrip,
+  },
+  {
+    name: 'settings: invitation code',
+    path: '/user-settings/invitation-code',
+    change: (page) => page.getByTestId('settings-invitation-input').fill('NOORDSTAD-2025'),
+    button: (page) => page.getByTestId('settings-invitation-submit'),
+    method: 'POST',
+    api: '/api/v1/assignCompany',
+    saved: (page) => expect(page).toHaveURL(/\/industry\/0$/),
+    failed: somethingWentWrong('settings-invitation-failed'),
+    logs: /Joining the organisation failed/,
+  },
+  {
+    name: 'settings: account deletion',
+    path: '/user-settings/delete-account',
+    change: (page) => expect(page.getByTestId('delete-account-button')).toBeVisible(),
+    button: (page) => page.getByTestId('delete-account-button'),
+    method: 'DELETE',
+    api: '/api/v1/user/deleteAccount',
+    saved: (page) => expect(page).toHaveURL(/\/registration\/start$/),
+    failed: somethingWentWrong('delete-account-failed'),
+    logs: /Deleting the account failed/,
+    dialogs: true,
+  },
+  {
+    name: 'settings: password',
+    path: '/user-settings',
+    open: (page) => page.getByTestId('settings-set-password').click(),
+    change: async (page, backend) => {
+      await page.getByTestId('set-password-send-otp').click();
+      await expect.poll(() => backend.lastOtp('demo@vireo.test').catch(() => '')).not.toBe('');
+      await page.getByTestId('set-password-otp').fill(await backend.lastOtp('demo@vireo.test'));
+      await page.getByTestId('set-password-password').fill('Garden-88');
+      await page.getByTestId('set-password-repeatPassword').fill('Garden-88');
+    },
+    button: (page) => page.getByTestId('set-password-submit'),
+    method: 'PUT',
+    api: '/api/v1/password',
+    saved: (page) => expect(page).toHaveURL(/\/user-settings$/),
+    failed: (page) => page.getByTestId('set-password-error'),
+    dialogs: true,
+  },
+];
+
+async function openForSaving(page: Page, backend: BackendControl, save: Save): Promise<Locator> {
+  await signIn(page, backend);
+  if (save.dialogs) page.on('dialog', (dialog) => void dialog.accept());
+  await visit(page, save);
+  await save.change(page, backend);
+  return save.button(page);
+}
+
+/** The request's address, for the sending method only. */
+function routeSave(page: Page, save: Save, handle: (route: Route) => unknown): Promise<unknown> {
+  return page.route(`**${save.api}`, (route) =>
+    route.request().method() === save.method ? handle(route) : route.fallback(),
+  );
+}
+
+const expectBusy = async (button: Locator) => {
+  await expect(button).toHaveAttribute('aria-busy', 'true');
+  await expect(button).toBeDisabled();
+};
+
+async function expectNotSavedThenRetried(page: Page, save: Save, button: Locator): Promise<void> {
+  await expect(save.failed(page)).toBeVisible();
+  await expect(button).toBeEnabled();
+  await button.click();
+  await save.saved(page);
+}
+
+test.describe('every screen that sends a change', () => {
+  for (const save of SAVES) {
+    test.describe(save.name, () => {
+      test('a slow answer: it shows that it is saving, and a double tap sends once', async ({
+        page,
+        backend,
+      }) => {
+        await backend.fault({ method: save.method, path: save.api, delayMs: 2000, count: 1 });
+        const button = await openForSaving(page, backend, save);
+        await button.dblclick();
+        await expectBusy(button);
+        await save.saved(page);
+        expect(await backend.count(`${save.method} ${save.api}`)).toBe(1);
+      });
+
+      test('a failed answer: its not-saved message, and Save again works once the fault is gone', async ({
+        page,
+        backend,
+        expectedErrors,
+      }) => {
+        declare(expectedErrors, save);
+        await backend.fault({ method: save.method, path: save.api, status: 500, count: 1 });
+        const button = await openForSaving(page, backend, save);
+        await button.click();
+        await expectNotSavedThenRetried(page, save, button);
+      });
+
+      test('an answer that never comes counts as not saved after 20 s', async ({
+        page,
+        backend,
+        expectedErrors,
+      }) => {
+        declare(expectedErrors, save, /net::ERR_TIMED_OUT/);
+        await page.clock.install();
+        const button = await openForSaving(page, backend, save);
+        const held: Route[] = [];
+        await routeSave(page, save, (route) => void held.push(route));
+        await button.click();
+        await expectBusy(button);
+        await page.clock.fastForward(LIMIT_MS - 1000);
+        await expect(save.failed(page)).toHaveCount(0);
+        await expectBusy(button);
+        await page.clock.fastForward(1000);
+        await Promise.all(held.map((route) => route.abort('timedout').catch(() => undefined)));
+        await page.unroute(`**${save.api}`);
+        await expectNotSavedThenRetried(page, save, button);
+      });
+
+      test('the network gone for its request: its not-saved message, then Save again works', async ({
+        page,
+        backend,
+        expectedErrors,
+      }) => {
+        declare(expectedErrors, save, /net::ERR_INTERNET_DISCONNECTED/);
+        const button = await openForSaving(page, backend, save);
+        let cut = true;
+        await routeSave(page, save, (route) =>
+          cut ? route.abort('internetdisconnected') : route.fallback(),
+        );
+        await button.click();
+        await expect(save.failed(page)).toBeVisible();
+        cut = false;
+        await expectNotSavedThenRetried(page, save, button);
       });
     });
   }

@@ -16,6 +16,8 @@ import {
 } from '../../learning';
 import { findGalleryItem } from '../models/kx-gallery-item';
 import { ExternalLinksDirective } from '../../core/shared/external-links/external-links.directive';
+import { LoadStateComponent } from '../../core/shared/load-state/load-state.component';
+import { ScreenLoad } from '../../core/shared/load-state/screen-load';
 import { ValidationMessageService } from '../../core/forms-kit/validators/validation-message.service';
 
 /** One content item in the embedded mode, found in the current gallery, with its ratings. */
@@ -27,6 +29,7 @@ import { ValidationMessageService } from '../../core/forms-kit/validators/valida
     SafeHtmlPipe,
     RatingDialogComponent,
     RatingsOverviewComponent,
+    LoadStateComponent,
   ],
   templateUrl: './kx-gallery-detail.component.html',
   styleUrl: './kx-gallery-detail.component.scss',
@@ -59,6 +62,13 @@ export class KxGalleryDetailComponent {
   readonly sendRefusal = signal<string | undefined>(undefined);
 
   private readonly ratingRequests = new Subject<GalleryItem>();
+  /** The library load that looks the item up, when the held gallery lacks it. */
+  protected readonly lookup = new ScreenLoad(() =>
+    this.galleryService
+      .getGallery()
+      .pipe(tap({ error: (error: unknown) => console.error('Loading the library failed', error) })),
+  );
+  protected readonly lookingUp = signal(false);
 
   constructor() {
     this.ratingRequests
@@ -139,11 +149,10 @@ export class KxGalleryDetailComponent {
     // The held gallery lacks the item (opened afresh, or its library load was cut off when the page
     // before was left) and none is on its way: the item is looked up in the library.
     const held = current(this.galleryService.gallery$);
+    this.lookingUp.set(false);
     if (!findGalleryItem(held, type, id) && !current(this.galleryService.loading$)) {
-      this.galleryService
-        .getGallery()
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe({ error: (error: unknown) => console.error('Loading the library failed', error) });
+      this.lookingUp.set(true);
+      this.lookup.start();
     }
   }
 }

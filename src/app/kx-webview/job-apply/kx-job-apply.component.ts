@@ -3,13 +3,15 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslocoModule } from '@jsverse/transloco';
-import { EMPTY, catchError, distinctUntilChanged, map, switchMap, take, tap } from 'rxjs';
+import { distinctUntilChanged, map, of, tap } from 'rxjs';
 import { JobDetailsHeaderComponent } from '../../careers';
 import { CareersService } from '../../core/data/careers/careers.service';
 import { JobApplicationAnswer } from '../../core/data/careers/job-application.model';
 import { UserProfileService } from '../../core/data/profile/user-profile.service';
 import { FormsKitModule } from '../../core/forms-kit/forms-kit.module';
 import { CustomValidators } from '../../core/forms-kit/validators/custom-validators';
+import { LoadStateComponent } from '../../core/shared/load-state/load-state.component';
+import { ScreenLoad } from '../../core/shared/load-state/screen-load';
 import { isWholeNumberText, jobOverviewPath } from '../models/kx-params';
 import { KxTermsAndConditionsComponent } from '../terms-and-conditions/kx-terms-and-conditions.component';
 import { TEXT_LIMITS } from '../../core/forms-kit/text-limits';
@@ -19,6 +21,7 @@ import { ValidationMessageService } from '../../core/forms-kit/validators/valida
 @Component({
   selector: 'lrn-kx-job-apply',
   imports: [
+    LoadStateComponent,
     ReactiveFormsModule,
     FormsKitModule,
     TranslocoModule,
@@ -43,6 +46,14 @@ export class KxJobApplyComponent {
     const payload = this.held();
     return String(payload?.jobDetails?.id) === this.jobId() ? payload : undefined;
   });
+  /** One opened afresh (a reload inside the mode), or another than the one held, is loaded. */
+  protected readonly load = new ScreenLoad(() =>
+    this.job()
+      ? of(this.job())
+      : this.careersService
+          .getJobDetails(this.jobId())
+          .pipe(tap({ error: (error: unknown) => console.error('Loading the job opening failed', error) })),
+  );
   readonly applyForm = new FormGroup({
     message: new FormControl('', { nonNullable: true }),
     agreeTC: new FormControl<boolean | null>(null, [Validators.required, CustomValidators.valueIsTrue]),
@@ -59,7 +70,6 @@ export class KxJobApplyComponent {
 
   constructor() {
     // The page stays when only the address's opening changes: each one begins a new application.
-    // One opened afresh (a reload inside the mode), or another than the one held, is loaded.
     inject(ActivatedRoute)
       .paramMap.pipe(
         map((params) => params.get('jobId') ?? ''),
@@ -71,20 +81,9 @@ export class KxJobApplyComponent {
           this.refused.set(false);
           this.displayTermsAndConditions.set(false);
         }),
-        switchMap(() =>
-          this.job()
-            ? EMPTY
-            : this.careersService.getJobDetails(this.jobId()).pipe(
-                take(1),
-                catchError((error: unknown) => {
-                  console.error('Loading the job opening failed', error);
-                  return EMPTY;
-                }),
-              ),
-        ),
         takeUntilDestroyed(),
       )
-      .subscribe();
+      .subscribe(() => this.load.start());
     const profiles = inject(UserProfileService);
     profiles.init();
     profiles.userProfile$.pipe(takeUntilDestroyed()).subscribe(({ user }) => {

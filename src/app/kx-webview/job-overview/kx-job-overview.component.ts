@@ -12,12 +12,14 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslocoModule } from '@jsverse/transloco';
-import { EMPTY, catchError, distinctUntilChanged, map, switchMap, take, tap } from 'rxjs';
+import { distinctUntilChanged, map, take, tap } from 'rxjs';
 import { JobDetailsHeaderComponent, ProgressBarComponent } from '../../careers';
 import { CareersService } from '../../core/data/careers/careers.service';
 import { isJobMatch } from '../../core/data/careers/match-rule';
 import { UserProfileService } from '../../core/data/profile/user-profile.service';
 import { ScreenViewService } from '../../core/device/screen-view.service';
+import { LoadStateComponent } from '../../core/shared/load-state/load-state.component';
+import { ScreenLoad } from '../../core/shared/load-state/screen-load';
 import { LocaleHelpers } from '../../core/shared/locale/locale-helpers';
 import { GalleryIndexComponent } from '../../learning';
 import { salaryAmounts } from '../models/kx-salary';
@@ -28,7 +30,13 @@ const CLAMPED_HEIGHT_PX = 60;
 /** One job opening in the embedded mode, with the content that earns its missing skills. */
 @Component({
   selector: 'lrn-kx-job-overview',
-  imports: [TranslocoModule, JobDetailsHeaderComponent, ProgressBarComponent, GalleryIndexComponent],
+  imports: [
+    TranslocoModule,
+    JobDetailsHeaderComponent,
+    ProgressBarComponent,
+    GalleryIndexComponent,
+    LoadStateComponent,
+  ],
   templateUrl: './kx-job-overview.component.html',
   styleUrl: './kx-job-overview.component.scss',
 })
@@ -45,6 +53,14 @@ export class KxJobOverviewComponent {
   readonly jobId = signal('');
 
   private readonly loaded = signal(false);
+  protected readonly load = new ScreenLoad(() =>
+    this.careersService.getJobDetails(this.jobId()).pipe(
+      tap({
+        next: () => this.loaded.set(true),
+        error: (error: unknown) => console.error('Loading the job opening failed', error),
+      }),
+    ),
+  );
   private readonly details = toSignal(this.careersService.jobDetails$);
   /** The opening of this address, once its details have arrived. */
   protected readonly job = computed(() => {
@@ -101,24 +117,16 @@ export class KxJobOverviewComponent {
       .pipe(
         map((params) => params.get('jobId') ?? ''),
         distinctUntilChanged(),
-        tap((jobId) => {
-          this.jobId.set(jobId);
-          this.loaded.set(false);
-          this.showFullDescription.set(false);
-          this.showReadMoreBtn.set(true);
-          this.readMoreChecked = false;
-        }),
-        switchMap((jobId) =>
-          this.careersService.getJobDetails(jobId).pipe(
-            catchError((error: unknown) => {
-              console.error('Loading the job opening failed', error);
-              return EMPTY;
-            }),
-          ),
-        ),
         takeUntilDestroyed(),
       )
-      .subscribe(() => this.loaded.set(true));
+      .subscribe((jobId) => {
+        this.jobId.set(jobId);
+        this.loaded.set(false);
+        this.showFullDescription.set(false);
+        this.showReadMoreBtn.set(true);
+        this.readMoreChecked = false;
+        this.load.start();
+      });
   }
 
   private checkNeedOfReadMoreBtn(element: HTMLElement): void {

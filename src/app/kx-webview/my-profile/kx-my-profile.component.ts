@@ -19,12 +19,15 @@ import {
 } from '../../profile';
 import { KX_AVATAR_FILE_TYPES, avatarBase64, avatarFileRefusal } from '../models/kx-avatar-file';
 import { jobIdFromState, jobOverviewPath } from '../models/kx-params';
+import { LoadStateComponent } from '../../core/shared/load-state/load-state.component';
+import { screenLoad } from '../../core/shared/load-state/screen-load';
 import { TEXT_LIMITS } from '../../core/forms-kit/text-limits';
 
 /** The names, birth date and education level an application needs, asked for right before it. */
 @Component({
   selector: 'lrn-kx-my-profile',
   imports: [
+    LoadStateComponent,
     ReactiveFormsModule,
     FormsKitModule,
     TranslocoModule,
@@ -37,6 +40,7 @@ import { TEXT_LIMITS } from '../../core/forms-kit/text-limits';
 export class KxMyProfileComponent {
   private readonly userProfileService = inject(UserProfileService);
   private readonly router = inject(Router);
+  protected readonly load = screenLoad(() => this.userProfileService.whenLoaded());
 
   readonly completion = new ProfileCompletion({
     birthDateValidators: [Validators.required, CustomValidators.dateValidator, birthDateNotInTheFuture],
@@ -53,7 +57,6 @@ export class KxMyProfileComponent {
 
   constructor() {
     this.loadAvatar();
-    this.userProfileService.init();
   }
 
   handleProfilePictureChanges(event: Event): void {

@@ -28,6 +28,7 @@ export class FakeKxProfileService {
   readonly cached = new BehaviorSubject<UserProfile | undefined>(undefined);
   readonly userProfile$ = this.cached.pipe(filter((profile): profile is UserProfile => !!profile));
   readonly init = vi.fn();
+  readonly whenLoaded = () => this.userProfile$;
   readonly updateProfileData = vi.fn((_profile: UserProfile, ..._route: string[]) => new Subject<boolean>());
   readonly saveAvatarImage = vi.fn((_base64: string) => of(null));
   readonly getAvatarImageSrc = vi.fn(() => of(undefined));

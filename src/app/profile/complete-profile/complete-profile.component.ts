@@ -9,12 +9,15 @@ import { FormsKitModule } from '../../core/forms-kit/forms-kit.module';
 import { EducationLevelSheetComponent } from '../shared/education-level-sheet/education-level-sheet.component';
 import { OpensChooserDirective } from '../shared/opens-chooser.directive';
 import { ProfileCompletion } from '../shared/profile-completion';
+import { LoadStateComponent } from '../../core/shared/load-state/load-state.component';
+import { screenLoad } from '../../core/shared/load-state/screen-load';
 import { TEXT_LIMITS } from '../../core/forms-kit/text-limits';
 
 /** The four values an application needs, asked for right before it. */
 @Component({
   selector: 'lrn-complete-profile',
   imports: [
+    LoadStateComponent,
     ReactiveFormsModule,
     FormsKitModule,
     TranslocoModule,
@@ -26,6 +29,7 @@ import { TEXT_LIMITS } from '../../core/forms-kit/text-limits';
 })
 export class CompleteProfileComponent {
   private readonly userProfileService = inject(UserProfileService);
+  protected readonly load = screenLoad(() => this.userProfileService.whenLoaded());
 
   readonly completion = new ProfileCompletion({
     birthDateValidators: [Validators.required, Validators.minLength(2), Validators.maxLength(80)],

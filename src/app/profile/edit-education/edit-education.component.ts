@@ -20,6 +20,7 @@ import { editorLeave } from '../shared/form-leave';
 import { OpensChooserDirective } from '../shared/opens-chooser.directive';
 import { sameId, unlisted } from '../shared/select-by-id';
 import { latestEducationLevels } from '../services/latest-education-levels';
+import { BusyLabelComponent } from '../../core/shared/busy-label/busy-label.component';
 
 export interface StudyCountry {
   countryCode: string;
@@ -30,6 +31,7 @@ export interface StudyCountry {
 @Component({
   selector: 'lrn-edit-education',
   imports: [
+    BusyLabelComponent,
     ReactiveFormsModule,
     FormsKitModule,
     TranslocoModule,

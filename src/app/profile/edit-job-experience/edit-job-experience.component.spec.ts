@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { Observable, defer, of, throwError } from 'rxjs';
+import { ContractType } from '../../core/data/job-preferences/contract-type.model';
 import { DataService } from '../../core/data/hand-over/data.service';
 import { UserProfileService } from '../../core/data/profile/user-profile.service';
 import { englishTranslations } from '../../core/shared/testing/english-translations';
@@ -32,6 +34,7 @@ describe('EditJobExperienceComponent', () => {
     const fixture = TestBed.createComponent(EditJobExperienceComponent);
     await fixture.whenStable();
     return {
+      fixture,
       screen: fixture.componentInstance,
       store,
       controls: fixture.componentInstance.workExperienceForm.controls,
@@ -39,6 +42,25 @@ describe('EditJobExperienceComponent', () => {
   }
 
   afterEach(() => vi.restoreAllMocks());
+
+  it('waits for the contract types as for the profile: a failed list offers Try again', async () => {
+    let fail = true;
+    const { fixture } = await open({ fromjobRole: 'false', id: '6001' }, () => {
+      const store = TestBed.inject(UserProfileService) as unknown as {
+        contractTypeOptions$: Observable<ContractType[]>;
+      };
+      store.contractTypeOptions$ = defer(() => (fail ? throwError(() => new Error('500')) : of([PART_TIME])));
+    });
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('[data-testid="load-failed"]')).not.toBeNull();
+    expect(element.querySelector('[data-testid="edit-job-contract"]')).toBeNull();
+
+    fail = false;
+    element.querySelector<HTMLButtonElement>('[data-testid="load-retry"]')!.click();
+    await fixture.whenStable();
+    const options = element.querySelectorAll('[data-testid="edit-job-contract"] option');
+    expect([...options].map((option) => option.textContent?.trim())).toContain('Part-time');
+  });
 
   it('keeps the end-date rules after ticking and unticking', async () => {
     const { screen, controls, store } = await open({ fromjobRole: 'false', id: '6001' });

@@ -1,9 +1,9 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { TranslocoModule, TranslocoService } from '@jsverse/transloco';
-import { merge, take } from 'rxjs';
+import { combineLatest, merge, take, tap } from 'rxjs';
 import { DataService } from '../../core/data/hand-over/data.service';
 import { ContractType } from '../../core/data/job-preferences/contract-type.model';
 import { JobRole } from '../../core/data/job-preferences/job-role.model';
@@ -23,6 +23,7 @@ import { editorLeave } from '../shared/form-leave';
 import { OpensChooserDirective } from '../shared/opens-chooser.directive';
 import { sameId, unlisted } from '../shared/select-by-id';
 import { TEXT_LIMITS } from '../../core/forms-kit/text-limits';
+import { BusyLabelComponent } from '../../core/shared/busy-label/busy-label.component';
 
 export const END_BEFORE_START = "End Date can't before start date";
 
@@ -30,6 +31,7 @@ export const END_BEFORE_START = "End Date can't before start date";
 @Component({
   selector: 'lrn-edit-job-experience',
   imports: [
+    BusyLabelComponent,
     ReactiveFormsModule,
     FormsKitModule,
     TranslocoModule,
@@ -44,7 +46,13 @@ export const END_BEFORE_START = "End Date can't before start date";
 export class EditJobExperienceComponent implements GuardsUnsavedInput {
   protected readonly companyMaxLength = TEXT_LIMITS.companyName;
   private readonly userProfileService = inject(UserProfileService);
-  protected readonly load = screenLoad(() => this.userProfileService.whenLoaded());
+  // The contract types fill a required field: the form waits for them as it does for the profile.
+  protected readonly load = screenLoad(() =>
+    combineLatest([
+      this.userProfileService.whenLoaded(),
+      this.userProfileService.contractTypeOptions$.pipe(tap((types) => this.contractTypes.set(types))),
+    ]),
+  );
   private readonly dataService = inject(DataService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -65,7 +73,7 @@ export class EditJobExperienceComponent implements GuardsUnsavedInput {
       validators: [Validators.required, CustomValidators.enddateValidator],
     }),
   });
-  readonly contractTypes = toSignal(this.userProfileService.contractTypeOptions$, { initialValue: [] });
+  readonly contractTypes = signal<ContractType[]>([]);
   readonly currentlyWorking = signal(true);
   readonly error = signal({ isError: false, errorMessage: '' });
   readonly submitted = signal(false);

@@ -28,6 +28,7 @@ import { editorLeave } from '../shared/form-leave';
 import { nameControl } from '../shared/name-control';
 import { OpensChooserDirective } from '../shared/opens-chooser.directive';
 import { TEXT_LIMITS } from '../../core/forms-kit/text-limits';
+import { BusyLabelComponent } from '../../core/shared/busy-label/busy-label.component';
 
 const PERSONAL_INFO_KEYS = Object.keys(EMPTY_PERSONAL_INFO) as (keyof PersonalInfoValues)[];
 
@@ -38,6 +39,7 @@ const EDITING_KEYS = ['Enter', 'Backspace', 'Delete'];
 @Component({
   selector: 'lrn-edit-profile',
   imports: [
+    BusyLabelComponent,
     ReactiveFormsModule,
     FormsKitModule,
     TranslocoModule,

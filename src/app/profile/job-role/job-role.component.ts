@@ -1,12 +1,13 @@
 import { Component, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { Router, UrlTree } from '@angular/router';
-import { take } from 'rxjs';
+import { take, tap } from 'rxjs';
 import { DataService } from '../../core/data/hand-over/data.service';
 import { JobRole } from '../../core/data/job-preferences/job-role.model';
 import { UserProfileService } from '../../core/data/profile/user-profile.service';
 import { FormsKitModule } from '../../core/forms-kit/forms-kit.module';
+import { LoadStateComponent } from '../../core/shared/load-state/load-state.component';
+import { screenLoad } from '../../core/shared/load-state/screen-load';
 import { EditJobExperienceComponent } from '../edit-job-experience/edit-job-experience.component';
 import { FilterPipe } from '../pipes/filter.pipe';
 import { BackChevronComponent } from '../shared/back-chevron/back-chevron.component';
@@ -16,7 +17,7 @@ import { setScreenTitle } from '../services/screen-title';
 /** Picks the job title of a work-experience entry and returns to its editor by every way out. */
 @Component({
   selector: 'lrn-job-role',
-  imports: [FormsModule, FormsKitModule, FilterPipe, BackChevronComponent],
+  imports: [FormsModule, FormsKitModule, FilterPipe, BackChevronComponent, LoadStateComponent],
   templateUrl: './job-role.component.html',
   styleUrl: './job-role.component.scss',
 })
@@ -24,7 +25,12 @@ export class JobRoleComponent implements GuardsUnsavedInput {
   private readonly dataService = inject(DataService);
   private readonly router = inject(Router);
 
-  readonly jobRoles = toSignal(inject(UserProfileService).jobRoleOptions$, { initialValue: [] });
+  private readonly userProfileService = inject(UserProfileService);
+
+  readonly jobRoles = signal<JobRole[]>([]);
+  protected readonly load = screenLoad(() =>
+    this.userProfileService.jobRoleOptions$.pipe(tap((roles) => this.jobRoles.set(roles))),
+  );
   searchJobRole = '';
   /** Undefined until a row is tapped or the search is cleared on this visit. */
   readonly jobRoleJobtitle = signal<JobRole | '' | undefined>(undefined);

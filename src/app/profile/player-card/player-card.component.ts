@@ -12,6 +12,8 @@ import { map } from 'rxjs';
 import { UserProfileService } from '../../core/data/profile/user-profile.service';
 import { FormsKitModule } from '../../core/forms-kit/forms-kit.module';
 import { hasHiddenCharacter, showsNothing, visibleLength } from '../shared/visible-text';
+import { LoadStateComponent } from '../../core/shared/load-state/load-state.component';
+import { screenLoad } from '../../core/shared/load-state/screen-load';
 
 export const ALIAS_MAX = 32;
 
@@ -40,12 +42,13 @@ export function aliasRule(control: AbstractControl): ValidationErrors | null {
 /** The game alias, shown locked; the edit icon unlocks it. */
 @Component({
   selector: 'lrn-player-card',
-  imports: [ReactiveFormsModule, FormsKitModule, TranslocoModule],
+  imports: [LoadStateComponent, ReactiveFormsModule, FormsKitModule, TranslocoModule],
   templateUrl: './player-card.component.html',
   styleUrl: './player-card.component.scss',
 })
 export class PlayerCardComponent {
   private readonly userProfileService = inject(UserProfileService);
+  protected readonly load = screenLoad(() => this.userProfileService.whenLoaded());
 
   readonly aliasControl = new FormControl(
     { value: '', disabled: true },

@@ -5,7 +5,7 @@ import { Router, RouterLink } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { InputWrapperComponent } from '../../core/forms-kit/input-wrapper/input-wrapper.component';
 import { CustomValidators } from '../../core/forms-kit/validators/custom-validators';
-import { BusyLabelComponent } from '../layout/busy-label/busy-label.component';
+import { BusyLabelComponent } from '../../core/shared/busy-label/busy-label.component';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
 import { PrivacyPolicyComponent } from '../../core/shared/legal/privacy-policy/privacy-policy.component';
 import { TermsAndConditionsComponent } from '../../core/shared/legal/terms-and-conditions/terms-and-conditions.component';

@@ -9,7 +9,7 @@ import { UserProfileService } from '../../core/data/profile/user-profile.service
 import { InputWrapperComponent } from '../../core/forms-kit/input-wrapper/input-wrapper.component';
 import { CustomValidators } from '../../core/forms-kit/validators/custom-validators';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { BusyLabelComponent } from '../layout/busy-label/busy-label.component';
+import { BusyLabelComponent } from '../../core/shared/busy-label/busy-label.component';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
 import { navigationStateValue, previousAddress } from '../shared/password/navigation-context';
 import { PasswordPairComponent } from '../shared/password/password-pair/password-pair.component';

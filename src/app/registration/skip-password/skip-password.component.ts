@@ -5,7 +5,7 @@ import { Router } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { InputWrapperComponent } from '../../core/forms-kit/input-wrapper/input-wrapper.component';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { BusyLabelComponent } from '../layout/busy-label/busy-label.component';
+import { BusyLabelComponent } from '../../core/shared/busy-label/busy-label.component';
 import { RegistrationLayoutComponent } from '../layout/registration-layout/registration-layout.component';
 import { RegistrationFlowStore } from '../services/registration-flow.store';
 import { SignInAnswer } from '../models/registration.model';

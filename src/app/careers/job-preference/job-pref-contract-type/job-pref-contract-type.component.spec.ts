@@ -42,6 +42,24 @@ describe('JobPrefContractTypeComponent', () => {
     expect(element.textContent).toContain('Part time');
   });
 
+  it('a failed load of the options shows the message; Try again asks for them again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { http, element, fixture, box } = await render();
+    http.expectOne(PREFS).flush(preferences());
+    http.expectOne(CONTRACTS).flush(null, { status: 500, statusText: 'Server Error' });
+    await fixture.whenStable();
+    expect(element.querySelector('[role="alert"]')?.textContent).toContain(
+      'Your job preferences could not be loaded.',
+    );
+
+    element.querySelector<HTMLButtonElement>('[data-testid="load-retry"]')!.click();
+    http.expectOne(CONTRACTS).flush(CONTRACT_OPTIONS);
+    http.expectNone(PREFS);
+    await fixture.whenStable();
+    expect(box(2).checked).toBe(true);
+    expect(element.querySelector('[role="alert"]')).toBeNull();
+  });
+
   it('sends the checked options in their order, whatever the order of checking', async () => {
     const { http, fixture, toggle, tap, saved } = await render();
     http.expectOne(CONTRACTS).flush(CONTRACT_OPTIONS);

@@ -1,5 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { combineLatest, take } from 'rxjs';
@@ -8,17 +8,27 @@ import { JobPreferences } from '../../../core/data/job-preferences/job-preferenc
 import { JobPreferencesService } from '../../../core/data/job-preferences/job-preferences.service';
 import { CustomValidators } from '../../../core/forms-kit/validators/custom-validators';
 import { ValidationMessageService } from '../../../core/forms-kit/validators/validation-message.service';
+import { BusyLabelComponent } from '../../../core/shared/busy-label/busy-label.component';
+import { LoadStateComponent } from '../../../core/shared/load-state/load-state.component';
+import { screenLoad } from '../../../core/shared/load-state/screen-load';
 import { keepScreenTitle } from '../../shared/keep-screen-title';
 
 /** The accepted contract types: one box per option, at least one checked. */
 @Component({
   selector: 'lrn-job-pref-contract-type',
-  imports: [ReactiveFormsModule, TranslocoPipe],
+  imports: [BusyLabelComponent, LoadStateComponent, ReactiveFormsModule, TranslocoPipe],
   templateUrl: './job-pref-contract-type.component.html',
   styleUrl: './job-pref-contract-type.component.scss',
 })
 export class JobPrefContractTypeComponent {
   private readonly jobPrefService = inject(JobPreferencesService);
+  protected readonly saving = toSignal(this.jobPrefService.saving$, { initialValue: false });
+  protected readonly load = screenLoad(() =>
+    combineLatest([
+      this.jobPrefService.whenPreferencesLoaded(),
+      this.jobPrefService.whenLoaded('contractTypeOptions'),
+    ]),
+  );
   private readonly validationMessages = inject(ValidationMessageService);
 
   /** Built once, when both the options and the stored record are known. */

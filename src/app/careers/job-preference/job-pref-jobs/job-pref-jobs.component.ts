@@ -2,10 +2,14 @@ import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { TranslocoPipe } from '@jsverse/transloco';
+import { combineLatest } from 'rxjs';
 import { NgMultiLabelTemplateDirective, NgSelectComponent } from '@ng-select/ng-select';
 import { JobPreferences } from '../../../core/data/job-preferences/job-preferences.model';
 import { JobPreferencesService } from '../../../core/data/job-preferences/job-preferences.service';
 import { JobRole } from '../../../core/data/job-preferences/job-role.model';
+import { BusyLabelComponent } from '../../../core/shared/busy-label/busy-label.component';
+import { LoadStateComponent } from '../../../core/shared/load-state/load-state.component';
+import { screenLoad } from '../../../core/shared/load-state/screen-load';
 import { keepScreenTitle } from '../../shared/keep-screen-title';
 import { JobPrefTagListComponent } from '../job-pref-tag-list/job-pref-tag-list.component';
 
@@ -13,6 +17,8 @@ import { JobPrefTagListComponent } from '../job-pref-tag-list/job-pref-tag-list.
 @Component({
   selector: 'lrn-job-pref-jobs',
   imports: [
+    BusyLabelComponent,
+    LoadStateComponent,
     FormsModule,
     TranslocoPipe,
     NgSelectComponent,
@@ -24,6 +30,10 @@ import { JobPrefTagListComponent } from '../job-pref-tag-list/job-pref-tag-list.
 })
 export class JobPrefJobsComponent {
   private readonly jobPrefService = inject(JobPreferencesService);
+  protected readonly saving = toSignal(this.jobPrefService.saving$, { initialValue: false });
+  protected readonly load = screenLoad(() =>
+    combineLatest([this.jobPrefService.whenPreferencesLoaded(), this.jobPrefService.whenLoaded('jobRoles')]),
+  );
 
   readonly copy = signal<JobPreferences | undefined>(undefined);
   readonly options = toSignal(this.jobPrefService.jobRoles$, { initialValue: [] as JobRole[] });

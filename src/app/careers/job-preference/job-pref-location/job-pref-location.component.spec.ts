@@ -72,8 +72,9 @@ describe('JobPrefLocationComponent', () => {
     expect(saved()).toBeUndefined();
   });
 
-  it('Save cannot be tapped before the stored record has arrived', async () => {
+  it('shows that it waits, and has no Save, before the stored record has arrived', async () => {
     const { element } = await render();
-    expect(element.querySelector<HTMLButtonElement>('[data-testid="job-pref-save"]')!.disabled).toBe(true);
+    expect(element.querySelector('[data-testid="load-waiting"]')).not.toBeNull();
+    expect(element.querySelector('[data-testid="job-pref-save"]')).toBeNull();
   });
 });

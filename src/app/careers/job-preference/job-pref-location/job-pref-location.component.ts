@@ -1,22 +1,27 @@
 import { Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { NgSelectComponent } from '@ng-select/ng-select';
 import { CareersMapPositionService } from '../../../core/data/careers/careers-map-position.service';
 import { JobPreferencesService } from '../../../core/data/job-preferences/job-preferences.service';
+import { BusyLabelComponent } from '../../../core/shared/busy-label/busy-label.component';
+import { LoadStateComponent } from '../../../core/shared/load-state/load-state.component';
+import { screenLoad } from '../../../core/shared/load-state/screen-load';
 import { keepScreenTitle } from '../../shared/keep-screen-title';
 import { COUNTRY_OPTIONS } from '../models/country-option';
 
 /** The preferred country; the postal code and distance of the stored first location travel along. */
 @Component({
   selector: 'lrn-job-pref-location',
-  imports: [ReactiveFormsModule, TranslocoPipe, NgSelectComponent],
+  imports: [BusyLabelComponent, LoadStateComponent, ReactiveFormsModule, TranslocoPipe, NgSelectComponent],
   templateUrl: './job-pref-location.component.html',
   styleUrl: './job-pref-location.component.scss',
 })
 export class JobPrefLocationComponent {
   private readonly jobPrefService = inject(JobPreferencesService);
+  protected readonly saving = toSignal(this.jobPrefService.saving$, { initialValue: false });
+  protected readonly load = screenLoad(() => this.jobPrefService.whenPreferencesLoaded());
   private readonly mapPosition = inject(CareersMapPositionService);
 
   readonly countries = COUNTRY_OPTIONS.map((option) => ({

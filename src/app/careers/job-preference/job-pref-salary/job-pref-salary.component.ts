@@ -7,6 +7,9 @@ import { JobPreferences } from '../../../core/data/job-preferences/job-preferenc
 import { JobPreferencesService } from '../../../core/data/job-preferences/job-preferences.service';
 import { InputWrapperComponent } from '../../../core/forms-kit/input-wrapper/input-wrapper.component';
 import { CustomValidators } from '../../../core/forms-kit/validators/custom-validators';
+import { BusyLabelComponent } from '../../../core/shared/busy-label/busy-label.component';
+import { LoadStateComponent } from '../../../core/shared/load-state/load-state.component';
+import { screenLoad } from '../../../core/shared/load-state/screen-load';
 import { keepScreenTitle } from '../../shared/keep-screen-title';
 
 export const MAX_SALARY = 2_147_000_000;
@@ -15,12 +18,20 @@ const DIGITS_ONLY = /^[0-9]*$/;
 /** The desired minimum monthly salary, a whole number; edited on a copy of the record. */
 @Component({
   selector: 'lrn-job-pref-salary',
-  imports: [ReactiveFormsModule, TranslocoPipe, InputWrapperComponent],
+  imports: [
+    BusyLabelComponent,
+    LoadStateComponent,
+    ReactiveFormsModule,
+    TranslocoPipe,
+    InputWrapperComponent,
+  ],
   templateUrl: './job-pref-salary.component.html',
   styleUrl: './job-pref-salary.component.scss',
 })
 export class JobPrefSalaryComponent {
   private readonly jobPrefService = inject(JobPreferencesService);
+  protected readonly saving = toSignal(this.jobPrefService.saving$, { initialValue: false });
+  protected readonly load = screenLoad(() => this.jobPrefService.whenPreferencesLoaded());
 
   readonly salary = new FormControl<number | null>(null, [
     CustomValidators.minMaxLengthNumber(0, MAX_SALARY),

@@ -6,6 +6,7 @@ import { TranslocoTestingModule } from '@jsverse/transloco';
 import { SessionEventsService } from '../../auth/session-events.service';
 import { environment } from '../../environment/environment';
 import { DataSavingService } from '../../layout/data-saving.service';
+import { LOAD_TIME_LIMIT_MS } from '../../shared/load-state/load-time-limit';
 import { JobPreferences } from './job-preferences.model';
 import { JobPreferencesService } from './job-preferences.service';
 
@@ -151,6 +152,32 @@ describe('JobPreferencesService', () => {
       expect(service.getValueJobPreferences()).toEqual(record());
       expect(strips).toEqual(['not-saved']);
       expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it('is busy while a save is on its way and sends no second one meanwhile, whatever ends it', () => {
+      loaded();
+      const busy = follow(service.saving$);
+      service.updateJobPreferences({ ...record(), salary: 1 });
+      service.updateJobPreferences({ ...record(), salary: 2 });
+      const first = http.expectOne(PREFS);
+      expect(first.request.body.salary).toBe(1);
+      first.flush(null, FAIL);
+
+      service.updateJobPreferences({ ...record(), salary: 3 });
+      http.expectOne(PREFS).error(new ProgressEvent('error'));
+
+      vi.useFakeTimers();
+      service.updateJobPreferences({ ...record(), salary: 4 });
+      const held = http.expectOne(PREFS);
+      vi.advanceTimersByTime(LOAD_TIME_LIMIT_MS);
+      vi.useRealTimers();
+      expect(held.cancelled).toBe(true);
+      expect(strips).toEqual(['not-saved', 'not-saved', 'not-saved']);
+      expect(busy).toEqual([false, true, false, true, false, true, false]);
+
+      service.updateJobPreferences({ ...record(), salary: 5 });
+      http.expectOne(PREFS).flush(record());
+      expect(busy.at(-1)).toBe(false);
     });
 
     it('sends nothing before the stored record has arrived', () => {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, defer, filter, map, merge } from 'rxjs';
+import { BehaviorSubject, Observable, defer, filter, finalize, map, merge } from 'rxjs';
 import { SessionEventsService } from '../../auth/session-events.service';
 import { DataSavingService } from '../../layout/data-saving.service';
 import { LocaleHelpers } from '../../shared/locale/locale-helpers';
@@ -16,11 +16,11 @@ interface JobPreferencesState {
   jobPreferences?: JobPreferences;
   jobRoles?: JobRole[];
   contractTypeOptions?: ContractType[];
-  /** The last load of the preferences record failed. */
-  preferencesLoadFailed?: boolean;
+  /** The data sets whose last load failed. */
+  loadFailed?: Partial<Record<DataSet, boolean>>;
 }
 
-type DataSet = 'jobPreferences' | 'jobRoles' | 'contractTypeOptions';
+export type DataSet = 'jobPreferences' | 'jobRoles' | 'contractTypeOptions';
 
 function present<T>(value: T | undefined): value is T {
   return value !== undefined && value !== null;
@@ -46,6 +46,9 @@ export class JobPreferencesService {
   readonly contractTypesOptions$: Observable<ContractType[]> = this.state
     .select('contractTypeOptions')
     .pipe(filter(present));
+  private readonly _saving = new BehaviorSubject(false);
+  /** A save is on its way; another one is not sent meanwhile. */
+  readonly saving$: Observable<boolean> = this._saving.asObservable();
   /** The currency of the preferred country; a record without a location gives "$". */
   readonly salaryCurrency$: Observable<string> = this.jobPreferences$.pipe(
     map((preferences) => this.localeHelpers.currencyFromCountryCode(preferences.locations?.[0]?.countryCode)),
@@ -54,23 +57,30 @@ export class JobPreferencesService {
   /** Loads every data set that is missing and not already on its way. */
   init(): void {
     if (this.isAlreadyInitted()) return;
-    this.load('jobPreferences', () => this.rest.getJobPreferences());
-    this.load('jobRoles', () => this.rest.getJobRoles());
-    this.load('contractTypeOptions', () => this.rest.getContractTypes());
+    this.load('jobPreferences');
+    this.load('jobRoles');
+    this.load('contractTypeOptions');
   }
 
   /** The preferences record once held; after a failed load it is asked for again, and fails again. */
   whenPreferencesLoaded(): Observable<JobPreferences> {
+    return this.whenLoaded('jobPreferences');
+  }
+
+  /** A data set once held; one that is neither held nor on its way is asked for, and fails when its load fails. */
+  whenLoaded<K extends DataSet>(dataSet: K): Observable<NonNullable<JobPreferencesState[K]>> {
     return defer(() => {
-      if (this.state.value.preferencesLoadFailed)
-        this.load('jobPreferences', () => this.rest.getJobPreferences());
-      const failure = this.state.select('preferencesLoadFailed').pipe(
-        filter(Boolean),
+      this.load(dataSet);
+      const failure = this.state.select('loadFailed').pipe(
+        filter((failed) => !!failed?.[dataSet]),
         map((): never => {
-          throw new Error('The job preferences could not be loaded');
+          throw new Error(`${dataSet} could not be loaded`);
         }),
       );
-      return merge(this.jobPreferences$, failure);
+      const held = this.state
+        .select(dataSet)
+        .pipe(filter((value): value is NonNullable<JobPreferencesState[K]> => present(value)));
+      return merge(held, failure);
     });
   }
 
@@ -89,12 +99,14 @@ export class JobPreferencesService {
 
   /**
    * Saves the whole record. Before the stored record has arrived nothing is sent: a record built
-   * without it would overwrite the user's other preferences.
+   * without it would overwrite the user's other preferences. A second tap while a save is on its way
+   * sends nothing.
    */
   updateJobPreferences(preferences: JobPreferences): void {
-    if (!present(this.state.value.jobPreferences)) return;
+    if (!present(this.state.value.jobPreferences) || this._saving.value) return;
+    this._saving.next(true);
     this.state.run(
-      this.rest.patchJobPreferences(preferences),
+      this.rest.patchJobPreferences(preferences).pipe(finalize(() => this._saving.next(false))),
       (saved) => {
         this.state.patch({ jobPreferences: saved });
         this.dataSaving.addSavedIndicator();
@@ -115,19 +127,29 @@ export class JobPreferencesService {
     void this.router.navigateByUrl(JOB_PREFERENCE_HOME);
   }
 
-  private load<K extends DataSet>(dataSet: K, request: () => Observable<JobPreferencesState[K]>): void {
+  private load(dataSet: DataSet): void {
     if (present(this.state.value[dataSet]) || this.state.isPending(dataSet)) return;
-    if (dataSet === 'jobPreferences') this.state.patch({ preferencesLoadFailed: false });
+    this.markFailed(dataSet, false);
     this.state.run(
-      request(),
+      this.request(dataSet),
       (answer) => this.state.patch({ [dataSet]: answer } as Partial<JobPreferencesState>),
       {
         key: dataSet,
         failed: (error) => {
           console.error(`Loading ${dataSet} failed`, error);
-          if (dataSet === 'jobPreferences') this.state.patch({ preferencesLoadFailed: true });
+          this.markFailed(dataSet, true);
         },
       },
     );
+  }
+
+  private request(dataSet: DataSet): Observable<JobPreferencesState[DataSet]> {
+    if (dataSet === 'jobRoles') return this.rest.getJobRoles();
+    if (dataSet === 'contractTypeOptions') return this.rest.getContractTypes();
+    return this.rest.getJobPreferences();
+  }
+
+  private markFailed(dataSet: DataSet, failed: boolean): void {
+    this.state.patch({ loadFailed: { ...this.state.value.loadFailed, [dataSet]: failed } });
   }
 }

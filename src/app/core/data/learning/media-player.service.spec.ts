@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { SessionEventsService } from '../../auth/session-events.service';
+import { LOAD_TIME_LIMIT_MS } from '../../shared/load-state/load-time-limit';
 import { ContentCompletionService } from '../../completion/content-completion.service';
 import { GalleryService } from './gallery.service';
 import { MediaPlayerRestService } from './media-player-rest.service';
@@ -48,6 +49,7 @@ describe('MediaPlayerService', () => {
   afterEach(() => {
     backend.verify();
     vi.restoreAllMocks();
+    vi.useRealTimers();
   });
 
   describe('module completion sync', () => {
@@ -142,6 +144,20 @@ describe('MediaPlayerService', () => {
         expect(seen).toEqual(['navigate', 'error']);
       },
     );
+
+    it('a load without an answer within the time limit is cut and fails the same way', () => {
+      vi.useFakeTimers();
+      const seen: string[] = [];
+      service.getModuleContent(12).subscribe({ error: () => seen.push('error') });
+      const request = backend.expectOne(`${API}/user/module/12`);
+      vi.advanceTimersByTime(LOAD_TIME_LIMIT_MS - 1);
+      expect(navigate).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+
+      expect(request.cancelled).toBe(true);
+      expect(navigate).toHaveBeenCalledWith(['/gallery', 'error', { id: 12, contentType: 'module' }]);
+      expect(seen).toEqual(['error']);
+    });
 
     it('an answer passes unchanged and opens nothing', () => {
       const answers: unknown[] = [];

@@ -16,6 +16,7 @@ import {
 import { SessionEventsService } from '../../auth/session-events.service';
 import { ContentCompletionService } from '../../completion/content-completion.service';
 import { AccountState } from '../account-state';
+import { withinLoadTimeLimit } from '../../shared/load-state/load-time-limit';
 import { ModuleCompletionReporter } from '../../navigation/module-completion-reporter';
 import { GalleryService } from './gallery.service';
 import { MediaPlayerRestService } from './media-player-rest.service';
@@ -59,14 +60,21 @@ export class MediaPlayerService implements ModuleCompletionReporter {
     this.gameReports.pipe(concatMap((report) => report)).subscribe();
   }
 
-  /** The game to play; a failure opens the error page before it reaches the caller. */
+  /**
+   * The game to play; a failure, or no answer within the load time limit, opens the error page before
+   * it reaches the caller.
+   */
   getGameContent(gameId: number): Observable<GameContent> {
-    return this.restService.getGameContent(gameId).pipe(this.withErrorPage(gameId, ContentType.game));
+    return this.restService
+      .getGameContent(gameId)
+      .pipe(withinLoadTimeLimit(), this.withErrorPage(gameId, ContentType.game));
   }
 
-  /** The module to run; a failure opens the error page before it reaches the caller. */
+  /** The module to run; fails as `getGameContent` does. */
   getModuleContent(moduleId: number): Observable<ModuleContent> {
-    return this.restService.getModuleContent(moduleId).pipe(this.withErrorPage(moduleId, ContentType.module));
+    return this.restService
+      .getModuleContent(moduleId)
+      .pipe(withinLoadTimeLimit(), this.withErrorPage(moduleId, ContentType.module));
   }
 
   /** Sends the result; a passing failure is retried, and one that stays is announced on `gameResultNotSaved$`. */

@@ -4,6 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { SessionEventsService } from '../../auth/session-events.service';
 import { environment } from '../../environment/environment';
 import { SignInRefusedError } from '../../auth/sign-in-refused.error';
+import { TimeoutError } from 'rxjs';
+import { LOAD_TIME_LIMIT_MS } from '../../shared/load-state/load-time-limit';
 import { UserSettingsService } from './user-settings.service';
 
 const API = environment.apiUrl;
@@ -18,7 +20,26 @@ describe('UserSettingsService', () => {
     backend = TestBed.inject(HttpTestingController);
   });
 
-  afterEach(() => backend.verify());
+  afterEach(() => {
+    backend.verify();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['joining an organisation', () => service.setInvitationCode('0042'), `${API}/assignCompany`],
+    ['deleting the account', () => service.deleteAccount(), `${API}/user/deleteAccount`],
+    ['saving settings', () => service.setUserSettings({ language: 'nl' }), `${API}/user/settings`],
+  ])('%s without an answer within the time limit fails and cuts the request', (_name, send, url) => {
+    vi.useFakeTimers();
+    const errors: unknown[] = [];
+    send().subscribe({ error: (error) => errors.push(error) });
+    const request = backend.expectOne(url);
+    vi.advanceTimersByTime(LOAD_TIME_LIMIT_MS - 1);
+    expect(errors).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(errors[0]).toBeInstanceOf(TimeoutError);
+    expect(request.cancelled).toBe(true);
+  });
 
   describe('joining an organisation', () => {
     it('posts the code and hands over the new session and logo', () => {

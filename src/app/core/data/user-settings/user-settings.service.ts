@@ -3,10 +3,14 @@ import { BehaviorSubject, Observable, filter, map, tap } from 'rxjs';
 import { isAuthDetails } from '../../auth/auth-details.model';
 import { SessionEventsService } from '../../auth/session-events.service';
 import { SignInRefusedError } from '../../auth/sign-in-refused.error';
+import { withinLoadTimeLimit } from '../../shared/load-state/load-time-limit';
 import { UserSettingsRestService } from './user-settings-rest.service';
 import { AssignCompanyResponse, UserSettings } from './user-settings.model';
 
-/** Joining an organisation, deleting the account, and the account's last known settings. */
+/**
+ * Joining an organisation, deleting the account, and the account's last known settings. A request
+ * without an answer within the load time limit fails, so no screen stays busy for ever.
+ */
 @Injectable({ providedIn: 'root' })
 export class UserSettingsService {
   private readonly restService = inject(UserSettingsRestService);
@@ -27,6 +31,7 @@ export class UserSettingsService {
    */
   setInvitationCode(code: string): Observable<AssignCompanyResponse> {
     return this.restService.setInvitationCode(code).pipe(
+      withinLoadTimeLimit(),
       map((answer) => {
         if (!isAuthDetails(answer?.authentication)) {
           throw new SignInRefusedError();
@@ -37,14 +42,15 @@ export class UserSettingsService {
   }
 
   deleteAccount(): Observable<unknown> {
-    return this.restService.deleteAccount();
+    return this.restService.deleteAccount().pipe(withinLoadTimeLimit());
   }
 
   /** Sends the given members over the last known settings; the answer becomes the last known. */
   setUserSettings(settings: Partial<UserSettings>): Observable<UserSettings> {
-    return this.restService
-      .updateUserSettings({ ...this._userSettings.value, ...settings })
-      .pipe(tap((answer) => this._userSettings.next(answer)));
+    return this.restService.updateUserSettings({ ...this._userSettings.value, ...settings }).pipe(
+      withinLoadTimeLimit(),
+      tap((answer) => this._userSettings.next(answer)),
+    );
   }
 
   getUserSettings(): UserSettings | null {

@@ -1,3 +1,5 @@
+import { Subject } from 'rxjs';
+import { GameContent } from '../../../core/data/learning/models/game-content.model';
 import { CONTENT_ORIGIN, playerTestBed } from '../testing/player-test-bed';
 import { GameBrowserPlayerComponent } from './game-browser-player.component';
 
@@ -12,6 +14,29 @@ describe('GameBrowserPlayerComponent', () => {
     expect(bed.screenView.setOrientation).toHaveBeenCalledWith('portrait');
     expect(bed.frame().src).toBe(`${CONTENT_ORIGIN}/game.html`);
     expect(bed.frame().getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms');
+  });
+
+  it('shows that it waits until the game has come; a failed load leaves it to the error page', async () => {
+    const content = new Subject<GameContent>();
+    const bed = await playerTestBed(route, '/media/game/7/play', { content });
+    const element = bed.harness.routeNativeElement as HTMLElement;
+    expect(element.querySelector('[role="status"]')?.textContent).toContain('Loading');
+    expect(bed.frame().hidden).toBe(true);
+
+    content.error(new Error('500'));
+    await bed.harness.fixture.whenStable();
+    expect(bed.frame().getAttribute('src')).toBeNull();
+    expect(bed.screenView.setOrientation).not.toHaveBeenCalled();
+  });
+
+  it('once the game has come the frame takes the place of the waiting', async () => {
+    const content = new Subject<GameContent>();
+    const bed = await playerTestBed(route, '/media/game/7/play', { content });
+    content.next({ url: `${CONTENT_ORIGIN}/game.html`, data: {} });
+    await bed.harness.fixture.whenStable();
+    expect(bed.harness.routeNativeElement?.querySelector('[role="status"]')).toBeNull();
+    expect(bed.frame().hidden).toBe(false);
+    expect(bed.frame().src).toBe(`${CONTENT_ORIGIN}/game.html`);
   });
 
   it('without an item in the state the game is a landscape game', async () => {

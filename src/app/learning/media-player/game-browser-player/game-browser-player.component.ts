@@ -10,6 +10,7 @@ import { GameResult } from '../../../core/data/learning/models/game-result.model
 import { GalleryItem } from '../../../core/data/learning/models/gallery-item.model';
 import { ScreenViewService } from '../../../core/device/screen-view.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
+import { LoadStateComponent } from '../../../core/shared/load-state/load-state.component';
 import { FullscreenLayoutComponent } from '../fullscreen-layout/fullscreen-layout.component';
 import { isFromContentFrame, readGameMessage } from '../models/frame-messages';
 import { ContentFrameService } from '../services/content-frame.service';
@@ -17,7 +18,7 @@ import { ContentFrameService } from '../services/content-frame.service';
 /** Plays an HTML game in a frame and passes its saved data, results, events and exit on. */
 @Component({
   selector: 'lrn-game-browser-player',
-  imports: [FullscreenLayoutComponent, TranslocoPipe],
+  imports: [FullscreenLayoutComponent, LoadStateComponent, TranslocoPipe],
   templateUrl: './game-browser-player.component.html',
   styleUrl: './game-browser-player.component.scss',
 })
@@ -30,6 +31,8 @@ export class GameBrowserPlayerComponent {
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly frame = viewChild.required<ElementRef<HTMLIFrameElement>>('frame');
+  /** Until the game has its address; a failed load opens the error page instead. */
+  protected readonly waiting = signal(true);
   protected readonly refused = signal(false);
   protected readonly notSaved = signal(false);
 
@@ -61,6 +64,7 @@ export class GameBrowserPlayerComponent {
 
   /** Frames the game page: the saved data follows every load, then the messages count. */
   openGameBrowser(address: string): void {
+    this.waiting.set(false);
     const url = this.contentFrames.frameUrl(address);
     if (!url) {
       console.error(`Refused to frame the game address ${address}`);

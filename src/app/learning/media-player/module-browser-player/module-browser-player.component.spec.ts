@@ -1,3 +1,5 @@
+import { Subject } from 'rxjs';
+import { GameContent } from '../../../core/data/learning/models/game-content.model';
 import { TestBed } from '@angular/core/testing';
 import { ContentCompletionService } from '../../../core/completion/content-completion.service';
 import { LayoutService } from '../../../core/navigation/layout.service';
@@ -19,6 +21,21 @@ describe('ModuleBrowserPlayerComponent', () => {
     expect(bed.media.getModuleCompletionStatus).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(bed.media.getModuleCompletionStatus).toHaveBeenCalledExactlyOnceWith(5);
+  });
+
+  it('shows that it waits until the module has come, with its back button usable', async () => {
+    const content = new Subject<GameContent>();
+    const bed = await playerTestBed(route, '/media/module/5/play', { content });
+    const element = bed.harness.routeNativeElement as HTMLElement;
+    expect(element.querySelector('[role="status"]')?.textContent).toContain('Loading');
+    expect(bed.frame().hidden).toBe(true);
+    element.querySelector<HTMLButtonElement>('[data-testid="module-back"]')!.click();
+    expect(bed.navigation.goBack).toHaveBeenCalledTimes(1);
+
+    content.next({ url: `${CONTENT_ORIGIN}/module.html`, data: null });
+    await bed.harness.fixture.whenStable();
+    expect(element.querySelector('[role="status"]')).toBeNull();
+    expect(bed.frame().src).toBe(`${CONTENT_ORIGIN}/module.html`);
   });
 
   it('ignores "finish" from another origin or window, and other messages', async () => {

@@ -3,6 +3,7 @@ import { Component, DestroyRef, ElementRef, afterNextRender, inject, signal, vie
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
+import { LoadStateComponent } from '../../../core/shared/load-state/load-state.component';
 import { PlayerBackButtonComponent } from '../back-button/player-back-button.component';
 import { CompletionOverlayComponent } from '../../../core/completion/completion-overlay/completion-overlay.component';
 import { ContentCompletionService } from '../../../core/completion/content-completion.service';
@@ -17,7 +18,7 @@ export const MODULE_SYNC_DELAY_MS = 300;
 /** Runs a learning module in a frame; its "finish" message leads to the completion sync. */
 @Component({
   selector: 'lrn-module-browser-player',
-  imports: [TranslocoPipe, CompletionOverlayComponent, PlayerBackButtonComponent],
+  imports: [TranslocoPipe, CompletionOverlayComponent, LoadStateComponent, PlayerBackButtonComponent],
   templateUrl: './module-browser-player.component.html',
   styleUrl: './module-browser-player.component.scss',
 })
@@ -30,6 +31,8 @@ export class ModuleBrowserPlayerComponent {
   private readonly route = inject(ActivatedRoute);
 
   protected readonly overlay = toSignal(inject(ContentCompletionService).completionOverlay$);
+  /** Until the module has its address; a failed load opens the error page instead. */
+  protected readonly waiting = signal(true);
   protected readonly refused = signal(false);
   private readonly frame = viewChild.required<ElementRef<HTMLIFrameElement>>('frame');
 
@@ -49,6 +52,7 @@ export class ModuleBrowserPlayerComponent {
   }
 
   openModule(address: string): void {
+    this.waiting.set(false);
     const url = this.contentFrames.frameUrl(address);
     if (!url) {
       console.error(`Refused to frame the module address ${address}`);

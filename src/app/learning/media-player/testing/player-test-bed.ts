@@ -28,14 +28,22 @@ export async function playerTestBed(
     gameUrl = `${CONTENT_ORIGIN}/game.html`,
     mediaUrl = 'https://www.youtube.com/embed/served',
     providers = [],
-  }: { state?: Record<string, unknown>; gameUrl?: string; mediaUrl?: string; providers?: Provider[] } = {},
+    content,
+  }: {
+    state?: Record<string, unknown>;
+    gameUrl?: string;
+    mediaUrl?: string;
+    providers?: Provider[];
+    /** The answer to the game or module load, when it is not an immediate one. */
+    content?: Observable<GameContent>;
+  } = {},
 ) {
   const gameResultNotSaved = new Subject<number>();
   const media = {
-    getGameContent: vi.fn((): Observable<GameContent> =>
-      of({ url: gameUrl, data: { levelsCompleted: [1] } }),
+    getGameContent: vi.fn(
+      (): Observable<GameContent> => content ?? of({ url: gameUrl, data: { levelsCompleted: [1] } }),
     ),
-    getModuleContent: vi.fn(() => of({ url: `${CONTENT_ORIGIN}/module.html` })),
+    getModuleContent: vi.fn(() => content ?? of({ url: `${CONTENT_ORIGIN}/module.html` })),
     setGameResult: vi.fn(),
     addGameEvent: vi.fn(),
     notifyGameClosed: vi.fn(),
@@ -52,7 +60,7 @@ export async function playerTestBed(
   const navigation = { goBack: vi.fn(), setTitle: vi.fn() };
   const screenView = { setOrientation: vi.fn(() => of(true)) };
   TestBed.configureTestingModule({
-    imports: [englishTranslations({ media: en.media })],
+    imports: [englishTranslations({ media: en.media, shared: en.shared })],
     providers: [
       provideRouter([route, { path: '**', component: Elsewhere }]),
       { provide: MediaPlayerService, useValue: media },

@@ -5,11 +5,12 @@ import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { InputWrapperComponent } from '../../../core/forms-kit/input-wrapper/input-wrapper.component';
 import { keepScreenTitle } from '../../screen-title';
 import { AccountExitService } from '../services/account-exit.service';
+import { BusyLabelComponent } from '../../../core/shared/busy-label/busy-label.component';
 
 /** Deletes the account after the system's confirmation, then signs out. */
 @Component({
   selector: 'lrn-delete-account',
-  imports: [InputWrapperComponent, TranslocoPipe],
+  imports: [BusyLabelComponent, InputWrapperComponent, TranslocoPipe],
   templateUrl: './delete-account.component.html',
   styleUrl: './delete-account.component.scss',
 })

@@ -6,11 +6,12 @@ import { LanguageSwitcherComponent } from '../../../core/i18n/language-switcher/
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { keepScreenTitle } from '../../screen-title';
 import { SettingsLanguageService } from '../services/settings-language.service';
+import { BusyLabelComponent } from '../../../core/shared/busy-label/busy-label.component';
 
 /** Picks a language and applies it with Save, once the account has it. */
 @Component({
   selector: 'lrn-set-language',
-  imports: [LanguageSwitcherComponent, InputWrapperComponent, TranslocoPipe],
+  imports: [BusyLabelComponent, LanguageSwitcherComponent, InputWrapperComponent, TranslocoPipe],
   templateUrl: './set-language.component.html',
   styleUrl: './set-language.component.scss',
 })

@@ -11,6 +11,7 @@ import { PopoverComponent } from '../../../core/shared/popover/popover.component
 import { keepScreenTitle } from '../../screen-title';
 import { OrganisationService } from '../services/organisation.service';
 import { TEXT_LIMITS } from '../../../core/forms-kit/text-limits';
+import { BusyLabelComponent } from '../../../core/shared/busy-label/busy-label.component';
 import { TextLimitDirective } from '../../../core/forms-kit/text-limit/text-limit.directive';
 import { ValidationMessageService } from '../../../core/forms-kit/validators/validation-message.service';
 
@@ -20,6 +21,7 @@ const TITLE_DELAY_MS = 1000;
 @Component({
   selector: 'lrn-settings-invitation-code',
   imports: [
+    BusyLabelComponent,
     TextLimitDirective,
     ReactiveFormsModule,
     InputWrapperComponent,

@@ -1,5 +1,5 @@
 import { Component, input } from '@angular/core';
-import { LoadingSpinnerComponent } from '../../../core/shared/loading-spinner/loading-spinner.component';
+import { LoadingSpinnerComponent } from '../loading-spinner/loading-spinner.component';
 
 /** A button's label that gives way to a spinner while the screen waits; the button keeps its size. */
 @Component({

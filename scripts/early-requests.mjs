@@ -3,7 +3,7 @@
 // start-up script is still on its way. The app's last interceptor (EarlyAnswerInterceptor) hands an
 // answer to the request that would have asked for the same, with the same bearer token; anything else
 // goes out as usual.
-import { createHash } from 'node:crypto';
+import { withInlineScript } from './inline-script.mjs';
 
 /** The key the session is stored under, and the one of the chosen language. */
 const SESSION_KEY = 'authDetails';
@@ -85,23 +85,10 @@ export function earlyRequestScript({ baseUrl = '' } = {}) {
 })();`;
 }
 
-/** The script's hash for the security policy's script-src. */
-function scriptHash(script) {
-  return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
-}
-
 /**
  * index.html with the script at the end of the body, after the start-up script's loader, so that the
- * start-up script and the splash are asked for first; its hash goes into the policy meta tag.
+ * start-up script and the splash are asked for first.
  */
 export function withEarlyRequests(html, settings) {
-  const script = earlyRequestScript(settings);
-  const withHash = html.replace(
-    /(<meta http-equiv="Content-Security-Policy" content="[^"]*script-src [^;"]*)/,
-    (directive) => `${directive} ${scriptHash(script)}`,
-  );
-  if (withHash === html) throw new Error('index.html has no script-src to add the early requests to');
-  const end = withHash.lastIndexOf('</body>');
-  if (end < 0) throw new Error('index.html has no body end');
-  return `${withHash.slice(0, end)}<script>${script}</script>${withHash.slice(end)}`;
+  return withInlineScript(html, earlyRequestScript(settings));
 }

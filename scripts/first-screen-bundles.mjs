@@ -7,10 +7,10 @@
 //
 // Code that a screen outside the page frame also uses (the other sign-in screens, the players, the
 // embedded mode) goes into files of its own, so those screens load little more than before.
-import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { rolldown } from 'rolldown';
+import { scriptHash } from './inline-script.mjs';
 import { FIRST_SCREENS, FRAME_SOURCE } from './route-preloads.mjs';
 
 /** The bundle that holds the start screen a signed-out start opens. */
@@ -105,10 +105,6 @@ export function bundleGroups(stats) {
   return groups.filter((g) => g.files.length > 1);
 }
 
-function hashOf(text) {
-  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
-}
-
 /** The builder-like metafile of the new files: what each holds and imports. */
 function metafileOf(output, oldOutputs, startUpName) {
   const outputs = {};
@@ -191,7 +187,7 @@ export async function withFirstScreenBundles(browserDir, stats) {
   for (const [, script] of html.matchAll(/<script>([\s\S]*?)<\/script>/g)) {
     if (!script.includes(startUp)) continue;
     const loader = script.replaceAll(startUp, newStartUp);
-    html = html.replace(script, loader).replace(hashOf(script), hashOf(loader));
+    html = html.replace(script, loader).replace(scriptHash(script), scriptHash(loader));
   }
   if (html.includes(startUp)) throw new Error(`index.html still names ${startUp}`);
   writeFileSync(indexFile, html);

@@ -1,6 +1,6 @@
 // Module preloads for a signed-in start: the page frame's and the first screen's bundles are asked for
 // together with the start-up script, not one round after another once it runs.
-import { createHash } from 'node:crypto';
+import { withInlineScript } from './inline-script.mjs';
 
 /** The page frame, and the feature bundle of each first address (its first path segment). */
 export const FRAME_SOURCE = 'src/app/core/layout/default-layout/default-layout.component.ts';
@@ -72,24 +72,10 @@ export function routePreloadScript(stats) {
 })();`;
 }
 
-/** The script's hash for the security policy's script-src. */
-export function scriptHash(script) {
-  return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
-}
-
 /**
  * index.html with the preload script at the end of the body, after the loader of the start-up script,
- * so that the start-up script is asked for first; its hash goes into the policy meta tag the build
- * wrote for its own inline scripts.
+ * so that the start-up script is asked for first.
  */
 export function withRoutePreloads(html, stats) {
-  const script = routePreloadScript(stats);
-  const withHash = html.replace(
-    /(<meta http-equiv="Content-Security-Policy" content="[^"]*script-src [^;"]*)/,
-    (directive) => `${directive} ${scriptHash(script)}`,
-  );
-  if (withHash === html) throw new Error('index.html has no script-src to add the preload script to');
-  const end = withHash.lastIndexOf('</body>');
-  if (end < 0) throw new Error('index.html has no body end');
-  return `${withHash.slice(0, end)}<script>${script}</script>${withHash.slice(end)}`;
+  return withInlineScript(html, routePreloadScript(stats));
 }

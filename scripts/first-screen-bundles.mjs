@@ -49,7 +49,7 @@ export function bundleGroups(stats) {
   const startUp = scripts.filter((name) => outputs[name].entryPoint);
   const frameEntry = holderOf(outputs, FRAME_SOURCE);
   const screenEntries = new Map(
-    [...new Set(Object.values(FIRST_SCREENS))].map((source) => [source, holderOf(outputs, source)]),
+    [...new Set(Object.values(FIRST_SCREENS).flat())].map((source) => [source, holderOf(outputs, source)]),
   );
 
   // The lazy entries of the screens outside the frame, with the lazy parts they load in turn (not
@@ -89,7 +89,7 @@ export function bundleGroups(stats) {
   const screensOf = new Map();
   for (const file of frame) screensOf.set(file, ['frame']);
   for (const [source, entry] of screenEntries) {
-    const screen = path.basename(source, '.ts').replace(/\.module$/, '');
+    const screen = path.basename(source, '.ts').replace(/\.(module|component)$/, '');
     for (const file of staticClosure(outputs, entry)) {
       if (frame.has(file)) continue;
       screensOf.set(file, [...(screensOf.get(file) ?? []), screen]);

@@ -2,15 +2,22 @@
 // together with the start-up script, not one round after another once it runs.
 import { withInlineScript } from './inline-script.mjs';
 
-/** The page frame, and the feature bundle of each first address (its first path segment). */
+/**
+ * The page frame, and the bundles of each first address: its first path segment, or its first two where
+ * a feature loads its screens one by one.
+ */
 export const FRAME_SOURCE = 'src/app/core/layout/default-layout/default-layout.component.ts';
+const MAP = 'src/app/learning/fantasy-map/fantasy-map.module.ts';
+const CAREERS = 'src/app/careers/careers.module.ts';
 export const FIRST_SCREENS = {
   // "/" goes to the industry map with a stored session.
-  '': 'src/app/learning/fantasy-map/fantasy-map.module.ts',
-  industry: 'src/app/learning/fantasy-map/fantasy-map.module.ts',
-  careers: 'src/app/careers/careers.module.ts',
-  messaging: 'src/app/careers/messaging/messaging.module.ts',
-  gallery: 'src/app/learning/gallery/gallery.module.ts',
+  '': [MAP],
+  industry: [MAP],
+  careers: [CAREERS],
+  'careers/careers-map': [CAREERS, 'src/app/careers/careers-map/careers-map.component.ts'],
+  'careers/job-details': [CAREERS, 'src/app/careers/job-details/job-details.component.ts'],
+  messaging: ['src/app/careers/messaging/messaging.module.ts'],
+  gallery: ['src/app/learning/gallery/gallery.module.ts'],
 };
 /** The key the session is stored under; without one the start goes to the start screen. */
 const SESSION_KEY = 'authDetails';
@@ -38,9 +45,11 @@ export function routePreloadScript(stats) {
   const outputs = stats.outputs;
   const frame = bundleFiles(outputs, FRAME_SOURCE);
   const screens = Object.fromEntries(
-    Object.entries(FIRST_SCREENS).map(([segment, source]) => [
-      segment,
-      bundleFiles(outputs, source).filter((file) => !frame.includes(file)),
+    Object.entries(FIRST_SCREENS).map(([address, sources]) => [
+      address,
+      [...new Set(sources.flatMap((source) => bundleFiles(outputs, source)))].filter(
+        (file) => !frame.includes(file),
+      ),
     ]),
   );
   const preloads = JSON.stringify({ frame, screens });
@@ -48,7 +57,8 @@ export function routePreloadScript(stats) {
   try {
     if (!localStorage.getItem(${JSON.stringify(SESSION_KEY)})) return;
     const { frame, screens } = ${preloads};
-    const screen = screens[location.pathname.split('/')[1] ?? ''];
+    const [first = '', second] = location.pathname.split('/').slice(1);
+    const screen = screens[first + '/' + second] ?? screens[first];
     if (!screen) return;
     const preload = () => {
       for (const file of [...frame, ...screen]) {

@@ -9,6 +9,8 @@ const FRAME = 'src/app/core/layout/default-layout/default-layout.component.ts';
 const SCREENS = {
   'fantasy-map': 'src/app/learning/fantasy-map/fantasy-map.module.ts',
   careers: 'src/app/careers/careers.module.ts',
+  'careers-map': 'src/app/careers/careers-map/careers-map.component.ts',
+  'job-details': 'src/app/careers/job-details/job-details.component.ts',
   messaging: 'src/app/careers/messaging/messaging.module.ts',
   gallery: 'src/app/learning/gallery/gallery.module.ts',
 };
@@ -18,7 +20,8 @@ const EMBEDDED = 'src/app/kx-webview/kx-webview.module.ts';
 
 /**
  * A build: the frame and the map each import small files; the frame shares one with the start screen
- * (registration); the map and careers share one; the map has a lazy page of its own.
+ * (registration); the map and careers share one; the map has a lazy page of its own; careers loads its
+ * map and a job's details lazily, and those two share two files.
  */
 const FILES = {
   'main-A.js': {
@@ -58,7 +61,21 @@ const FILES = {
   'chunk-map-part.js': {},
   'chunk-jobs.js': {},
   'chunk-detail.js': {},
-  'chunk-careers.js': { inputs: [SCREENS.careers], imports: ['chunk-jobs.js'] },
+  'chunk-careers.js': {
+    inputs: [SCREENS.careers],
+    imports: ['chunk-jobs.js'],
+    dynamic: ['chunk-careers-map.js', 'chunk-job-details.js'],
+  },
+  'chunk-careers-map.js': {
+    inputs: [SCREENS['careers-map']],
+    imports: ['chunk-job-card.js', 'chunk-job-rules.js'],
+  },
+  'chunk-job-details.js': {
+    inputs: [SCREENS['job-details']],
+    imports: ['chunk-job-card.js', 'chunk-job-rules.js'],
+  },
+  'chunk-job-card.js': {},
+  'chunk-job-rules.js': {},
   'chunk-messaging.js': { inputs: [SCREENS.messaging] },
   'chunk-gallery.js': { inputs: [SCREENS.gallery] },
   'chunk-registration.js': {
@@ -115,6 +132,7 @@ describe('first-screen bundles', () => {
       frame: ['chunk-frame-part.js', 'chunk-frame.js'],
       'start-shared': ['chunk-start-icons.js', 'chunk-start-kit.js'],
       'fantasy-map': ['chunk-map-part.js', 'chunk-map.js'],
+      'careers-map+job-details': ['chunk-job-card.js', 'chunk-job-rules.js'],
     });
     // The start screen's files the frame uses too are one file; chunk-kit.js (another registration
     // screen's) stays out of the frame's. chunk-jobs.js is the map's and careers': both stay out of

@@ -8,6 +8,8 @@ const SOURCES = {
   frame: 'src/app/core/layout/default-layout/default-layout.component.ts',
   industry: 'src/app/learning/fantasy-map/fantasy-map.module.ts',
   careers: 'src/app/careers/careers.module.ts',
+  careersMap: 'src/app/careers/careers-map/careers-map.component.ts',
+  jobDetails: 'src/app/careers/job-details/job-details.component.ts',
   messaging: 'src/app/careers/messaging/messaging.module.ts',
   gallery: 'src/app/learning/gallery/gallery.module.ts',
 };
@@ -28,7 +30,12 @@ function stats() {
       ]),
       'chunk-map-part.js': chunk(undefined, [statically('chunk-shared.js')]),
       'chunk-map-lazy.js': chunk(undefined),
-      'chunk-careers.js': chunk(SOURCES.careers),
+      'chunk-careers.js': chunk(SOURCES.careers, [
+        { path: 'chunk-careers-map.js', kind: 'dynamic-import' },
+        { path: 'chunk-job-details.js', kind: 'dynamic-import' },
+      ]),
+      'chunk-careers-map.js': chunk(SOURCES.careersMap, [statically('chunk-careers.js')]),
+      'chunk-job-details.js': chunk(SOURCES.jobDetails, [statically('chunk-careers.js')]),
       'chunk-messaging.js': chunk(SOURCES.messaging),
       'chunk-gallery.js': chunk(SOURCES.gallery),
       'styles-B.css': { inputs: {}, imports: [] },
@@ -59,7 +66,16 @@ describe('route preloads', () => {
     const cases = [
       ['/industry/0', ['chunk-frame.js', 'chunk-shared.js', 'chunk-map.js', 'chunk-map-part.js']],
       ['/', ['chunk-frame.js', 'chunk-shared.js', 'chunk-map.js', 'chunk-map-part.js']],
-      ['/careers/careers-map', ['chunk-frame.js', 'chunk-shared.js', 'chunk-careers.js']],
+      // Careers loads its screens one by one: the one being opened comes with the feature's shell.
+      [
+        '/careers/careers-map',
+        ['chunk-frame.js', 'chunk-shared.js', 'chunk-careers.js', 'chunk-careers-map.js'],
+      ],
+      [
+        '/careers/job-details/7',
+        ['chunk-frame.js', 'chunk-shared.js', 'chunk-careers.js', 'chunk-job-details.js'],
+      ],
+      ['/careers/my-jobs', ['chunk-frame.js', 'chunk-shared.js', 'chunk-careers.js']],
       ['/messaging', ['chunk-frame.js', 'chunk-shared.js', 'chunk-messaging.js']],
       // No table entry: the router loads what the screen needs.
       ['/user-profile', []],

@@ -2,13 +2,13 @@ import { NgModule } from '@angular/core';
 import { Routes } from '@angular/router';
 import { RouterLinksModule } from '../core/navigation/router-links.module';
 import { FrameOptions } from '../core/layout/default-layout/frame-options';
-import { CareersMapComponent } from './careers-map/careers-map.component';
 import { CareersComponent } from './careers-shell/careers.component';
-import { JobDetailsComponent } from './job-details/job-details.component';
-import { MyJobsComponent } from './my-jobs/my-jobs.component';
 
-// The screens behind a job's details load on their first visit: the map and the details, which a start
-// may open, do not wait for the forms of the application.
+// Each screen loads on its first visit: a start on the map does not wait for the details' code, nor a
+// start on a job's details for the map's, and neither for the forms of the application.
+const careersMap = () => import('./careers-map/careers-map.component').then((m) => m.CareersMapComponent);
+const myJobs = () => import('./my-jobs/my-jobs.component').then((m) => m.MyJobsComponent);
+const jobDetails = () => import('./job-details/job-details.component').then((m) => m.JobDetailsComponent);
 const applyNow = () => import('./apply-now/apply-now.component').then((m) => m.ApplyNowComponent);
 const congratulations = () =>
   import('./congratulations/congratulations.component').then((m) => m.CongratulationsComponent);
@@ -30,9 +30,9 @@ const routes: Routes = [
     component: CareersComponent,
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'careers-map' },
-      { path: 'careers-map', component: CareersMapComponent },
-      { path: 'my-jobs', component: MyJobsComponent },
-      { path: 'job-details/:job-id', component: JobDetailsComponent },
+      { path: 'careers-map', loadComponent: careersMap },
+      { path: 'my-jobs', loadComponent: myJobs },
+      { path: 'job-details/:job-id', loadComponent: jobDetails },
       { path: 'job-details/:job-id/apply', loadComponent: applyNow },
       {
         path: 'job-details/:job-id/congratulations',

@@ -3,4 +3,6 @@ export { UsernameCheckCode } from './models/username-check-response.model';
 export type { UsernameCheckResponse } from './models/username-check-response.model';
 export { USERNAME_KEY } from './services/registration-flow.store';
 export { RegistrationService } from './services/registration.service';
-export { SetPasswordComponent } from './set-password/set-password.component';
+// A loader, not the class: whoever imports this folder for its services does not load the form with it.
+export const loadSetPasswordComponent = () =>
+  import('./set-password/set-password.component').then((m) => m.SetPasswordComponent);

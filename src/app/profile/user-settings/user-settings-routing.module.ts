@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { Routes } from '@angular/router';
 import { RouterLinksModule } from '../../core/navigation/router-links.module';
-import { SetPasswordComponent } from '../../registration';
+import { loadSetPasswordComponent } from '../../registration';
 import { DeleteAccountComponent } from './delete-account/delete-account.component';
 import { SetLanguageComponent } from './set-language/set-language.component';
 import { SettingsInvitationCodeComponent } from './settings-invitation-code/settings-invitation-code.component';
@@ -12,7 +12,7 @@ import { UserSettingsIndexComponent } from './user-settings-index/user-settings-
 // The page frame is the parent route, so the screens sit right under "user-settings".
 const routes: Routes = [
   { path: '', pathMatch: 'full', component: UserSettingsIndexComponent },
-  { path: 'set-password', component: SetPasswordComponent },
+  { path: 'set-password', loadComponent: loadSetPasswordComponent },
   { path: 'set-language', component: SetLanguageComponent },
   { path: 'delete-account', component: DeleteAccountComponent },
   { path: 'invitation-code', component: SettingsInvitationCodeComponent },

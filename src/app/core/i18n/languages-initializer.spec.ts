@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslocoService, TranslocoTestingModule } from '@jsverse/transloco';
 import { AUTH_CONFIG, authConfigFromEnvironment } from '../auth/auth-config';
@@ -57,12 +58,25 @@ describe('languagesInitializer', () => {
     });
   }
   const languageList = () => http.expectOne(`${environment.apiUrl}/languages`);
-  function answerPackagedFiles(failing?: string): void {
-    for (const code of ['en1', 'nl', 'hi', 'en']) {
-      const request = http.expectOne(`assets/i18n/${code}.json`);
-      if (code === failing) request.flush('missing', { status: 404, statusText: 'Not Found' });
-      else if (!request.cancelled) request.flush(PACKAGED[code]);
+  /** The app has settled, and the start-up step's own promise chain after it has run. */
+  async function settled(): Promise<void> {
+    await TestBed.inject(ApplicationRef).whenStable();
+    for (let hop = 0; hop < 5; hop++) await Promise.resolve();
+  }
+  /** English and the stored language at once, the others once the first screen has settled. */
+  async function answerPackagedFiles(failing?: string): Promise<void> {
+    const left = new Set(['en1', 'nl', 'hi', 'en']);
+    for (let round = 0; round < 2 && left.size > 0; round++) {
+      if (round > 0) await settled();
+      for (const code of [...left]) {
+        const [request] = http.match(`assets/i18n/${code}.json`);
+        if (!request) continue;
+        left.delete(code);
+        if (code === failing) request.flush('missing', { status: 404, statusText: 'Not Found' });
+        else if (!request.cancelled) request.flush(PACKAGED[code]);
+      }
     }
+    expect([...left]).toEqual([]);
   }
   const available = () => TestBed.inject(TranslocoService).getAvailableLangs();
   const offered = () => {
@@ -77,10 +91,10 @@ describe('languagesInitializer', () => {
     ['answers no body', (r: ReturnType<typeof languageList>) => r.flush(null)],
   ])(
     'when the server list %s: English record plus the packaged codes; the switcher offers English',
-    (_n, answer) => {
+    async (_n, answer) => {
       start();
       answer(languageList());
-      answerPackagedFiles();
+      await answerPackagedFiles();
 
       expect(finished).toBe(true);
       expect(available()).toEqual(['en', 'en1', 'nl', 'hi']);
@@ -89,30 +103,29 @@ describe('languagesInitializer', () => {
     },
   );
 
-  it('with the server listing en, nl, hi and pt-BR: those three, then en1; pt-BR is dropped', () => {
+  it('with the server listing en, nl, hi and pt-BR: those three, then en1; pt-BR is dropped', async () => {
     start();
     languageList().flush({ languages: [ENGLISH, DUTCH, HINDI, record('pt-BR', 'Portuguese')] });
-    answerPackagedFiles();
+    await answerPackagedFiles();
 
     expect(available()).toEqual(['en', 'nl', 'hi', 'en1']);
     expect(offered()).toEqual([ENGLISH, DUTCH, HINDI]);
   });
 
-  it('keeps the server order, drops doubles and records without a usable code', () => {
+  it('keeps the server order, drops doubles and records without a usable code', async () => {
     start();
     languageList().flush({
       languages: [HINDI, { isoName: 'Nameless' }, 'nl', { ...ENGLISH, code: 'EN' }, HINDI, { code: '../x' }],
     });
-    answerPackagedFiles();
+    await answerPackagedFiles();
 
     expect(offered()).toEqual([HINDI, ENGLISH]);
     expect(available()).toEqual(['hi', 'en', 'en1', 'nl']);
   });
 
-  it('a list that does not answer within 10 seconds counts as failed', () => {
+  it('a list that does not answer within 10 seconds counts as failed', async () => {
     vi.useFakeTimers();
     start();
-    answerPackagedFiles();
     const pending = languageList();
 
     vi.advanceTimersByTime(9_999);
@@ -120,6 +133,7 @@ describe('languagesInitializer', () => {
     vi.advanceTimersByTime(1);
     expect(pending.cancelled).toBe(true);
     expect(available()).toEqual(['en', 'en1', 'nl', 'hi']);
+    await answerPackagedFiles();
   });
 
   describe('what the first screen waits for', () => {
@@ -128,14 +142,14 @@ describe('languagesInitializer', () => {
     it.each([
       ['nothing is stored', null],
       ['a packaged language is stored', 'NL'],
-    ])('%s: finishes at once, with the packaged languages available', (_name, stored) => {
+    ])('%s: finishes at once, with the packaged languages available', async (_name, stored) => {
       if (stored) localStorage.setItem('activeLang', stored);
       start();
 
       expect(finished).toBe(true);
       expect(available()).toEqual(['en1', 'nl', 'hi', 'en']);
       languageList().flush({ languages: [ENGLISH, DUTCH, record('ms', 'Malay')] });
-      answerPackagedFiles();
+      await answerPackagedFiles();
       expect(available()).toEqual(['en', 'nl', 'ms', 'en1', 'hi']);
     });
 
@@ -146,33 +160,55 @@ describe('languagesInitializer', () => {
         ['en', 'ms', 'en1', 'nl', 'hi'],
       ],
       ['the list fails', null, ['en', 'en1', 'nl', 'hi']],
-    ])('a stored language that is not packaged waits for the list only (%s)', (_name, answer, languages) => {
-      localStorage.setItem('activeLang', 'ms');
-      start();
-      expect(finished).toBe(false);
+    ])(
+      'a stored language that is not packaged waits for the list only (%s)',
+      async (_name, answer, languages) => {
+        localStorage.setItem('activeLang', 'ms');
+        start();
+        expect(finished).toBe(false);
 
-      const request = languageList();
-      if (answer) request.flush(answer);
-      else request.flush('down', { status: 500, statusText: 'Error' });
-      expect(finished).toBe(true);
-      expect(available()).toEqual(languages);
-      answerPackagedFiles();
-    });
+        const request = languageList();
+        if (answer) request.flush(answer);
+        else request.flush('down', { status: 500, statusText: 'Error' });
+        expect(finished).toBe(true);
+        expect(available()).toEqual(languages);
+        await answerPackagedFiles();
+      },
+    );
 
-    it('texts are not waited for: a missing key finds its packaged text once the files are in', () => {
+    it('texts are not waited for: a missing key finds its packaged text once the files are in', async () => {
       start();
       languageList().flush({ languages: [ENGLISH] });
       const preloader = TestBed.inject(LocalLangPreloaderService);
       expect(preloader.localText('en', 'shared.greeting')).toBeUndefined();
-      answerPackagedFiles();
+      await answerPackagedFiles();
       expect(preloader.localText('en', 'shared.greeting')).toBe('Hello');
     });
   });
 
-  it('caches every packaged file flattened to dotted keys', () => {
+  it.each([
+    ['nothing is stored', null, ['en']],
+    ['Dutch is stored', 'nl', ['nl', 'en']],
+  ])(
+    '%s: English and the stored language at once, the others once the first screen has settled',
+    async (_name, stored, first) => {
+      if (stored) localStorage.setItem('activeLang', stored);
+      start();
+      languageList().flush({ languages: [ENGLISH] });
+      const asked = () =>
+        ['en1', 'nl', 'hi', 'en'].filter((code) => http.match(`assets/i18n/${code}.json`).length > 0);
+      // Looking drops the requests: the files are answered by nobody in this test.
+      expect(asked()).toEqual(first);
+      await settled();
+      expect(asked()).toEqual(['en1', 'nl', 'hi', 'en'].filter((code) => !first.includes(code)));
+      localStorage.clear();
+    },
+  );
+
+  it('caches every packaged file flattened to dotted keys', async () => {
     start();
     languageList().flush({ languages: [ENGLISH] });
-    answerPackagedFiles();
+    await answerPackagedFiles();
 
     const preloader = TestBed.inject(LocalLangPreloaderService);
     expect(preloader.localText('nl', 'shared.nested.deeper')).toBe('Diep');
@@ -180,10 +216,10 @@ describe('languagesInitializer', () => {
     expect([...preloader.localTranslations.keys()].sort()).toEqual(['en', 'en1', 'hi', 'nl']);
   });
 
-  it('one packaged file failing keeps the others (English stands in for missing texts), warns, and still finishes', () => {
+  it('one packaged file failing keeps the others (English stands in for missing texts), warns, and still finishes', async () => {
     start();
     languageList().flush({ languages: [ENGLISH] });
-    answerPackagedFiles('nl');
+    await answerPackagedFiles('nl');
 
     expect(finished).toBe(true);
     const preloader = TestBed.inject(LocalLangPreloaderService);

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { ApplicationRef, inject } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
 import { Observable, map, of, shareReplay } from 'rxjs';
 import { LocalStorageService } from '../storage/local-storage.service';
@@ -29,10 +29,28 @@ export function languagesInitializer(): Observable<void> {
     shareReplay(1),
   );
   list.subscribe();
-  preloader.cacheFallbackLangFiles(PACKAGED_LANGUAGES).subscribe();
 
   const stored = storage.retrieveFromLocalStorage(ACTIVE_LANG_KEY)?.trim().toLowerCase();
+  // English and the stored language stand in for texts the first screen may miss; the other packaged
+  // files only once the user picks another language, so they wait until the first screen has settled
+  // and do not share the line with its scripts and data.
+  const needed = (code: string) => code === FALLBACK_LANGUAGE || code === stored;
+  preloader.cacheFallbackLangFiles(PACKAGED_LANGUAGES.filter(needed)).subscribe();
+  const others = PACKAGED_LANGUAGES.filter((code) => !needed(code));
+  void firstScreenSettled(inject(ApplicationRef)).then(() =>
+    preloader.cacheFallbackLangFiles(others).subscribe(),
+  );
+
   return !stored || PACKAGED_LANGUAGES.includes(stored) ? of(undefined) : list;
+}
+
+/** Once nothing of the first screen is pending, or after a few seconds when something never ends. */
+export const FIRST_SCREEN_SETTLE_LIMIT_MS = 3_000;
+function firstScreenSettled(appRef: ApplicationRef): Promise<void> {
+  return Promise.race([
+    appRef.whenStable(),
+    new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_SETTLE_LIMIT_MS)),
+  ]);
 }
 
 /** The records, then every packaged code that no record carries, as bare codes. */

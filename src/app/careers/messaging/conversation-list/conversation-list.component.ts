@@ -1,6 +1,5 @@
 import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, computed, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { SvgIconComponent } from 'angular-svg-icon';
@@ -21,7 +20,6 @@ import { keepScreenTitle } from '../services/screen-title';
 @Component({
   selector: 'lrn-conversation-list',
   imports: [
-    FormsModule,
     RouterLink,
     TranslocoPipe,
     SvgIconComponent,
@@ -68,4 +66,8 @@ export class ConversationListComponent {
       tap((list) => this.loaded.set(list)),
     ),
   );
+
+  protected onSearchInput(event: Event): void {
+    this.search.set((event.target as HTMLInputElement).value);
+  }
 }

@@ -72,3 +72,46 @@ for (const screen of SCREENS) {
     });
   });
 }
+
+test.describe('the bundles of a signed-in start', () => {
+  for (const path of ['/industry/0', '/careers/job-details/1']) {
+    test(`at ${path}: asked for once the start-up script has arrived, and then used`, async ({
+      page,
+      backend,
+    }) => {
+      const scripts: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+      });
+      await startSignedIn(page, backend, path);
+      await expect(page.getByTestId('page-content')).toBeVisible();
+
+      const timing = await page.evaluate(() =>
+        performance.getEntriesByType('resource').map((entry) => {
+          const resource = entry as PerformanceResourceTiming;
+          return {
+            name: new URL(resource.name).pathname,
+            start: resource.startTime,
+            end: resource.responseEnd,
+          };
+        }),
+      );
+      const preloads = await page
+        .locator('link[rel="modulepreload"]')
+        .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+      const startUp = timing.find((entry) => /^\/main-.+\.js$/.test(entry.name));
+      expect(startUp).toBeDefined();
+      expect(preloads.length).toBeGreaterThan(1);
+      for (const file of preloads) {
+        const entry = timing.find((candidate) => candidate.name === file);
+        expect(entry, file).toBeDefined();
+        expect(entry!.start, `${file} after the start-up script`).toBeGreaterThanOrEqual(startUp!.end);
+        // Each one asked for once: the app's own import finds the preloaded file.
+        expect(
+          scripts.filter((name) => name === file),
+          file,
+        ).toHaveLength(1);
+      }
+    });
+  }
+});

@@ -53,6 +53,8 @@ export function routePreloadScript(stats) {
     ]),
   );
   const preloads = JSON.stringify({ frame, screens });
+  const startUp = Object.keys(outputs).find((file) => outputs[file].entryPoint === 'src/main.ts');
+  if (!startUp) throw new Error('The metafile names no start-up script');
   return `(() => {
   try {
     if (!localStorage.getItem(${JSON.stringify(SESSION_KEY)})) return;
@@ -68,8 +70,23 @@ export function routePreloadScript(stats) {
         document.head.append(link);
       }
     };
-    // Once the splash logo has painted: the first paint does not share the line with thirty scripts.
-    const afterPaint = () => requestAnimationFrame(() => requestAnimationFrame(preload));
+    // Once the start-up script has arrived and the splash logo has painted: the start-up script, which
+    // everything waits for, does not share the line with the screen's files, nor the first paint.
+    let waiting = 2;
+    const ready = () => {
+      waiting -= 1;
+      if (waiting === 0) preload();
+    };
+    if (typeof PerformanceObserver !== 'function') ready();
+    else {
+      const observer = new PerformanceObserver((list) => {
+        if (!list.getEntries().some((entry) => entry.name.endsWith(${JSON.stringify('/' + startUp)}))) return;
+        observer.disconnect();
+        ready();
+      });
+      observer.observe({ type: 'resource', buffered: true });
+    }
+    const afterPaint = () => requestAnimationFrame(() => requestAnimationFrame(ready));
     const logo = document.querySelector('img[elementtiming="splash"]');
     if (!logo || logo.complete) afterPaint();
     else {

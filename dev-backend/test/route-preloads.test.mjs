@@ -86,13 +86,33 @@ describe('route preloads', () => {
     assert.deepEqual(preloadsFor('/industry/0', null), [], 'without a session the start screen follows');
   });
 
-  test('waits until the splash logo has loaded and painted', () => {
+  test('waits until the start-up script has arrived and the splash logo has loaded and painted', () => {
     const links = [];
     const listeners = {};
     const logo = { complete: false, addEventListener: (type, listener) => (listeners[type] = listener) };
     const frames = [];
+    const observers = [];
+    class FakeObserver {
+      constructor(callback) {
+        this.callback = callback;
+        this.connected = false;
+        observers.push(this);
+      }
+      observe(options) {
+        // The page's objects come from another realm: compared field by field.
+        this.connected = options.type === 'resource' && options.buffered === true;
+      }
+      disconnect() {
+        this.connected = false;
+      }
+    }
+    const arrived = (...names) =>
+      observers
+        .filter((o) => o.connected)
+        .forEach((o) => o.callback({ getEntries: () => names.map((name) => ({ name })) }));
     runInNewContext(routePreloadScript(stats()), {
       requestAnimationFrame: (callback) => frames.push(callback),
+      PerformanceObserver: FakeObserver,
       localStorage: { getItem: () => '{}' },
       location: { pathname: '/messaging' },
       document: {
@@ -101,16 +121,19 @@ describe('route preloads', () => {
         querySelector: (selector) => (selector === 'img[elementtiming="splash"]' ? logo : null),
       },
     });
-    assert.equal(links.length, 0);
     listeners.load();
     // Two frames after the logo has loaded: it has painted.
     frames.shift()();
-    assert.equal(links.length, 0);
     frames.shift()();
+    assert.equal(links.length, 0, 'the start-up script is still on its way');
+    arrived('http://app.test/assets/i18n/en.json', 'http://app.test/chunk-frame.js');
+    assert.equal(links.length, 0, 'other files do not count');
+    arrived('http://app.test/main-A.js');
     assert.deepEqual(
       links.map((link) => link.href),
       ['chunk-frame.js', 'chunk-shared.js', 'chunk-messaging.js'],
     );
+    assert.equal(observers[0].connected, false);
   });
 
   test('goes after the start-up script loader, with its hash in the policy', () => {

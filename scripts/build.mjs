@@ -1,8 +1,10 @@
 // Production build with the deployment settings read from the environment (see README), then the
-// signed-in start's module preloads and the security policy written into the built index.html.
+// first screens' bundles, the scripts' compile hint, and the signed-in start's early requests, module
+// preloads and security policy written into the built index.html.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { checkAssetReferences } from './asset-references.mjs';
+import { withCompileHints } from './compile-hints.mjs';
 import { defineArguments, deploymentSettings } from './build-settings.mjs';
 import { withEarlyRequests } from './early-requests.mjs';
 import { withFirstScreenBundles } from './first-screen-bundles.mjs';
@@ -36,6 +38,7 @@ const stats =
     ? builtStats
     : await withFirstScreenBundles(`${outputPath}/browser`, builtStats);
 writeFileSync(STATS_FILE, JSON.stringify(stats));
+withCompileHints(`${outputPath}/browser`, stats);
 const settings = deploymentSettings();
 const html = withEarlyRequests(withRoutePreloads(readFileSync(INDEX_FILE, 'utf8'), stats), settings);
 writeFileSync(INDEX_FILE, withSecurityPolicy(html, settings));

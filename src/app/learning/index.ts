@@ -4,6 +4,5 @@ export type { RatingSubmit } from './detail/rating-dialog/rating-dialog.componen
 export { RatingsOverviewComponent } from './detail/ratings-overview/ratings-overview.component';
 export { GalleryIndexComponent } from './gallery/gallery-index/gallery-index.component';
 export { GalleryRowComponent } from './gallery/gallery-row/gallery-row.component';
-export { JOB_OPENED_KEY } from './gallery/services/gallery-card.service';
 export { openLabelOf } from './shared/content-open-label';
 export { ContentRating } from './shared/content-rating';

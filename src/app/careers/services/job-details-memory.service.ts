@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { CareersService } from '../../core/data/careers/careers.service';
 import { JOB_OPENING_SHOW_PAGE_KEY } from '../../core/navigation/navigation.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { JOB_OPENED_KEY } from '../../learning';
+import { JOB_OPENED_KEY } from '../../core/data/careers/job-opened-key';
 
 export const JOB_DETAILS_TABS = ['details', 'company', 'skills'] as const;
 export type JobDetailsTab = (typeof JOB_DETAILS_TABS)[number];

@@ -2,11 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { CareersRestService, JobId } from '../../../core/data/careers/careers-rest.service';
 import { CareersService } from '../../../core/data/careers/careers.service';
+import { JOB_OPENED_KEY } from '../../../core/data/careers/job-opened-key';
 import { JobPosting } from '../../../core/data/careers/job-posting.model';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
 
-/** Read by the job details screen when it is left: the opening still has to be reported closed. */
-export const JOB_OPENED_KEY = 'jobOpened';
 const JOB_OPENING_SHOW_PAGE_FROM_GALLERY_KEY = 'JOB_OPENING_SHOW_PAGE_FROM_GALLERY';
 
 /** What the careers map and its widgets report and change besides the map position. */

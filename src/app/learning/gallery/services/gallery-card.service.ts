@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CareersService } from '../../../core/data/careers/careers.service';
+import { JOB_OPENED_KEY } from '../../../core/data/careers/job-opened-key';
 import { GalleryService } from '../../../core/data/learning/gallery.service';
 import { LearningFlagsService } from '../../../core/data/learning/learning-flags.service';
 import { GalleryItem } from '../../../core/data/learning/models/gallery-item.model';
@@ -10,8 +11,6 @@ import { CardTarget } from '../models/card-rules';
 export const FROM_GALLERY_TO_MEDIA_KEY = 'fromGalleryToMedia';
 /** Which page the careers job details return to: "company", or "details" for a job's own media. */
 export const JOB_OPENING_SHOW_PAGE_FROM_GALLERY_KEY = 'JOB_OPENING_SHOW_PAGE_FROM_GALLERY';
-/** Set while job details opened from a card are shown; the careers screens clear it. */
-export const JOB_OPENED_KEY = 'jobOpened';
 
 /** What the rows and cards do beyond drawing and linking: the stored hand-over flags and the reports. */
 @Injectable({ providedIn: 'root' })

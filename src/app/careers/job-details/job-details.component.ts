@@ -1,4 +1,14 @@
-import { Component, DestroyRef, OnDestroy, computed, inject, signal } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import {
+  Component,
+  DestroyRef,
+  OnDestroy,
+  Type,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
@@ -6,11 +16,11 @@ import { Subject, Subscription, catchError, map, of, startWith, switchMap, tap }
 import { CareersService } from '../../core/data/careers/careers.service';
 import { isJobMatch } from '../../core/data/careers/match-rule';
 import { provideSharedSvgIconRegistry } from '../../core/icons/shared-svg-icon-registry';
+import { BundleLoadService } from '../../core/navigation/bundle-load.service';
 import { LayoutService } from '../../core/navigation/layout.service';
 import { LocaleHelpers } from '../../core/shared/locale/locale-helpers';
 import { SkillComponent } from '../../core/shared/skill/skill.component';
 import { Skill } from '../../core/shared/skill/skill.model';
-import { GalleryIndexComponent, GalleryRowComponent } from '../../learning';
 import { LoadingSpinnerComponent } from '../../core/shared/loading-spinner/loading-spinner.component';
 import { JobCardComponent } from '../job-card/job-card.component';
 import { JobDetailsHeaderComponent } from '../job-details-header/job-details-header.component';
@@ -25,14 +35,19 @@ import { ExternalLinkService } from '../../core/shared/external-links/external-l
 import { ExternalLinksDirective } from '../../core/shared/external-links/external-links.directive';
 import { keepScreenTitle } from '../shared/keep-screen-title';
 
+/** The learning content's rows and page, which the job's media and skills tabs show. */
+interface LearningWidgets {
+  row: Type<unknown>;
+  index: Type<unknown>;
+}
+
 /** One job opening in full, with its company and skills, and the gate to applying for it. */
 @Component({
   selector: 'lrn-job-details',
   imports: [
     TranslocoPipe,
     SkillComponent,
-    GalleryIndexComponent,
-    GalleryRowComponent,
+    NgComponentOutlet,
     LoadingSpinnerComponent,
     JobCardComponent,
     JobDetailsHeaderComponent,
@@ -54,6 +69,7 @@ export class JobDetailsComponent implements OnDestroy {
   private readonly externalLinks = inject(ExternalLinkService);
   private readonly localeHelpers = inject(LocaleHelpers);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly bundleLoad = inject(BundleLoadService);
 
   private readonly retry$ = new Subject<void>();
   private applySubscription?: Subscription;
@@ -105,11 +121,26 @@ export class JobDetailsComponent implements OnDestroy {
     return id === undefined ? [] : [id];
   });
 
+  /** Loaded once the opening is on screen: the opening does not wait for the learning content's code. */
+  protected readonly learning = signal<LearningWidgets | undefined>(undefined);
+
   constructor() {
     inject(LayoutService).showBackButton();
     keepScreenTitle('careers.job-details.title');
     this.setShowPage(this.memory.storedTab());
     this.loadJobData();
+    afterNextRender(() => this.loadLearningWidgets());
+  }
+
+  private loadLearningWidgets(): void {
+    import('../../learning').then(
+      ({ GalleryRowComponent, GalleryIndexComponent }) =>
+        this.learning.set({ row: GalleryRowComponent, index: GalleryIndexComponent }),
+      (error: unknown) => {
+        console.error('The learning content could not be loaded', error);
+        this.bundleLoad.report(error);
+      },
+    );
   }
 
   setShowPage(tab: JobDetailsTab): void {

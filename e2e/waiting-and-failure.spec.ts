@@ -444,6 +444,8 @@ test.describe('every screen that waits for an answer', () => {
         await page.route(requestOf(screen), (route) => void held.push(route));
         await visit(page, screen);
         await expect(waiting(page)).toBeVisible();
+        // The limit runs from the request: a screen may show its waiting before it asks.
+        await expect.poll(() => held.length).toBeGreaterThan(0);
         await page.clock.fastForward(LIMIT_MS - 1000);
         await expect(page.getByRole('alert').filter({ hasText: screen.failed })).toHaveCount(0);
         await page.clock.fastForward(1000);

@@ -1,4 +1,17 @@
-import { Component, DestroyRef, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  ComponentRef,
+  DestroyRef,
+  OnDestroy,
+  Type,
+  ViewContainerRef,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { filter, switchMap } from 'rxjs';
 import { CareersMapPositionService } from '../../core/data/careers/careers-map-position.service';
@@ -17,7 +30,7 @@ import { CareersNavComponent } from '../careers-nav/careers-nav.component';
 import { JobInfoWindowComponent } from '../job-info-window/job-info-window.component';
 import { MultipleJobInfoWindowComponent } from '../multiple-job-info-window/multiple-job-info-window.component';
 import { keepScreenTitle } from '../shared/keep-screen-title';
-import { GoogleMapViewComponent } from './map-adapter/google-map-view.component';
+import type { GoogleMapViewComponent } from './map-adapter/google-map-view.component';
 import { ClusterTap, MapMarkerSpec, MapView, boundsContain } from './map-adapter/map-adapter.types';
 import { StandInMapComponent } from './map-adapter/stand-in-map.component';
 import { countryCentre, defaultZoom, firstCountryCode } from './models/country-view';
@@ -41,7 +54,6 @@ const CLUSTER_RETURN_MS = 200;
     JobInfoWindowComponent,
     MultipleJobInfoWindowComponent,
     StandInMapComponent,
-    GoogleMapViewComponent,
     TranslocoPipe,
   ],
   templateUrl: './careers-map.component.html',
@@ -55,8 +67,11 @@ export class CareersMapComponent implements OnDestroy {
 
   private readonly mapsScript = inject(MapsScriptService);
   protected readonly useRealMap = this.mapsScript.available;
-  /** The road map is made only once the map script is there. */
+  /** The road map is made only once the map script and the map view's own code are there. */
   protected readonly mapScript = signal<'loading' | 'ready' | 'failed'>('loading');
+  private readonly roadMapView = signal<Type<GoogleMapViewComponent> | undefined>(undefined);
+  private readonly roadMapHost = viewChild('roadMapHost', { read: ViewContainerRef });
+  private roadMap?: ComponentRef<GoogleMapViewComponent>;
   private readonly jobList = new MapJobList(nextTask());
 
   protected readonly jobs = toSignal(
@@ -116,6 +131,7 @@ export class CareersMapComponent implements OnDestroy {
       .subscribe((preferences) => this.setMapCenter(countryCentre(firstCountryCode(preferences))));
     this.setMapWhenInitializeToUserLeftOver();
     this.timers.push(setTimeout(() => this.setMapWhenInitializeToUserLeftOver(), SECOND_RESTORE_MS));
+    effect(() => this.syncRoadMap());
   }
 
   ngOnDestroy(): void {
@@ -126,10 +142,42 @@ export class CareersMapComponent implements OnDestroy {
 
   protected waitForMapScript(): void {
     this.mapScript.set('loading');
-    this.mapsScript.ready().then(
-      () => this.mapScript.set('ready'),
+    // The map view's code (the map service's components and clusterer) comes beside the script.
+    Promise.all([this.mapsScript.ready(), import('./map-adapter/google-map-view.component')]).then(
+      ([, { GoogleMapViewComponent }]) => {
+        this.roadMapView.set(GoogleMapViewComponent);
+        this.mapScript.set('ready');
+      },
       () => this.mapScript.set('failed'),
     );
+  }
+
+  /** Makes the road map once its host and its code are there, then keeps its inputs current. */
+  private syncRoadMap(): void {
+    const host = this.roadMapHost();
+    const view = this.roadMapView();
+    const zoom = this.zoom();
+    const center = this.jobPrefsLocation();
+    const markers = this.markers();
+    if (!host || !view) {
+      this.roadMap = undefined;
+      return;
+    }
+    // What the map reads while it is made and given its inputs is its own, not this effect's.
+    untracked(() => {
+      if (!this.roadMap || this.roadMap.hostView.destroyed) {
+        host.clear();
+        const map = host.createComponent(view);
+        map.instance.zoomChanged.subscribe((change) => this.onZoomChange(change));
+        map.instance.dragEnd.subscribe((change) => this.onMapDrag(change));
+        map.instance.markerTap.subscribe((index) => this.onMarkerTap(index));
+        map.instance.clusterTap.subscribe((tap) => this.clusterClick(tap));
+        this.roadMap = map;
+      }
+      this.roadMap.setInput('zoom', zoom);
+      this.roadMap.setInput('center', center);
+      this.roadMap.setInput('markers', markers);
+    });
   }
 
   setMapWhenInitializeToUserLeftOver(): void {

@@ -19,6 +19,10 @@ const START_SCREEN_SOURCE = 'src/app/registration/registration.module.ts';
 /** The screens outside the page frame: the start screen and sign-in, the players, the embedded mode. */
 export const OUTSIDE_FRAME_SOURCES = ['src/app/registration/registration.module.ts'];
 
+/** Below this size (uncompressed), the files of a set of this many first screens or more share a file. */
+export const SMALL_GROUP_BYTES = 6_000;
+export const MERGED_SCREENS = 3;
+
 /** The output file that holds `source` (not the start-up script). */
 function holderOf(outputs, source) {
   const file = Object.keys(outputs).find(
@@ -101,7 +105,20 @@ export function bundleGroups(stats) {
     const name = [...screens.sort(), ...(outside.has(file) ? ['shared'] : [])].join('+');
     byUsers.set(name, [...(byUsers.get(name) ?? []), file]);
   }
-  for (const [name, files] of byUsers) groups.push({ name, files });
+  // The small sets that three first screens or more share go into one file (one more for those a screen
+  // outside the frame uses too): each would be a request of its own, and over HTTP/1.1 a dozen small
+  // requests take rounds of their own. Sets of fewer screens stay apart: the others would load them.
+  const bytesOf = (files) => files.reduce((sum, file) => sum + (outputs[file].bytes ?? 0), 0);
+  const screenCount = (name) => name.split('+').filter((user) => user !== 'shared').length;
+  const small = { 'first-screens': [], 'first-screens+shared': [] };
+  for (const [name, files] of byUsers) {
+    if (screenCount(name) >= MERGED_SCREENS && bytesOf(files) < SMALL_GROUP_BYTES) {
+      small[name.endsWith('+shared') ? 'first-screens+shared' : 'first-screens'].push(...files);
+    } else {
+      groups.push({ name, files });
+    }
+  }
+  for (const [name, files] of Object.entries(small)) groups.push({ name, files });
   return groups.filter((g) => g.files.length > 1);
 }
 

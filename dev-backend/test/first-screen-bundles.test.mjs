@@ -21,7 +21,8 @@ const EMBEDDED = 'src/app/kx-webview/kx-webview.module.ts';
 /**
  * A build: the frame and the map each import small files; the frame shares one with the start screen
  * (registration); the map and careers share one; the map has a lazy page of its own; careers loads its
- * map and a job's details lazily, and those two share two files.
+ * map and a job's details lazily, and those two share two files. The map and careers share a small file
+ * with the inbox and another with the library; the map, the inbox and the library share a large one.
  */
 const FILES = {
   'main-A.js': {
@@ -55,7 +56,7 @@ const FILES = {
   'chunk-kit.js': { imports: ['main-A.js'] },
   'chunk-map.js': {
     inputs: [SCREENS['fantasy-map']],
-    imports: ['chunk-map-part.js', 'chunk-jobs.js'],
+    imports: ['chunk-map-part.js', 'chunk-jobs.js', 'chunk-tiny-a.js', 'chunk-tiny-b.js', 'chunk-big-kit.js'],
     dynamic: ['chunk-detail.js'],
   },
   'chunk-map-part.js': {},
@@ -63,7 +64,7 @@ const FILES = {
   'chunk-detail.js': {},
   'chunk-careers.js': {
     inputs: [SCREENS.careers],
-    imports: ['chunk-jobs.js'],
+    imports: ['chunk-jobs.js', 'chunk-tiny-a.js', 'chunk-tiny-b.js'],
     dynamic: ['chunk-careers-map.js', 'chunk-job-details.js'],
   },
   'chunk-careers-map.js': {
@@ -76,8 +77,11 @@ const FILES = {
   },
   'chunk-job-card.js': {},
   'chunk-job-rules.js': {},
-  'chunk-messaging.js': { inputs: [SCREENS.messaging] },
-  'chunk-gallery.js': { inputs: [SCREENS.gallery] },
+  'chunk-messaging.js': { inputs: [SCREENS.messaging], imports: ['chunk-tiny-a.js', 'chunk-big-kit.js'] },
+  'chunk-gallery.js': { inputs: [SCREENS.gallery], imports: ['chunk-tiny-b.js', 'chunk-big-kit.js'] },
+  'chunk-tiny-a.js': {},
+  'chunk-tiny-b.js': {},
+  'chunk-big-kit.js': { bytes: 7000 },
   'chunk-registration.js': {
     inputs: [REGISTRATION],
     imports: ['chunk-start-kit.js', 'chunk-start-icons.js'],
@@ -92,7 +96,7 @@ function stats() {
   const outputs = {};
   for (const [file, spec] of Object.entries(FILES)) {
     outputs[file] = {
-      bytes: 10,
+      bytes: spec.bytes ?? 10,
       inputs: Object.fromEntries(
         (spec.inputs ?? [`src/${file}.ts`]).map((input) => [input, { bytesInOutput: 10 }]),
       ),
@@ -133,6 +137,8 @@ describe('first-screen bundles', () => {
       'start-shared': ['chunk-start-icons.js', 'chunk-start-kit.js'],
       'fantasy-map': ['chunk-map-part.js', 'chunk-map.js'],
       'careers-map+job-details': ['chunk-job-card.js', 'chunk-job-rules.js'],
+      // Small files three screens share are one file; chunk-big-kit.js is large enough on its own.
+      'first-screens': ['chunk-tiny-a.js', 'chunk-tiny-b.js'],
     });
     // The start screen's files the frame uses too are one file; chunk-kit.js (another registration
     // screen's) stays out of the frame's. chunk-jobs.js is the map's and careers': both stay out of

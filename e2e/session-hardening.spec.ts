@@ -51,13 +51,16 @@ test.describe('a session whose tokens are being renewed', () => {
     await expect(page.getByTestId('start-register')).toBeVisible();
     await signInWithPassword(page, 'student@vireo.test', 'Welcome-123');
     await expect(await profileName(page)).toContainText('Milan');
+    // Demo's first load and Milan's; the reload's may wait behind the renewal without being sent.
+    const beforeRenewal = await backend.count(PROFILE);
+    expect(beforeRenewal).toBeGreaterThanOrEqual(2);
 
     // Past the moment demo's renewal answers.
     await page.waitForTimeout(Math.max(0, heldSince + held + 1_500 - Date.now()));
     expect(await storedUsername(page)).toBe('student@vireo.test');
     await expect(await profileName(page)).toContainText('Milan');
-    // Demo's profile was asked for on the first load and after the reload, never with renewed tokens.
-    expect(await backend.count(PROFILE)).toBe(3);
+    // Demo's profile is never asked for with the renewed tokens.
+    expect(await backend.count(PROFILE)).toBe(beforeRenewal);
 
     await page.reload();
     await expect(await profileName(page)).toContainText('Milan');

@@ -3,7 +3,7 @@
 // (Chromium 136 and later, so the Android web view and Chrome; other engines read a comment). Nearly
 // every function of the app's scripts runs when its screen opens, so they all carry it; the PDF library,
 // of which a document uses a part, does not.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
@@ -21,7 +21,14 @@ export function withCompileHints(browserDir, stats) {
     }
     const file = path.join(browserDir, name);
     const code = readFileSync(file, 'utf8');
-    if (!code.startsWith(COMPILE_HINT)) writeFileSync(file, COMPILE_HINT + code);
+    if (!code.startsWith(COMPILE_HINT)) {
+      writeFileSync(file, COMPILE_HINT + code);
+      // A source map of the file names lines: the code now starts a line further down.
+      if (existsSync(`${file}.map`)) {
+        const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
+        writeFileSync(`${file}.map`, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+      }
+    }
     hinted.push(name);
   }
   return hinted;

@@ -24,6 +24,10 @@ test('the start-up and lazy scripts start with the compile hint, once; the PDF l
       outputs[name] = { inputs: Object.fromEntries(inputs.map((input) => [input, { bytesInOutput: 1 }])) };
     }
     const stats = { outputs };
+    writeFileSync(
+      path.join(dir, 'chunk-B.js.map'),
+      JSON.stringify({ version: 3, mappings: 'AAAA', sources: ['b.ts'] }),
+    );
 
     assert.deepEqual(withCompileHints(dir, stats), ['main-A.js', 'chunk-B.js']);
     withCompileHints(dir, stats);

@@ -7,8 +7,9 @@ import { ACTIVE_LANG_KEY, FALLBACK_LANGUAGE, PACKAGED_LANGUAGES } from './langua
 import { LocalLangPreloaderService } from './local-lang-preloader.service';
 
 /**
- * Start-up step: the server's language list and the packaged files, fetched in parallel. The packaged
- * languages are available at once, so the first screen does not wait for either; only a stored
+ * Start-up step: the server's language list and the packaged files (English and the stored language
+ * beside the list, the others once the first screen has settled). The packaged languages are available
+ * at once, so the first screen does not wait for either; only a stored
  * language that is not packaged waits for the server's list, which decides whether it can be used.
  * Neither part fails and each request has a time limit, so the app always starts.
  */

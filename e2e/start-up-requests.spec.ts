@@ -75,7 +75,7 @@ for (const screen of SCREENS) {
 
 test.describe('the bundles of a signed-in start', () => {
   for (const path of ['/industry/0', '/careers/job-details/1']) {
-    test(`at ${path}: asked for once the start-up script has arrived, and then used`, async ({
+    test(`at ${path}: asked for after the start-up script, once, and then used`, async ({
       page,
       backend,
     }) => {
@@ -105,7 +105,9 @@ test.describe('the bundles of a signed-in start', () => {
       for (const file of preloads) {
         const entry = timing.find((candidate) => candidate.name === file);
         expect(entry, file).toBeDefined();
-        expect(entry!.start, `${file} after the start-up script`).toBeGreaterThanOrEqual(startUp!.end);
+        // The start-up script goes first; the screen's files follow it on the line, shortly before it
+        // ends where the connection's estimate allows.
+        expect(entry!.start, `${file} after the start-up script`).toBeGreaterThan(startUp!.start);
         // Each one asked for once: the app's own import finds the preloaded file.
         expect(
           scripts.filter((name) => name === file),

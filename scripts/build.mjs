@@ -3,6 +3,7 @@
 // preloads and security policy written into the built index.html.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
+import { brotliCompressSync, constants as zlib } from 'node:zlib';
 import { checkAssetReferences } from './asset-references.mjs';
 import { withCompileHints } from './compile-hints.mjs';
 import { defineArguments, deploymentSettings } from './build-settings.mjs';
@@ -40,6 +41,14 @@ const stats =
 writeFileSync(STATS_FILE, JSON.stringify(stats));
 withCompileHints(`${outputPath}/browser`, stats);
 const settings = deploymentSettings();
-const html = withEarlyRequests(withRoutePreloads(readFileSync(INDEX_FILE, 'utf8'), stats), settings);
+// The start-up script's size on the wire, as a server compressing on the fly sends it.
+const startUp = Object.keys(stats.outputs).find((file) => stats.outputs[file].entryPoint === 'src/main.ts');
+const startUpBytes = brotliCompressSync(readFileSync(`${outputPath}/browser/${startUp}`), {
+  params: { [zlib.BROTLI_PARAM_QUALITY]: 6 },
+}).length;
+const html = withEarlyRequests(
+  withRoutePreloads(readFileSync(INDEX_FILE, 'utf8'), stats, startUpBytes),
+  settings,
+);
 writeFileSync(INDEX_FILE, withSecurityPolicy(html, settings));
 console.log(`Early requests, module preloads and security policy written into ${INDEX_FILE}`);

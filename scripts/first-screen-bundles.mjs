@@ -21,7 +21,7 @@ export const OUTSIDE_FRAME_SOURCES = ['src/app/registration/registration.module.
 
 /** Below this size (uncompressed), the files of a set of this many first screens or more share a file. */
 export const SMALL_GROUP_BYTES = 6_000;
-export const MERGED_SCREENS = 3;
+export const MERGED_SCREENS = 2;
 
 /** The output file that holds `source` (not the start-up script). */
 function holderOf(outputs, source) {
@@ -90,12 +90,19 @@ export function bundleGroups(stats) {
   // Every other file of a signed-in start goes with the files that the same screens load: the frame's
   // (every signed-in screen's) or the same set of first screens', apart from those a screen outside the
   // frame uses too, so that such a screen loads no more than it did.
+  // What every first address loads goes with the frame: no start asks for one without the other.
+  const startsOf = Object.values(FIRST_SCREENS).map((sources) => {
+    const files = new Set();
+    for (const source of sources) staticClosure(outputs, screenEntries.get(source), files);
+    return files;
+  });
+  const everyStart = [...startsOf[0]].filter((file) => startsOf.every((files) => files.has(file)));
   const screensOf = new Map();
-  for (const file of frame) screensOf.set(file, ['frame']);
+  for (const file of [...frame, ...everyStart]) screensOf.set(file, ['frame']);
   for (const [source, entry] of screenEntries) {
     const screen = path.basename(source, '.ts').replace(/\.(module|component)$/, '');
     for (const file of staticClosure(outputs, entry)) {
-      if (frame.has(file)) continue;
+      if (screensOf.get(file)?.[0] === 'frame') continue;
       screensOf.set(file, [...(screensOf.get(file) ?? []), screen]);
     }
   }
@@ -105,21 +112,71 @@ export function bundleGroups(stats) {
     const name = [...screens.sort(), ...(outside.has(file) ? ['shared'] : [])].join('+');
     byUsers.set(name, [...(byUsers.get(name) ?? []), file]);
   }
-  // The small sets that three first screens or more share go into one file (one more for those a screen
-  // outside the frame uses too): each would be a request of its own, and over HTTP/1.1 a dozen small
-  // requests take rounds of their own. Sets of fewer screens stay apart: the others would load them.
+  // The small sets that two first screens or more share go into one file: each would be a request of
+  // its own, and over HTTP/1.1 (six at a time) more than a handful take a round of their own, which
+  // costs more than the few kilobytes a screen loads for the others. Those that a screen outside the
+  // frame uses too go with the frame's file of that kind. A screen's own files stay apart: the others
+  // would load them.
   const bytesOf = (files) => files.reduce((sum, file) => sum + (outputs[file].bytes ?? 0), 0);
   const screenCount = (name) => name.split('+').filter((user) => user !== 'shared').length;
-  const small = { 'first-screens': [], 'first-screens+shared': [] };
+  const merged = { 'first-screens': [], 'frame+shared': [] };
   for (const [name, files] of byUsers) {
-    if (screenCount(name) >= MERGED_SCREENS && bytesOf(files) < SMALL_GROUP_BYTES) {
-      small[name.endsWith('+shared') ? 'first-screens+shared' : 'first-screens'].push(...files);
+    if (name === 'frame+shared') merged[name].push(...files);
+    else if (screenCount(name) >= MERGED_SCREENS && bytesOf(files) < SMALL_GROUP_BYTES) {
+      merged[name.endsWith('+shared') ? 'frame+shared' : 'first-screens'].push(...files);
     } else {
       groups.push({ name, files });
     }
   }
-  for (const [name, files] of Object.entries(small)) groups.push({ name, files });
+  for (const [name, files] of Object.entries(merged)) groups.push({ name, files });
   return groups.filter((g) => g.files.length > 1);
+}
+
+/**
+ * The bundler puts its helpers (the namespace objects of modules that a group now holds) into a file of
+ * their own: a few hundred bytes that would cost a request. They keep no state, so each file that uses
+ * them gets its own copy.
+ */
+export function withInlinedRuntime(output) {
+  const runtime = output.find(
+    (chunk) =>
+      chunk.type === 'chunk' &&
+      chunk.moduleIds.length > 0 &&
+      chunk.moduleIds.every((id) => id.includes('rolldown/runtime')),
+  );
+  if (!runtime) return output;
+  const exported = runtime.code.match(/export\s*\{([^}]*)\};?\s*$/);
+  if (!exported || runtime.imports.length > 0)
+    throw new Error(`Unexpected bundler helpers: ${runtime.fileName}`);
+  const locals = Object.fromEntries(
+    exported[1].split(',').map((spec) => {
+      const [local, name = local] = spec.trim().split(/\s+as\s+/);
+      return [name, local];
+    }),
+  );
+  const body = runtime.code.slice(0, exported.index);
+  const importOf = new RegExp(
+    `import\\s*\\{([^}]*)\\}\\s*from\\s*["']\\./${runtime.fileName.replace('.', '\\.')}["'];?`,
+  );
+  return output
+    .filter((chunk) => chunk !== runtime)
+    .map((chunk) => {
+      if (chunk.type !== 'chunk' || !chunk.imports.includes(runtime.fileName)) return chunk;
+      const found = chunk.code.match(importOf);
+      if (!found) throw new Error(`${chunk.fileName} imports the bundler helpers in an unexpected form`);
+      const bindings = found[1].split(',').map((spec) => {
+        const [name, local = name] = spec.trim().split(/\s+as\s+/);
+        if (!(name in locals)) throw new Error(`The bundler helpers have no ${name}`);
+        return `${JSON.stringify(name)}:${local}`;
+      });
+      const helpers = Object.entries(locals).map(([name, local]) => `${JSON.stringify(name)}:${local}`);
+      const copy = `const{${bindings.join(',')}}=(()=>{${body};return{${helpers.join(',')}}})();`;
+      return {
+        ...chunk,
+        code: chunk.code.replace(found[0], () => copy),
+        imports: chunk.imports.filter((file) => file !== runtime.fileName),
+      };
+    });
 }
 
 /** The builder-like metafile of the new files: what each holds and imports. */
@@ -192,6 +249,7 @@ export async function withFirstScreenBundles(browserDir, stats) {
   } finally {
     await bundle.close();
   }
+  output = withInlinedRuntime(output);
   const newStartUp = output.find((chunk) => chunk.type === 'chunk' && chunk.isEntry).fileName;
 
   for (const name of own) rmSync(path.join(browserDir, name));

@@ -40,8 +40,11 @@ function bundleFiles(outputs, source) {
   return [...files];
 }
 
-/** The inline script that adds the preloads for the address being opened, from the build's metafile. */
-export function routePreloadScript(stats) {
+/**
+ * The inline script that adds the preloads for the address being opened, from the build's metafile.
+ * `startUpBytes`: the start-up script's size on the wire (compressed), for the estimate of its arrival.
+ */
+export function routePreloadScript(stats, startUpBytes = 0) {
   const outputs = stats.outputs;
   const frame = bundleFiles(outputs, FRAME_SOURCE);
   const screens = Object.fromEntries(
@@ -62,7 +65,10 @@ export function routePreloadScript(stats) {
     const [first = '', second] = location.pathname.split('/').slice(1);
     const screen = screens[first + '/' + second] ?? screens[first];
     if (!screen) return;
+    let sent = false;
     const preload = () => {
+      if (sent) return;
+      sent = true;
       for (const file of [...frame, ...screen]) {
         const link = document.createElement('link');
         link.rel = 'modulepreload';
@@ -70,21 +76,49 @@ export function routePreloadScript(stats) {
         document.head.append(link);
       }
     };
-    // Once the start-up script has arrived and the splash logo has painted: the start-up script, which
-    // everything waits for, does not share the line with the screen's files, nor the first paint.
+    // The start-up script, which everything waits for, has the line to itself, and so has the splash's
+    // first paint. The screen's files are asked for one round trip before the script is due (the
+    // connection's estimate, with the bytes of the other files that shared the line), so that they
+    // start to arrive as it ends; without an estimate, once it has arrived.
+    const requested = performance.now();
+    const startUpBytes = ${Math.round(startUpBytes)};
+    const { rtt = 0, downlink = 0 } = navigator.connection ?? {};
+    const bytesPerMs = downlink * 125;
+    let sharedBytes = 0;
     let waiting = 2;
     const ready = () => {
       waiting -= 1;
       if (waiting === 0) preload();
     };
-    if (typeof PerformanceObserver !== 'function') ready();
+    let due = false;
+    let timer;
+    const dueNow = () => {
+      if (due) return;
+      due = true;
+      if (timer !== undefined) clearTimeout(timer);
+      ready();
+    };
+    const planDue = () => {
+      if (due || !rtt || !bytesPerMs || !startUpBytes) return;
+      if (timer !== undefined) clearTimeout(timer);
+      const arrival = requested + rtt + (startUpBytes + sharedBytes) / bytesPerMs;
+      timer = setTimeout(dueNow, Math.max(0, arrival - rtt - performance.now()));
+    };
+    if (typeof PerformanceObserver !== 'function') dueNow();
     else {
       const observer = new PerformanceObserver((list) => {
-        if (!list.getEntries().some((entry) => entry.name.endsWith(${JSON.stringify('/' + startUp)}))) return;
-        observer.disconnect();
-        ready();
+        for (const entry of list.getEntries()) {
+          if (entry.name.endsWith(${JSON.stringify('/' + startUp)})) {
+            observer.disconnect();
+            dueNow();
+            return;
+          }
+          if (entry.responseEnd > requested) sharedBytes += entry.transferSize || entry.encodedBodySize || 0;
+        }
+        planDue();
       });
       observer.observe({ type: 'resource', buffered: true });
+      planDue();
     }
     const afterPaint = () => requestAnimationFrame(() => requestAnimationFrame(ready));
     const logo = document.querySelector('img[elementtiming="splash"]');
@@ -103,6 +137,6 @@ export function routePreloadScript(stats) {
  * index.html with the preload script at the end of the body, after the loader of the start-up script,
  * so that the start-up script is asked for first.
  */
-export function withRoutePreloads(html, stats) {
-  return withInlineScript(html, routePreloadScript(stats));
+export function withRoutePreloads(html, stats, startUpBytes = 0) {
+  return withInlineScript(html, routePreloadScript(stats, startUpBytes));
 }

@@ -20,9 +20,11 @@ const EMBEDDED = 'src/app/kx-webview/kx-webview.module.ts';
 
 /**
  * A build: the frame and the map each import small files; the frame shares one with the start screen
- * (registration); the map and careers share one; the map has a lazy page of its own; careers loads its
- * map and a job's details lazily, and those two share two files. The map and careers share a small file
- * with the inbox and another with the library; the map, the inbox and the library share a large one.
+ * (registration) and one with a sign-in screen; the map and careers share one; the map has a lazy page
+ * of its own; careers loads its map and a job's details lazily, and those two share two files. The map
+ * and careers share a small file with the inbox and another with the library; the map, the inbox and
+ * the library share a large one; every first screen uses the icons; the map and the library share a
+ * small file with the sign-in screen.
  */
 const FILES = {
   'main-A.js': {
@@ -56,7 +58,15 @@ const FILES = {
   'chunk-kit.js': { imports: ['main-A.js'] },
   'chunk-map.js': {
     inputs: [SCREENS['fantasy-map']],
-    imports: ['chunk-map-part.js', 'chunk-jobs.js', 'chunk-tiny-a.js', 'chunk-tiny-b.js', 'chunk-big-kit.js'],
+    imports: [
+      'chunk-map-part.js',
+      'chunk-jobs.js',
+      'chunk-tiny-a.js',
+      'chunk-tiny-b.js',
+      'chunk-big-kit.js',
+      'chunk-icons.js',
+      'chunk-share-kit.js',
+    ],
     dynamic: ['chunk-detail.js'],
   },
   'chunk-map-part.js': {},
@@ -64,7 +74,7 @@ const FILES = {
   'chunk-detail.js': {},
   'chunk-careers.js': {
     inputs: [SCREENS.careers],
-    imports: ['chunk-jobs.js', 'chunk-tiny-a.js', 'chunk-tiny-b.js'],
+    imports: ['chunk-jobs.js', 'chunk-tiny-a.js', 'chunk-tiny-b.js', 'chunk-icons.js'],
     dynamic: ['chunk-careers-map.js', 'chunk-job-details.js'],
   },
   'chunk-careers-map.js': {
@@ -77,8 +87,16 @@ const FILES = {
   },
   'chunk-job-card.js': {},
   'chunk-job-rules.js': {},
-  'chunk-messaging.js': { inputs: [SCREENS.messaging], imports: ['chunk-tiny-a.js', 'chunk-big-kit.js'] },
-  'chunk-gallery.js': { inputs: [SCREENS.gallery], imports: ['chunk-tiny-b.js', 'chunk-big-kit.js'] },
+  'chunk-messaging.js': {
+    inputs: [SCREENS.messaging],
+    imports: ['chunk-tiny-a.js', 'chunk-big-kit.js', 'chunk-icons.js'],
+  },
+  'chunk-gallery.js': {
+    inputs: [SCREENS.gallery],
+    imports: ['chunk-tiny-b.js', 'chunk-big-kit.js', 'chunk-icons.js', 'chunk-share-kit.js'],
+  },
+  'chunk-icons.js': {},
+  'chunk-share-kit.js': {},
   'chunk-tiny-a.js': {},
   'chunk-tiny-b.js': {},
   'chunk-big-kit.js': { bytes: 7000 },
@@ -87,7 +105,7 @@ const FILES = {
     imports: ['chunk-start-kit.js', 'chunk-start-icons.js'],
     dynamic: ['chunk-sign-in.js'],
   },
-  'chunk-sign-in.js': { imports: ['chunk-kit.js'] },
+  'chunk-sign-in.js': { imports: ['chunk-kit.js', 'chunk-share-kit.js'] },
   'chunk-players.js': { inputs: [PLAYERS] },
   'chunk-embedded.js': { inputs: [EMBEDDED] },
 };
@@ -133,16 +151,22 @@ describe('first-screen bundles', () => {
   test('groups the frame, then each first screen by the screens sharing code; the start screen is spared', () => {
     const groups = Object.fromEntries(bundleGroups(stats()).map((group) => [group.name, group.files.sort()]));
     assert.deepEqual(groups, {
-      frame: ['chunk-frame-part.js', 'chunk-frame.js'],
+      // The icons go with the frame: every first screen loads them.
+      frame: ['chunk-frame-part.js', 'chunk-frame.js', 'chunk-icons.js'],
       'start-shared': ['chunk-start-icons.js', 'chunk-start-kit.js'],
+      // What the frame or two first screens share with the sign-in screen: one file.
+      'frame+shared': ['chunk-kit.js', 'chunk-share-kit.js'],
       'fantasy-map': ['chunk-map-part.js', 'chunk-map.js'],
-      'careers-map+job-details': ['chunk-job-card.js', 'chunk-job-rules.js'],
-      // Small files three screens share are one file; chunk-big-kit.js is large enough on its own.
-      'first-screens': ['chunk-tiny-a.js', 'chunk-tiny-b.js'],
+      // Small files that two screens or more share are one file; chunk-big-kit.js is large enough on
+      // its own, and single-file groups are left to the bundler.
+      'first-screens': [
+        'chunk-job-card.js',
+        'chunk-job-rules.js',
+        'chunk-jobs.js',
+        'chunk-tiny-a.js',
+        'chunk-tiny-b.js',
+      ],
     });
-    // The start screen's files the frame uses too are one file; chunk-kit.js (another registration
-    // screen's) stays out of the frame's. chunk-jobs.js is the map's and careers': both stay out of
-    // the map's file; single-file groups are left to the bundler.
   });
 
   test('writes the new files, keeps the worker and points the start page at the new start-up script', async () => {
@@ -161,6 +185,17 @@ describe('first-screen bundles', () => {
       // The frame's two files are one now, and the metafile says what it holds.
       const frame = Object.keys(next.outputs).find((file) => FRAME in next.outputs[file].inputs);
       assert.ok('src/chunk-frame-part.js.ts' in next.outputs[frame].inputs);
+      // The bundler's helpers (the merged files' namespace objects) are copied into the files that use
+      // them, not a request of their own.
+      const helpersUsed = files.filter((file) =>
+        readFileSync(path.join(dir, file), 'utf8').includes('__exportAll'),
+      );
+      assert.ok(helpersUsed.length > 1);
+      for (const file of helpersUsed) {
+        const code = readFileSync(path.join(dir, file), 'utf8');
+        assert.match(code, /var __exportAll=/, file);
+        assert.doesNotMatch(code, /__exportAll as/, file);
+      }
       for (const file of Object.keys(next.outputs)) assert.ok(files.includes(file), file);
       // Every file the new start-up script reaches exists and loads.
       const main = await import(path.join(dir, startUp));

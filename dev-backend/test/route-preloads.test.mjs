@@ -48,6 +48,8 @@ function preloadsFor(pathname, session) {
   const links = [];
   runInNewContext(routePreloadScript(stats()), {
     requestAnimationFrame: (callback) => callback(),
+    performance: { now: () => 0 },
+    navigator: {},
     localStorage: { getItem: (key) => (key === 'authDetails' ? session : null) },
     location: { pathname },
     document: {
@@ -113,6 +115,9 @@ describe('route preloads', () => {
     runInNewContext(routePreloadScript(stats()), {
       requestAnimationFrame: (callback) => frames.push(callback),
       PerformanceObserver: FakeObserver,
+      performance: { now: () => 0 },
+      // No estimate of the connection: only the start-up script's arrival counts.
+      navigator: {},
       localStorage: { getItem: () => '{}' },
       location: { pathname: '/messaging' },
       document: {
@@ -134,6 +139,58 @@ describe('route preloads', () => {
       ['chunk-frame.js', 'chunk-shared.js', 'chunk-messaging.js'],
     );
     assert.equal(observers[0].connected, false);
+  });
+
+  test("with the connection's estimate, asks one round trip before the start-up script is due", () => {
+    const links = [];
+    const timers = [];
+    let now = 200;
+    let observer;
+    class FakeObserver {
+      constructor(callback) {
+        this.callback = callback;
+        observer = this;
+      }
+      observe() {}
+      disconnect() {
+        observer = undefined;
+      }
+    }
+    const arrived = (entry) => observer?.callback({ getEntries: () => [entry] });
+    runInNewContext(routePreloadScript(stats(), 100_000), {
+      requestAnimationFrame: (callback) => callback(),
+      PerformanceObserver: FakeObserver,
+      performance: { now: () => now },
+      // 150 ms, 1.6 Mbps: 200 bytes a millisecond.
+      navigator: { connection: { rtt: 150, downlink: 1.6 } },
+      setTimeout: (callback, delay) => timers.push({ callback, at: now + delay }) - 1,
+      clearTimeout: (id) => timers[id] && (timers[id].cleared = true),
+      localStorage: { getItem: () => '{}' },
+      location: { pathname: '/messaging' },
+      document: {
+        createElement: () => ({}),
+        head: { append: (link) => links.push(link) },
+        querySelector: () => null,
+      },
+    });
+    const planned = () => timers.filter((timer) => !timer.cleared).map((timer) => timer.at);
+    // Asked for at 200, due at 200 + 150 + 100,000 / 200 = 850: the preloads one round trip before.
+    assert.deepEqual(planned(), [700]);
+    // 20 kB of fonts shared the line (a file that had ended before counts for nothing).
+    now = 400;
+    arrived({ name: 'http://app.test/font.woff2', responseEnd: 390, transferSize: 20_000 });
+    arrived({ name: 'http://app.test/early.css', responseEnd: 100, transferSize: 50_000 });
+    assert.deepEqual(planned(), [800]);
+    assert.equal(links.length, 0);
+    now = 800;
+    timers.find((timer) => !timer.cleared).callback();
+    assert.deepEqual(
+      links.map((link) => link.href),
+      ['chunk-frame.js', 'chunk-shared.js', 'chunk-messaging.js'],
+    );
+    // The script's arrival afterwards asks for nothing again.
+    arrived({ name: 'http://app.test/main-A.js', responseEnd: 850 });
+    assert.equal(links.length, 3);
   });
 
   test('goes after the start-up script loader, with its hash in the policy', () => {

@@ -49,7 +49,7 @@ export const MINIMAL_SCREEN = {
   ready: () => !!document.querySelector('h1')?.textContent?.trim(),
 };
 
-/** Runs in the page: records the time of the first frame in which `ready` holds. */
+/** Runs in the page: reports on its console the time of the first frame in which `ready` holds. */
 function watchContent(ready) {
   const look = () => {
     let done = false;
@@ -58,7 +58,7 @@ function watchContent(ready) {
     } catch {
       done = false;
     }
-    if (done) window.__contentTime = performance.now();
+    if (done) console.debug(`content-time ${performance.now()}`);
     else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
@@ -88,9 +88,20 @@ async function contentTime(browser, url, ready, session) {
       uploadThroughput: PHONE.uploadBytesPerSecond,
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
-    await page.goto(url);
-    await page.waitForFunction(() => window.__contentTime !== undefined, undefined, { timeout: 60_000 });
-    return await page.evaluate(() => window.__contentTime);
+    // The page reports the time on its console: waiting in the page (Playwright's waitForFunction)
+    // would put Playwright's own script (about 330 kB) on the page's main thread in the middle of the
+    // start it measures.
+    const reported = new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`No content at ${url} within 60 s`)), 60_000);
+      page.on('console', (message) => {
+        const [label, time] = message.text().split(' ');
+        if (label !== 'content-time') return;
+        clearTimeout(timer);
+        resolve(Number(time));
+      });
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    return await reported;
   } finally {
     await context.close();
   }

@@ -233,7 +233,8 @@ export async function withFirstScreenBundles(browserDir, stats) {
   let output;
   try {
     ({ output } = await bundle.generate({
-      minify: { mangle: false, compress: false },
+      // Names shortened again: joining the files renames what clashes, with longer names.
+      minify: { mangle: true, compress: false },
       entryFileNames: 'main-[hash].js',
       chunkFileNames: 'chunk-[hash].js',
       codeSplitting: {

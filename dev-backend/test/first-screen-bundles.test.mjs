@@ -186,15 +186,12 @@ describe('first-screen bundles', () => {
       const frame = Object.keys(next.outputs).find((file) => FRAME in next.outputs[file].inputs);
       assert.ok('src/chunk-frame-part.js.ts' in next.outputs[frame].inputs);
       // The bundler's helpers (the merged files' namespace objects) are copied into the files that use
-      // them, not a request of their own.
-      const helpersUsed = files.filter((file) =>
-        readFileSync(path.join(dir, file), 'utf8').includes('__exportAll'),
+      // them, not a file of their own: every file holds some of the build's modules.
+      assert.ok(
+        files.some((file) => readFileSync(path.join(dir, file), 'utf8').includes('Symbol.toStringTag')),
       );
-      assert.ok(helpersUsed.length > 1);
-      for (const file of helpersUsed) {
-        const code = readFileSync(path.join(dir, file), 'utf8');
-        assert.match(code, /var __exportAll=/, file);
-        assert.doesNotMatch(code, /__exportAll as/, file);
+      for (const [file, output] of Object.entries(next.outputs)) {
+        assert.ok(Object.keys(output.inputs).length > 0, `${file} holds only the bundler's helpers`);
       }
       for (const file of Object.keys(next.outputs)) assert.ok(files.includes(file), file);
       // Every file the new start-up script reaches exists and loads.

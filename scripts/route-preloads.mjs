@@ -1,5 +1,6 @@
 // Module preloads for a signed-in start: the page frame's and the first screen's bundles are asked for
-// together with the start-up script, not one round after another once it runs.
+// together with the start-up script, not one round after another once it runs; and the preloads of the
+// fonts that only some first screens show.
 import { withInlineScript } from './inline-script.mjs';
 
 /**
@@ -21,6 +22,13 @@ export const FIRST_SCREENS = {
 };
 /** The key the session is stored under; without one the start goes to the start screen. */
 const SESSION_KEY = 'authDetails';
+/**
+ * The fonts of the first screens' text that the start page does not preload itself: at once, except on
+ * the first addresses that do not show them (the industry map has no title), where they follow the
+ * screen's files, for the screens after it.
+ */
+export const SCREEN_FONTS = ['assets/fonts/poppins-latin-600-normal.woff2'];
+const WITHOUT_SCREEN_FONTS = ['', 'industry'];
 
 /** The lazy output file that holds `source`, and every file it imports statically, the entry excluded. */
 function bundleFiles(outputs, source) {
@@ -59,20 +67,47 @@ export function routePreloadScript(stats, startUpBytes = 0) {
   const startUp = Object.keys(outputs).find((file) => outputs[file].entryPoint === 'src/main.ts');
   if (!startUp) throw new Error('The metafile names no start-up script');
   return `(() => {
+  const [first = '', second] = location.pathname.split('/').slice(1);
+  let session = null;
   try {
-    if (!localStorage.getItem(${JSON.stringify(SESSION_KEY)})) return;
+    session = localStorage.getItem(${JSON.stringify(SESSION_KEY)});
+  } catch {
+    // Storage may be closed to the page: the start screen follows.
+  }
+  const preloadFonts = () => {
+    for (const file of ${JSON.stringify(SCREEN_FONTS)}) {
+      const link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'font';
+      link.type = 'font/woff2';
+      link.crossOrigin = 'anonymous';
+      link.href = file;
+      document.head.append(link);
+    }
+  };
+  const fontsLater = !!session && ${JSON.stringify(WITHOUT_SCREEN_FONTS)}.includes(first);
+  if (!fontsLater) preloadFonts();
+  try {
+    if (!session) return;
     const { frame, screens } = ${preloads};
-    const [first = '', second] = location.pathname.split('/').slice(1);
     const screen = screens[first + '/' + second] ?? screens[first];
     if (!screen) return;
     let sent = false;
     const preload = () => {
       if (sent) return;
       sent = true;
-      for (const file of [...frame, ...screen]) {
+      const files = [...frame, ...screen];
+      let pending = files.length;
+      const settled = () => {
+        pending -= 1;
+        if (pending === 0 && fontsLater) preloadFonts();
+      };
+      for (const file of files) {
         const link = document.createElement('link');
         link.rel = 'modulepreload';
         link.href = file;
+        link.addEventListener('load', settled, { once: true });
+        link.addEventListener('error', settled, { once: true });
         document.head.append(link);
       }
     };
@@ -128,7 +163,7 @@ export function routePreloadScript(stats, startUpBytes = 0) {
       logo.addEventListener('error', afterPaint, { once: true });
     }
   } catch {
-    // Storage may be closed to the page: the app loads its bundles itself.
+    // The app loads its bundles itself.
   }
 })();`;
 }

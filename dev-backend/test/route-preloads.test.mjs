@@ -53,13 +53,43 @@ function preloadsFor(pathname, session) {
     localStorage: { getItem: (key) => (key === 'authDetails' ? session : null) },
     location: { pathname },
     document: {
-      createElement: () => ({}),
+      createElement: () => ({ addEventListener: () => undefined }),
       head: { append: (link) => links.push(link) },
       querySelector: () => null,
     },
   });
-  assert.ok(links.every((link) => link.rel === 'modulepreload'));
-  return links.map((link) => link.href);
+  return links.filter((link) => link.rel === 'modulepreload').map((link) => link.href);
+}
+
+/** The font preloads on `pathname`: those added at once, and those added once the screen's files have loaded. */
+function fontsFor(pathname, session) {
+  const links = [];
+  runInNewContext(routePreloadScript(stats()), {
+    requestAnimationFrame: (callback) => callback(),
+    performance: { now: () => 0 },
+    navigator: {},
+    localStorage: { getItem: () => session },
+    location: { pathname },
+    document: {
+      createElement: () => {
+        const listeners = {};
+        return { listeners, addEventListener: (type, listener) => (listeners[type] = listener) };
+      },
+      head: { append: (link) => links.push(link) },
+      querySelector: () => null,
+    },
+  });
+  const fonts = () => links.filter((link) => link.rel === 'preload' && link.as === 'font');
+  const atOnce = fonts().map((link) => link.href);
+  const modules = links.filter((link) => link.rel === 'modulepreload');
+  // One fails: it counts as done all the same.
+  modules.forEach((link, index) => link.listeners[index === 0 ? 'error' : 'load']?.());
+  return {
+    atOnce,
+    afterScreen: fonts()
+      .slice(atOnce.length)
+      .map((link) => link.href),
+  };
 }
 
 describe('route preloads', () => {
@@ -86,6 +116,22 @@ describe('route preloads', () => {
       assert.deepEqual(preloadsFor(pathname, session), files, pathname);
     }
     assert.deepEqual(preloadsFor('/industry/0', null), [], 'without a session the start screen follows');
+  });
+
+  test("the title font comes at once, except on the industry map, which shows no title: after the map's files", () => {
+    const font = 'assets/fonts/poppins-latin-600-normal.woff2';
+    const session = '{"access_token":"x"}';
+    const cases = [
+      ['/industry/0', session, { atOnce: [], afterScreen: [font] }],
+      ['/', session, { atOnce: [], afterScreen: [font] }],
+      ['/careers/careers-map', session, { atOnce: [font], afterScreen: [] }],
+      ['/user-profile', session, { atOnce: [font], afterScreen: [] }],
+      // Without a session the start screen follows, whatever the address.
+      ['/industry/0', null, { atOnce: [font], afterScreen: [] }],
+    ];
+    for (const [pathname, stored, expected] of cases) {
+      assert.deepEqual(fontsFor(pathname, stored), expected, `${pathname} ${stored ? 'signed in' : ''}`);
+    }
   });
 
   test('waits until the start-up script has arrived and the splash logo has loaded and painted', () => {
@@ -121,8 +167,9 @@ describe('route preloads', () => {
       localStorage: { getItem: () => '{}' },
       location: { pathname: '/messaging' },
       document: {
-        createElement: () => ({}),
-        head: { append: (link) => links.push(link) },
+        createElement: () => ({ addEventListener: () => undefined }),
+        // The font preloads are another test's.
+        head: { append: (link) => link.rel === 'modulepreload' && links.push(link) },
         querySelector: (selector) => (selector === 'img[elementtiming="splash"]' ? logo : null),
       },
     });
@@ -168,8 +215,9 @@ describe('route preloads', () => {
       localStorage: { getItem: () => '{}' },
       location: { pathname: '/messaging' },
       document: {
-        createElement: () => ({}),
-        head: { append: (link) => links.push(link) },
+        createElement: () => ({ addEventListener: () => undefined }),
+        // The font preloads are another test's.
+        head: { append: (link) => link.rel === 'modulepreload' && links.push(link) },
         querySelector: () => null,
       },
     });

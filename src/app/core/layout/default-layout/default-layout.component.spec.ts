@@ -108,15 +108,21 @@ describe('DefaultLayoutComponent', () => {
     expect(query('[data-testid="side-menu"]')?.classList.contains('landscape')).toBe(marked);
   });
 
-  it('shows the completion overlay only while a popup is held', () => {
+  it('shows the completion overlay only while a popup is held, its code loaded with the first', async () => {
     const completion = TestBed.inject(ContentCompletionService);
     expect(query('lrn-completion-overlay')).toBeNull();
     completion.activateCompletionOverlay({ type: 'badge', name: 'Summer' });
-    fixture.detectChanges();
-    expect(query('lrn-completion-overlay')).not.toBeNull();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(query('lrn-completion-overlay')).not.toBeNull();
+    });
     completion.deactivateCompletionOverlay();
     fixture.detectChanges();
     expect(query('lrn-completion-overlay')).toBeNull();
+    // The next popup finds the code there.
+    completion.activateCompletionOverlay({ type: 'coupon', name: 'Ten off' });
+    fixture.detectChanges();
+    expect(query('lrn-completion-overlay')).not.toBeNull();
   });
 
   it.each([

@@ -1,8 +1,8 @@
-import { Component, ElementRef, computed, inject, input, viewChild } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { NgComponentOutlet } from '@angular/common';
+import { Component, ElementRef, Type, computed, inject, input, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
-import { filter, map, startWith } from 'rxjs';
-import { CompletionOverlayComponent } from '../../completion/completion-overlay/completion-overlay.component';
+import { filter, map, startWith, take } from 'rxjs';
 import { ContentCompletionService } from '../../completion/content-completion.service';
 import { ScreenViewService } from '../../device/screen-view.service';
 import { LayoutService } from '../../navigation/layout.service';
@@ -29,7 +29,7 @@ import { frameOptionsOf } from './frame-options';
     BottomNavBarComponent,
     SavedIndicatorComponent,
     UnsuccessfulSaveIndicatorComponent,
-    CompletionOverlayComponent,
+    NgComponentOutlet,
     NotificationComponent,
     ScreenFocusDirective,
   ],
@@ -65,9 +65,21 @@ export class DefaultLayoutComponent {
     ),
     { initialValue: false },
   );
-  readonly overlay = toSignal(inject(ContentCompletionService).completionOverlay$);
+  private readonly completion = inject(ContentCompletionService);
+  readonly overlay = toSignal(this.completion.completionOverlay$);
+  /** The congratulation screen's code: loaded when the first popup is held, which few visits see. */
+  protected readonly overlayScreen = signal<Type<unknown> | undefined>(undefined);
 
   private readonly content = viewChild.required<ElementRef<HTMLElement>>('content');
+
+  constructor() {
+    this.completion.completionOverlay$.pipe(filter(Boolean), take(1), takeUntilDestroyed()).subscribe(() =>
+      import('../../completion/completion-overlay/completion-overlay.component').then(
+        ({ CompletionOverlayComponent }) => this.overlayScreen.set(CompletionOverlayComponent),
+        (error: unknown) => console.error('The completion screen could not be loaded', error),
+      ),
+    );
+  }
 
   hideSideMenu(): void {
     this.layoutService.hideSideMenu();

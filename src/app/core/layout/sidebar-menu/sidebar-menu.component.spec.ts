@@ -85,21 +85,27 @@ describe('SidebarMenuComponent', () => {
     expect(entry('icon-settings').textContent?.trim()).toBe('Settings');
   });
 
-  it('makes the language switcher on the first opening and keeps it', () => {
+  it('loads and makes the language switcher on the first opening and keeps it', async () => {
     createMenu();
     const switcher = () => element().querySelector('#setLanguage lrn-language-switcher');
     expect(switcher()).toBeNull();
     open();
-    expect(switcher()).not.toBeNull();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(switcher()).not.toBeNull();
+    });
     layout.hideSideMenu();
     fixture.detectChanges();
     expect(switcher()).not.toBeNull();
   });
 
-  it('a menu made while the menu is open has its language switcher at once', () => {
+  it('a menu made while the menu is open has its language switcher as soon as it has loaded', async () => {
     layout.toggleSideMenu();
     createMenu();
-    expect(element().querySelector('#setLanguage lrn-language-switcher')).not.toBeNull();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(element().querySelector('#setLanguage lrn-language-switcher')).not.toBeNull();
+    });
   });
 
   it('is shown and reachable only while open; the backdrop closes it', () => {

@@ -1,22 +1,22 @@
-import { Component, inject, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { NgComponentOutlet } from '@angular/common';
+import { Component, Type, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { ScreenViewService } from '../../device/screen-view.service';
-import { LanguageSwitcherComponent } from '../../i18n/language-switcher/language-switcher.component';
 import { BrowserPluginService } from '../../native/browser-plugin.service';
 import { NativePlatformService } from '../../native/native-platform.service';
 import { IconComponent } from '../icon/icon.component';
 import { LayoutService } from '../../navigation/layout.service';
 import { AppGuideService } from '../../tour/app-guide.service';
-import { first, map } from 'rxjs';
+import { filter, take } from 'rxjs';
 import { SIDEBAR_MENU_LINKS } from './sidebar-menu-entry';
 import { ModalDirective } from '../../shared/modal/modal.directive';
 
 /** The panel that slides in from the right with the language and the links to the user's own areas. */
 @Component({
   selector: 'lrn-sidebar-menu',
-  imports: [RouterLink, TranslocoPipe, IconComponent, LanguageSwitcherComponent, ModalDirective],
+  imports: [RouterLink, TranslocoPipe, IconComponent, NgComponentOutlet, ModalDirective],
   templateUrl: './sidebar-menu.component.html',
   styleUrl: './sidebar-menu.component.scss',
   host: { '(document:keydown.escape)': 'closeOnEscape()' },
@@ -33,18 +33,22 @@ export class SidebarMenuComponent {
   readonly links = SIDEBAR_MENU_LINKS;
   readonly open = toSignal(this.layoutService.showSideMenu$, { initialValue: false });
   /**
-   * The language switcher (with its picture and its page-wide listeners) is made on the first opening;
-   * the entries are there from the start, since the app tour looks them up while the menu is closed.
+   * The language switcher (with its picture and its page-wide listeners) is loaded and made on the
+   * first opening; the entries are there from the start, since the app tour looks them up while the
+   * menu is closed.
    */
-  readonly switcherMade = toSignal(
-    this.layoutService.showSideMenu$.pipe(
-      first(Boolean),
-      map(() => true),
-    ),
-    { initialValue: false },
-  );
+  protected readonly switcher = signal<Type<unknown> | undefined>(undefined);
   /** Decided once: the store listing for this device's system, if known. */
   readonly storeLink = this.screenViewService.inAppReviewLinkAssign();
+
+  constructor() {
+    this.layoutService.showSideMenu$.pipe(filter(Boolean), take(1), takeUntilDestroyed()).subscribe(() =>
+      import('../../i18n/language-switcher/language-switcher.component').then(
+        ({ LanguageSwitcherComponent }) => this.switcher.set(LanguageSwitcherComponent),
+        (error: unknown) => console.error('The language switcher could not be loaded', error),
+      ),
+    );
+  }
 
   toggleSideMenu(): void {
     this.layoutService.toggleSideMenu();

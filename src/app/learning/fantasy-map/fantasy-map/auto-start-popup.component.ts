@@ -1,14 +1,14 @@
-import { Component, input, output } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { Component, Type, input, output, signal } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { AutoStartMedia } from '../../../core/data/learning/models/auto-start-media.model';
 import { ModalDirective } from '../../../core/shared/modal/modal.directive';
 import { ToSanitizedUrlPipe } from '../../../core/shared/pipes/to-sanitized-url.pipe';
-import { VideoPlayerComponent } from '../../media-player/video-player/video-player.component';
 
 /** The video offered once after registration: a file in a player, or a page in a frame. */
 @Component({
   selector: 'lrn-auto-start-popup',
-  imports: [ToSanitizedUrlPipe, TranslocoPipe, VideoPlayerComponent, ModalDirective],
+  imports: [ToSanitizedUrlPipe, TranslocoPipe, NgComponentOutlet, ModalDirective],
   template: `
     <div class="layer" lrnModal (modalEscape)="closed.emit()">
       <div
@@ -31,7 +31,14 @@ import { VideoPlayerComponent } from '../../media-player/video-player/video-play
           </button>
         </div>
         @if (media().fileName) {
-          <lrn-video-player [hideBackButtonByDefault]="true" [playUrl]="media().url ?? ''" />
+          @if (player(); as player) {
+            <ng-container
+              *ngComponentOutlet="
+                player;
+                inputs: { hideBackButtonByDefault: true, playUrl: media().url ?? '' }
+              "
+            />
+          }
         } @else {
           <iframe
             [src]="media().url | toSanitizedUrl"
@@ -47,4 +54,13 @@ import { VideoPlayerComponent } from '../../media-player/video-player/video-play
 export class AutoStartPopupComponent {
   readonly media = input.required<AutoStartMedia>();
   readonly closed = output<void>();
+  /** The player's code comes with the popup, which a user sees once: the map does not carry it. */
+  protected readonly player = signal<Type<unknown> | undefined>(undefined);
+
+  constructor() {
+    import('../../media-player/video-player/video-player.component').then(
+      ({ VideoPlayerComponent }) => this.player.set(VideoPlayerComponent),
+      (error: unknown) => console.error('The video player could not be loaded', error),
+    );
+  }
 }

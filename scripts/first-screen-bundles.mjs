@@ -77,19 +77,6 @@ export function bundleGroups(stats) {
   const mainFiles = new Set();
   for (const name of startUp) staticClosure(outputs, name, mainFiles);
   const frame = new Set(staticClosure(outputs, frameEntry));
-  const signedIn = new Set(frame);
-  for (const entry of screenEntries.values()) staticClosure(outputs, entry, signedIn);
-  // What the start screen and the signed-in screens both use goes into one file: the start screen
-  // needs all of it anyway, and a signed-in start loads it in one request instead of many.
-  const startScreen = new Set(
-    [...staticClosure(outputs, holderOf(outputs, START_SCREEN_SOURCE))].filter(
-      (file) => !mainFiles.has(file) && signedIn.has(file),
-    ),
-  );
-  const groups = [{ name: 'start-shared', files: [...startScreen] }];
-  // Every other file of a signed-in start goes with the files that the same screens load: the frame's
-  // (every signed-in screen's) or the same set of first screens', apart from those a screen outside the
-  // frame uses too, so that such a screen loads no more than it did.
   // What every first address loads goes with the frame: no start asks for one without the other.
   const startsOf = Object.values(FIRST_SCREENS).map((sources) => {
     const files = new Set();
@@ -97,8 +84,21 @@ export function bundleGroups(stats) {
     return files;
   });
   const everyStart = [...startsOf[0]].filter((file) => startsOf.every((files) => files.has(file)));
+  const everySignedIn = new Set([...frame, ...everyStart]);
+  // What the start screen and every signed-in start both use goes into one file: the start screen
+  // needs all of it anyway, and a signed-in start loads it in one request instead of many. What it
+  // shares with some first screens only goes with those screens' files below.
+  const startScreen = new Set(
+    [...staticClosure(outputs, holderOf(outputs, START_SCREEN_SOURCE))].filter(
+      (file) => !mainFiles.has(file) && everySignedIn.has(file),
+    ),
+  );
+  const groups = [{ name: 'start-shared', files: [...startScreen] }];
+  // Every other file of a signed-in start goes with the files that the same screens load: the frame's
+  // (every signed-in screen's) or the same set of first screens', apart from those a screen outside the
+  // frame uses too, so that such a screen loads no more than it did.
   const screensOf = new Map();
-  for (const file of [...frame, ...everyStart]) screensOf.set(file, ['frame']);
+  for (const file of everySignedIn) screensOf.set(file, ['frame']);
   for (const [source, entry] of screenEntries) {
     const screen = path.basename(source, '.ts').replace(/\.(module|component)$/, '');
     for (const file of staticClosure(outputs, entry)) {

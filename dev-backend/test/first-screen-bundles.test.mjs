@@ -24,7 +24,7 @@ const EMBEDDED = 'src/app/kx-webview/kx-webview.module.ts';
  * of its own; careers loads its map and a job's details lazily, and those two share two files. The map
  * and careers share a small file with the inbox and another with the library; the map, the inbox and
  * the library share a large one; every first screen uses the icons; the map and the library share a
- * small file with the sign-in screen.
+ * small file with the sign-in screen, and the library one with the start screen.
  */
 const FILES = {
   'main-A.js': {
@@ -93,16 +93,23 @@ const FILES = {
   },
   'chunk-gallery.js': {
     inputs: [SCREENS.gallery],
-    imports: ['chunk-tiny-b.js', 'chunk-big-kit.js', 'chunk-icons.js', 'chunk-share-kit.js'],
+    imports: [
+      'chunk-tiny-b.js',
+      'chunk-big-kit.js',
+      'chunk-icons.js',
+      'chunk-share-kit.js',
+      'chunk-start-form.js',
+    ],
   },
   'chunk-icons.js': {},
+  'chunk-start-form.js': {},
   'chunk-share-kit.js': {},
   'chunk-tiny-a.js': {},
   'chunk-tiny-b.js': {},
   'chunk-big-kit.js': { bytes: 7000 },
   'chunk-registration.js': {
     inputs: [REGISTRATION],
-    imports: ['chunk-start-kit.js', 'chunk-start-icons.js'],
+    imports: ['chunk-start-kit.js', 'chunk-start-icons.js', 'chunk-start-form.js'],
     dynamic: ['chunk-sign-in.js'],
   },
   'chunk-sign-in.js': { imports: ['chunk-kit.js', 'chunk-share-kit.js'] },
@@ -153,6 +160,7 @@ describe('first-screen bundles', () => {
     assert.deepEqual(groups, {
       // The icons go with the frame: every first screen loads them.
       frame: ['chunk-frame-part.js', 'chunk-frame.js', 'chunk-icons.js'],
+      // The start screen's form is the library's too, not the frame's: it stays out of this file.
       'start-shared': ['chunk-start-icons.js', 'chunk-start-kit.js'],
       // What the frame or two first screens share with the sign-in screen: one file.
       'frame+shared': ['chunk-kit.js', 'chunk-share-kit.js'],

@@ -24,8 +24,9 @@ export const FIRST_SCREENS = {
 const SESSION_KEY = 'authDetails';
 /**
  * The fonts of the first screens' text that the start page does not preload itself: at once, except on
- * the first addresses that do not show them (the industry map has no title), where they follow the
- * screen's files, for the screens after it.
+ * the first addresses that do not show them (the industry map has no title), where the page asks for
+ * them when it first uses them, after the screen's files. (A preload added later would not be the one
+ * the page uses: the font would come twice.)
  */
 export const SCREEN_FONTS = ['assets/fonts/poppins-latin-600-normal.woff2'];
 const WITHOUT_SCREEN_FONTS = ['', 'industry'];
@@ -74,7 +75,7 @@ export function routePreloadScript(stats, startUpBytes = 0) {
   } catch {
     // Storage may be closed to the page: the start screen follows.
   }
-  const preloadFonts = () => {
+  if (!session || !${JSON.stringify(WITHOUT_SCREEN_FONTS)}.includes(first)) {
     for (const file of ${JSON.stringify(SCREEN_FONTS)}) {
       const link = document.createElement('link');
       link.rel = 'preload';
@@ -84,9 +85,7 @@ export function routePreloadScript(stats, startUpBytes = 0) {
       link.href = file;
       document.head.append(link);
     }
-  };
-  const fontsLater = !!session && ${JSON.stringify(WITHOUT_SCREEN_FONTS)}.includes(first);
-  if (!fontsLater) preloadFonts();
+  }
   try {
     if (!session) return;
     const { frame, screens } = ${preloads};
@@ -97,17 +96,10 @@ export function routePreloadScript(stats, startUpBytes = 0) {
       if (sent) return;
       sent = true;
       const files = [...frame, ...screen];
-      let pending = files.length;
-      const settled = () => {
-        pending -= 1;
-        if (pending === 0 && fontsLater) preloadFonts();
-      };
       for (const file of files) {
         const link = document.createElement('link');
         link.rel = 'modulepreload';
         link.href = file;
-        link.addEventListener('load', settled, { once: true });
-        link.addEventListener('error', settled, { once: true });
         document.head.append(link);
       }
     };

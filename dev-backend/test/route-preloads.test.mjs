@@ -61,35 +61,22 @@ function preloadsFor(pathname, session) {
   return links.filter((link) => link.rel === 'modulepreload').map((link) => link.href);
 }
 
-/** The font preloads on `pathname`: those added at once, and those added once the screen's files have loaded. */
+/** The font preloads that the script adds on `pathname`. */
 function fontsFor(pathname, session) {
   const links = [];
   runInNewContext(routePreloadScript(stats()), {
-    requestAnimationFrame: (callback) => callback(),
+    requestAnimationFrame: () => undefined,
     performance: { now: () => 0 },
     navigator: {},
     localStorage: { getItem: () => session },
     location: { pathname },
     document: {
-      createElement: () => {
-        const listeners = {};
-        return { listeners, addEventListener: (type, listener) => (listeners[type] = listener) };
-      },
+      createElement: () => ({ addEventListener: () => undefined }),
       head: { append: (link) => links.push(link) },
       querySelector: () => null,
     },
   });
-  const fonts = () => links.filter((link) => link.rel === 'preload' && link.as === 'font');
-  const atOnce = fonts().map((link) => link.href);
-  const modules = links.filter((link) => link.rel === 'modulepreload');
-  // One fails: it counts as done all the same.
-  modules.forEach((link, index) => link.listeners[index === 0 ? 'error' : 'load']?.());
-  return {
-    atOnce,
-    afterScreen: fonts()
-      .slice(atOnce.length)
-      .map((link) => link.href),
-  };
+  return links.filter((link) => link.rel === 'preload' && link.as === 'font').map((link) => link.href);
 }
 
 describe('route preloads', () => {
@@ -118,16 +105,16 @@ describe('route preloads', () => {
     assert.deepEqual(preloadsFor('/industry/0', null), [], 'without a session the start screen follows');
   });
 
-  test("the title font comes at once, except on the industry map, which shows no title: after the map's files", () => {
+  test('the title font is preloaded except on the industry map, which shows no title', () => {
     const font = 'assets/fonts/poppins-latin-600-normal.woff2';
     const session = '{"access_token":"x"}';
     const cases = [
-      ['/industry/0', session, { atOnce: [], afterScreen: [font] }],
-      ['/', session, { atOnce: [], afterScreen: [font] }],
-      ['/careers/careers-map', session, { atOnce: [font], afterScreen: [] }],
-      ['/user-profile', session, { atOnce: [font], afterScreen: [] }],
+      ['/industry/0', session, []],
+      ['/', session, []],
+      ['/careers/careers-map', session, [font]],
+      ['/user-profile', session, [font]],
       // Without a session the start screen follows, whatever the address.
-      ['/industry/0', null, { atOnce: [font], afterScreen: [] }],
+      ['/industry/0', null, [font]],
     ];
     for (const [pathname, stored, expected] of cases) {
       assert.deepEqual(fontsFor(pathname, stored), expected, `${pathname} ${stored ? 'signed in' : ''}`);

@@ -69,7 +69,7 @@ test.describe('page chrome', () => {
     });
   }
 
-  test('the bars and the side menu draw their icons without fetching any; a closed menu fetches nothing', async ({
+  test('the bars and the side menu draw their icons without fetching any; a closed menu makes nothing', async ({
     page,
     backend,
   }) => {
@@ -81,7 +81,8 @@ test.describe('page chrome', () => {
     await openSignedIn(page, backend);
     await page.waitForLoadState('networkidle');
     await expect(page.locator('#home svg path')).toHaveCount(1);
-    await expect(page.locator('#profile svg path')).toHaveCount(1);
+    // The closed menu has made no entries yet.
+    await expect(page.locator('#profile')).toHaveCount(0);
     const chromePictures = () =>
       pictures.filter(
         (path) =>
@@ -94,6 +95,7 @@ test.describe('page chrome', () => {
 
     await page.getByTestId('menu-button').click();
     await expectMenuOpen(page, true);
+    await expect(page.locator('#profile svg path')).toHaveCount(1);
     await expect.poll(chromePictures).toEqual(['/assets/images/Vireo-globe.svg']);
   });
 

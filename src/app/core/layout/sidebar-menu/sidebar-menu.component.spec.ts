@@ -52,6 +52,8 @@ describe('SidebarMenuComponent', () => {
     });
     layout = TestBed.inject(LayoutService);
   });
+  // A tour asked for is stored.
+  afterEach(() => localStorage.clear());
 
   function createMenu() {
     fixture = TestBed.createComponent(SidebarMenuComponent);
@@ -68,6 +70,7 @@ describe('SidebarMenuComponent', () => {
 
   it('lists the language and the eight entries in order with their texts', () => {
     createMenu();
+    open();
     const ids = [...element().querySelectorAll('.entries > li')].map(
       (item) => item.id || item.querySelector('[id]')?.id,
     );
@@ -83,6 +86,20 @@ describe('SidebarMenuComponent', () => {
       'rateus',
     ]);
     expect(entry('icon-settings').textContent?.trim()).toBe('Settings');
+  });
+
+  it.each([
+    ['the first opening', () => layout.toggleSideMenu()],
+    ['a tour asked for while closed', () => TestBed.inject(AppGuideService).activateAppGuide()],
+  ])('makes its entries on %s and keeps them', (_, trigger) => {
+    createMenu();
+    expect(entry('profile')).toBeNull();
+    trigger();
+    fixture.detectChanges();
+    expect(entry('profile')).not.toBeNull();
+    layout.hideSideMenu();
+    fixture.detectChanges();
+    expect(entry('intro-tour')).not.toBeNull();
   });
 
   it('loads and makes the language switcher on the first opening and keeps it', async () => {

@@ -9,7 +9,7 @@ import { NativePlatformService } from '../../native/native-platform.service';
 import { IconComponent } from '../icon/icon.component';
 import { LayoutService } from '../../navigation/layout.service';
 import { AppGuideService } from '../../tour/app-guide.service';
-import { filter, take } from 'rxjs';
+import { filter, map, merge, take } from 'rxjs';
 import { SIDEBAR_MENU_LINKS } from './sidebar-menu-entry';
 import { ModalDirective } from '../../shared/modal/modal.directive';
 
@@ -33,10 +33,18 @@ export class SidebarMenuComponent {
   readonly links = SIDEBAR_MENU_LINKS;
   readonly open = toSignal(this.layoutService.showSideMenu$, { initialValue: false });
   /**
-   * The language switcher (with its picture and its page-wide listeners) is loaded and made on the
-   * first opening; the entries are there from the start, since the app tour looks them up while the
-   * menu is closed.
+   * The entries are made on the first opening, or as soon as a tour is asked for: it looks them up
+   * while the menu is closed. Until then the closed menu costs the first screen nothing.
    */
+  protected readonly entriesMade = toSignal(
+    merge(this.layoutService.showSideMenu$, this.appGuideService.initAppGuideTour$).pipe(
+      filter(Boolean),
+      take(1),
+      map(() => true),
+    ),
+    { initialValue: false },
+  );
+  /** The language switcher (with its picture and its page-wide listeners) is loaded on the first opening. */
   protected readonly switcher = signal<Type<unknown> | undefined>(undefined);
   /** Decided once: the store listing for this device's system, if known. */
   readonly storeLink = this.screenViewService.inAppReviewLinkAssign();

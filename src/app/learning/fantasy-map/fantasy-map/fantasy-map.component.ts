@@ -219,12 +219,26 @@ export class FantasyMapComponent implements AfterViewInit {
       if (picture.naturalWidth > 0) this.onImageLoad();
       // A picture that failed before is asked for again.
       else picture.src = fantasyMap.mapUrl;
+    } else if (!picture) {
+      // A picture the start page has fetched is complete as soon as it is drawn: its links need not
+      // wait for the load event, a task and a frame later.
+      afterNextRender(
+        () => {
+          const drawn = this.picture()?.nativeElement;
+          if (drawn?.complete && drawn.naturalWidth > 0 && !this.imageLoaded()) this.onImageLoad();
+        },
+        { injector: this.injector },
+      );
     }
   }
 
   /** No title in the bar over the map; the document is named after the map. */
   private updateMapTitle(): void {
     this.navigationService.setTitle('', this.fantasyMap()?.name ?? '');
+  }
+
+  protected onPictureLoad(): void {
+    if (!this.imageLoaded()) this.onImageLoad();
   }
 
   protected onImageLoad(): void {

@@ -91,12 +91,8 @@ export function routePreloadScript(stats, startUpBytes = 0) {
     const { frame, screens } = ${preloads};
     const screen = screens[first + '/' + second] ?? screens[first];
     if (!screen) return;
-    let sent = false;
     const preload = () => {
-      if (sent) return;
-      sent = true;
-      const files = [...frame, ...screen];
-      for (const file of files) {
+      for (const file of [...frame, ...screen]) {
         const link = document.createElement('link');
         link.rel = 'modulepreload';
         link.href = file;

@@ -9,7 +9,7 @@ import { withCompileHints } from './compile-hints.mjs';
 import { defineArguments, deploymentSettings } from './build-settings.mjs';
 import { withEarlyRequests } from './early-requests.mjs';
 import { withFirstScreenBundles } from './first-screen-bundles.mjs';
-import { withRoutePreloads } from './route-preloads.mjs';
+import { startUpFile, withRoutePreloads } from './route-preloads.mjs';
 import { withSecurityPolicy } from './security-policy.mjs';
 
 // `--output-path <folder>` (or `--output-path=<folder>`) builds elsewhere, e.g. a test build with other settings.
@@ -42,8 +42,7 @@ writeFileSync(STATS_FILE, JSON.stringify(stats));
 withCompileHints(`${outputPath}/browser`, stats);
 const settings = deploymentSettings();
 // The start-up script's size on the wire, as a server compressing on the fly sends it.
-const startUp = Object.keys(stats.outputs).find((file) => stats.outputs[file].entryPoint === 'src/main.ts');
-const startUpBytes = brotliCompressSync(readFileSync(`${outputPath}/browser/${startUp}`), {
+const startUpBytes = brotliCompressSync(readFileSync(`${outputPath}/browser/${startUpFile(stats.outputs)}`), {
   params: { [zlib.BROTLI_PARAM_QUALITY]: 6 },
 }).length;
 const html = withEarlyRequests(

@@ -102,7 +102,7 @@ export function bundleGroups(stats) {
   for (const [source, entry] of screenEntries) {
     const screen = path.basename(source, '.ts').replace(/\.(module|component)$/, '');
     for (const file of staticClosure(outputs, entry)) {
-      if (screensOf.get(file)?.[0] === 'frame') continue;
+      if (everySignedIn.has(file)) continue;
       screensOf.set(file, [...(screensOf.get(file) ?? []), screen]);
     }
   }

@@ -31,6 +31,13 @@ const SESSION_KEY = 'authDetails';
 export const SCREEN_FONTS = ['assets/fonts/poppins-latin-600-normal.woff2'];
 const WITHOUT_SCREEN_FONTS = ['', 'industry'];
 
+/** The start-up script's output file. */
+export function startUpFile(outputs) {
+  const startUp = Object.keys(outputs).find((file) => outputs[file].entryPoint === 'src/main.ts');
+  if (!startUp) throw new Error('The metafile names no start-up script');
+  return startUp;
+}
+
 /** The lazy output file that holds `source`, and every file it imports statically, the entry excluded. */
 function bundleFiles(outputs, source) {
   const chunk = Object.keys(outputs).find(
@@ -65,8 +72,7 @@ export function routePreloadScript(stats, startUpBytes = 0) {
     ]),
   );
   const preloads = JSON.stringify({ frame, screens });
-  const startUp = Object.keys(outputs).find((file) => outputs[file].entryPoint === 'src/main.ts');
-  if (!startUp) throw new Error('The metafile names no start-up script');
+  const startUp = startUpFile(outputs);
   return `(() => {
   const [first = '', second] = location.pathname.split('/').slice(1);
   let session = null;

@@ -1,14 +1,14 @@
 // Production build with the deployment settings read from the environment (see README), then the
-// first screens' bundles, the scripts' compile hint, and the signed-in start's early requests, module
-// preloads and security policy written into the built index.html.
+// first screens' bundles, the scripts' compile hint, the signed-in start's early requests, module
+// preloads and security policy written into the built index.html, and the text files' brotli copies.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { brotliCompressSync, constants as zlib } from 'node:zlib';
 import { checkAssetReferences } from './asset-references.mjs';
 import { withCompileHints } from './compile-hints.mjs';
 import { defineArguments, deploymentSettings } from './build-settings.mjs';
 import { withEarlyRequests } from './early-requests.mjs';
 import { withFirstScreenBundles } from './first-screen-bundles.mjs';
+import { brotliAtMost, precompress } from './precompress.mjs';
 import { startUpFile, withRoutePreloads } from './route-preloads.mjs';
 import { withSecurityPolicy } from './security-policy.mjs';
 
@@ -41,13 +41,14 @@ const stats =
 writeFileSync(STATS_FILE, JSON.stringify(stats));
 withCompileHints(`${outputPath}/browser`, stats);
 const settings = deploymentSettings();
-// The start-up script's size on the wire, as a server compressing on the fly sends it.
-const startUpBytes = brotliCompressSync(readFileSync(`${outputPath}/browser/${startUpFile(stats.outputs)}`), {
-  params: { [zlib.BROTLI_PARAM_QUALITY]: 6 },
-}).length;
+// The start-up script's size on the wire: its precompressed copy.
+const startUpBytes = (await brotliAtMost(readFileSync(`${outputPath}/browser/${startUpFile(stats.outputs)}`)))
+  .length;
 const html = withEarlyRequests(
   withRoutePreloads(readFileSync(INDEX_FILE, 'utf8'), stats, startUpBytes),
   settings,
 );
 writeFileSync(INDEX_FILE, withSecurityPolicy(html, settings));
 console.log(`Early requests, module preloads and security policy written into ${INDEX_FILE}`);
+const precompressed = await precompress(`${outputPath}/browser`);
+console.log(`${precompressed} files precompressed (brotli) in ${outputPath}/browser`);

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
-import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, symlink, utimes, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { listen } from '../lib/listen.mjs';
 import { startStaticServer } from '../static-server.mjs';
 import { control, login, PASSWORD, rawRequest, startBackend } from '../test-support/harness.mjs';
@@ -132,6 +132,31 @@ describe('static server: files', async () => {
     }
     const js = await rawRequest(url, { path: '/main-5GQMPT6K.js', headers: { 'Accept-Encoding': 'br' } });
     assert.equal(js.headers.vary, 'Accept-Encoding');
+  });
+
+  test("sends a build's fresh precompressed copy as it is, and compresses a file whose copy is older", async (t) => {
+    const root = await buildFixture(t);
+    const server = await startStaticServer({ root, backendUrl: 'http://127.0.0.1:9', port: 0 });
+    t.after(() => server.close());
+    const fresh = path.join(root, 'main-5GQMPT6K.js');
+    const stale = path.join(root, 'chunk-CEUN-mnO.js');
+    // Marked copies: what arrives tells which was sent.
+    await writeFile(`${fresh}.br`, brotliCompressSync('export const from = "the copy";'));
+    await writeFile(`${stale}.br`, brotliCompressSync('export const from = "an old copy";'));
+    const later = new Date(Date.now() + 60_000);
+    await utimes(stale, later, later);
+    const body = async (requestPath, acceptEncoding) => {
+      const answer = await rawRequest(server.url, {
+        path: requestPath,
+        headers: { 'Accept-Encoding': acceptEncoding },
+      });
+      assert.equal(Number(answer.headers['content-length']), answer.body.length, requestPath);
+      const encoding = answer.headers['content-encoding'];
+      return String(encoding === 'br' ? brotliDecompressSync(answer.body) : gunzipSync(answer.body));
+    };
+    assert.equal(await body('/main-5GQMPT6K.js', 'br'), 'export const from = "the copy";');
+    assert.equal(await body('/chunk-CEUN-mnO.js', 'br'), MAIN_JS);
+    assert.equal(await body('/main-5GQMPT6K.js', 'gzip'), MAIN_JS, 'gzip is made from the file');
   });
 
   test('falls back to index.html for paths without an extension only', async () => {

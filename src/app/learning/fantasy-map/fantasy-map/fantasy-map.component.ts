@@ -97,6 +97,8 @@ export class FantasyMapComponent implements AfterViewInit {
   protected readonly fantasyMap = toSignal(this.fantasyMapService.fantasyMapData$);
   protected readonly placedLinks = computed(() => placedLinksOf(this.fantasyMap()));
   protected readonly imageLoaded = signal(false);
+  /** The links follow the picture by a frame: the picture, the screen's content, is painted first. */
+  protected readonly linksDrawn = signal(false);
   protected readonly loadFailed = signal(false);
   protected readonly linkScale = signal(1);
   protected readonly zoomScale = signal(1);
@@ -178,6 +180,7 @@ export class FantasyMapComponent implements AfterViewInit {
   private onFmChange(mapId: number) {
     this.requestedId.set(mapId);
     this.imageLoaded.set(false);
+    this.linksDrawn.set(false);
     this.loadFailed.set(false);
     this.updateMapTitle();
     this.timeLimit?.unsubscribe();
@@ -250,6 +253,7 @@ export class FantasyMapComponent implements AfterViewInit {
     afterNextRender(
       () => {
         this.layOut();
+        requestAnimationFrame(() => this.linksDrawn.set(this.imageLoaded()));
         if (!this.appGuideService.isAppGuidePending()) return;
         // The tour points at the bars and the side menu, which the popup would cover.
         if (this.showAutoStartVideo()) this.tourWaitsForPopup = true;

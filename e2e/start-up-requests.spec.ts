@@ -117,3 +117,58 @@ test.describe('the bundles of a signed-in start', () => {
     });
   }
 });
+
+test.describe('the bold font of a signed-in start', () => {
+  const BOLD = '/assets/fonts/poppins-latin-700-normal.woff2';
+
+  async function fontsAndScripts(page: Page) {
+    return page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => {
+        const resource = entry as PerformanceResourceTiming;
+        return {
+          name: new URL(resource.name).pathname,
+          start: resource.startTime,
+          end: resource.responseEnd,
+        };
+      }),
+    );
+  }
+
+  test("on the industry map: asked for once, after the screen's files", async ({ page, backend }) => {
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
+    });
+    await startSignedIn(page, backend, '/industry/0');
+    await expect(page.getByTestId('map-challenge-link').first()).toBeVisible();
+    await expect.poll(() => fonts.filter((name) => name === BOLD)).toHaveLength(1);
+
+    const timing = await fontsAndScripts(page);
+    const preloads = await page
+      .locator('link[rel="modulepreload"]')
+      .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+    const bold = timing.find((entry) => entry.name === BOLD)!;
+    for (const file of preloads) {
+      const entry = timing.find((candidate) => candidate.name === file)!;
+      expect(bold.start, `${BOLD} after ${file}`).toBeGreaterThanOrEqual(entry.end);
+    }
+    // The links' labels are drawn in it.
+    expect(await page.evaluate(() => document.fonts.check('700 1em Poppins'))).toBe(true);
+  });
+
+  test('elsewhere: asked for with the start-up script, once', async ({ page, backend }) => {
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
+    });
+    await startSignedIn(page, backend, '/careers/job-details/1');
+    await expect(page.getByTestId('job-header-title')).toBeVisible();
+
+    const timing = await fontsAndScripts(page);
+    const startUp = timing.find((entry) => /^\/main-.+\.js$/.test(entry.name))!;
+    const bold = timing.find((entry) => entry.name === BOLD);
+    expect(bold, BOLD).toBeDefined();
+    expect(bold!.start).toBeLessThan(startUp.end);
+    expect(fonts.filter((name) => name === BOLD)).toHaveLength(1);
+  });
+});

@@ -24,12 +24,19 @@ export const FIRST_SCREENS = {
 const SESSION_KEY = 'authDetails';
 /**
  * The fonts of the first screens' text that the start page does not preload itself: at once, except on
- * the first addresses that do not show them (the industry map has no title), where the page asks for
- * them when it first uses them, after the screen's files. (A preload added later would not be the one
- * the page uses: the font would come twice.)
+ * the first addresses whose first paint does not show them (the industry map: no title, and its bold
+ * text, the links' labels and the inbox badge, comes a frame or an answer later). There the title font
+ * is asked for by the page when it first uses it, and the bold font once the screen's files have
+ * arrived, so that it does not share the line with them. (A preload added later would not be the one the
+ * page uses: the font would come twice; the page's own font face is loaded instead.)
  */
-export const SCREEN_FONTS = ['assets/fonts/poppins-latin-600-normal.woff2'];
+export const SCREEN_FONTS = [
+  'assets/fonts/poppins-latin-600-normal.woff2',
+  'assets/fonts/poppins-latin-700-normal.woff2',
+];
 const WITHOUT_SCREEN_FONTS = ['', 'industry'];
+/** The font face that such a start loads after the screen's files (CSS font shorthand). */
+export const AFTER_SCREEN_FONT = '700 1em Poppins';
 
 /** The start-up script's output file. */
 export function startUpFile(outputs) {
@@ -97,6 +104,22 @@ export function routePreloadScript(stats, startUpBytes = 0) {
     const { frame, screens } = ${preloads};
     const screen = screens[first + '/' + second] ?? screens[first];
     if (!screen) return;
+    if (${JSON.stringify(WITHOUT_SCREEN_FONTS)}.includes(first)) {
+      const loadFont = () => document.fonts?.load(${JSON.stringify(AFTER_SCREEN_FONT)}).catch(() => undefined);
+      const awaited = new Set([...frame, ...screen].map((file) => '/' + file));
+      if (typeof PerformanceObserver !== 'function') loadFont();
+      else {
+        const arrivals = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) {
+            for (const file of awaited) if (entry.name.endsWith(file)) awaited.delete(file);
+          }
+          if (awaited.size > 0) return;
+          arrivals.disconnect();
+          loadFont();
+        });
+        arrivals.observe({ type: 'resource', buffered: true });
+      }
+    }
     const preload = () => {
       for (const file of [...frame, ...screen]) {
         const link = document.createElement('link');

@@ -105,20 +105,72 @@ describe('route preloads', () => {
     assert.deepEqual(preloadsFor('/industry/0', null), [], 'without a session the start screen follows');
   });
 
-  test('the title font is preloaded except on the industry map, which shows no title', () => {
-    const font = 'assets/fonts/poppins-latin-600-normal.woff2';
+  test('the title and bold fonts are preloaded except on the industry map, whose first paint has neither', () => {
+    const fonts = [
+      'assets/fonts/poppins-latin-600-normal.woff2',
+      'assets/fonts/poppins-latin-700-normal.woff2',
+    ];
     const session = '{"access_token":"x"}';
     const cases = [
       ['/industry/0', session, []],
       ['/', session, []],
-      ['/careers/careers-map', session, [font]],
-      ['/user-profile', session, [font]],
+      ['/careers/careers-map', session, fonts],
+      ['/user-profile', session, fonts],
       // Without a session the start screen follows, whatever the address.
-      ['/industry/0', null, [font]],
+      ['/industry/0', null, fonts],
     ];
     for (const [pathname, stored, expected] of cases) {
       assert.deepEqual(fontsFor(pathname, stored), expected, `${pathname} ${stored ? 'signed in' : ''}`);
     }
+  });
+
+  test("a start on the industry map loads the bold font face once the screen's files have arrived", () => {
+    const loaded = [];
+    const observers = [];
+    class FakeObserver {
+      constructor(callback) {
+        this.callback = callback;
+        observers.push(this);
+      }
+      observe() {
+        this.connected = true;
+      }
+      disconnect() {
+        this.connected = false;
+      }
+    }
+    const arrived = (...names) =>
+      observers
+        .filter((o) => o.connected)
+        .forEach((o) => o.callback({ getEntries: () => names.map((name) => ({ name })) }));
+    const run = (pathname) =>
+      runInNewContext(routePreloadScript(stats()), {
+        requestAnimationFrame: () => undefined,
+        PerformanceObserver: FakeObserver,
+        performance: { now: () => 0 },
+        navigator: {},
+        localStorage: { getItem: () => '{"access_token":"x"}' },
+        location: { pathname },
+        document: {
+          fonts: { load: (font) => loaded.push(font) && Promise.resolve([]) },
+          createElement: () => ({ addEventListener: () => undefined }),
+          head: { append: () => undefined },
+          querySelector: () => null,
+        },
+      });
+    run('/industry/0');
+    arrived('http://app.test/main-A.js', 'http://app.test/chunk-frame.js', 'http://app.test/chunk-shared.js');
+    arrived('http://app.test/chunk-map.js', 'http://app.test/chunk-map-lazy.js');
+    assert.deepEqual(loaded, [], 'chunk-map-part.js is still on its way');
+    arrived('http://app.test/chunk-map-part.js');
+    assert.deepEqual(loaded, ['700 1em Poppins']);
+    assert.ok(observers.every((o) => !o.connected));
+
+    // Other first screens preload it with the page.
+    run('/messaging');
+    arrived('http://app.test/main-A.js', 'http://app.test/chunk-frame.js', 'http://app.test/chunk-shared.js');
+    arrived('http://app.test/chunk-messaging.js');
+    assert.deepEqual(loaded, ['700 1em Poppins']);
   });
 
   test('waits until the start-up script has arrived and the splash logo has loaded and painted', () => {

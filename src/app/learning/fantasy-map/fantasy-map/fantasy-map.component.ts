@@ -1,4 +1,4 @@
-import { Location } from '@angular/common';
+import { DOCUMENT, Location } from '@angular/common';
 import {
   AfterViewInit,
   Component,
@@ -43,6 +43,7 @@ import { LOAD_TIME_LIMIT_MS } from '../../../core/shared/load-state/load-time-li
 import { PopoverComponent } from '../../../core/shared/popover/popover.component';
 import { AppGuideService } from '../../../core/tour/app-guide.service';
 import { InnerMapButtonComponent } from '../inner-map-button/inner-map-button.component';
+import { labelFontsLoaded } from '../models/label-fonts';
 import { LoadingComponent } from '../loading/loading.component';
 import { MapPinComponent } from '../map-pin/map-pin.component';
 import {
@@ -92,12 +93,16 @@ export class FantasyMapComponent implements AfterViewInit {
   private readonly appGuideService = inject(AppGuideService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
   private readonly bundleLoad = inject(BundleLoadService);
 
   protected readonly fantasyMap = toSignal(this.fantasyMapService.fantasyMapData$);
   protected readonly placedLinks = computed(() => placedLinksOf(this.fantasyMap()));
   protected readonly imageLoaded = signal(false);
-  /** The links follow the picture by a frame: the picture, the screen's content, is painted first. */
+  /**
+   * The links follow the picture by a frame, and wait for their labels' fonts: the picture, the screen's
+   * content, is painted first.
+   */
   protected readonly linksDrawn = signal(false);
   protected readonly loadFailed = signal(false);
   protected readonly linkScale = signal(1);
@@ -253,7 +258,9 @@ export class FantasyMapComponent implements AfterViewInit {
     afterNextRender(
       () => {
         this.layOut();
-        requestAnimationFrame(() => this.linksDrawn.set(this.imageLoaded()));
+        requestAnimationFrame(
+          () => void labelFontsLoaded(this.document).then(() => this.linksDrawn.set(this.imageLoaded())),
+        );
         if (!this.appGuideService.isAppGuidePending()) return;
         // The tour points at the bars and the side menu, which the popup would cover.
         if (this.showAutoStartVideo()) this.tourWaitsForPopup = true;

@@ -35,6 +35,16 @@ async function startSignedIn(page: Page, backend: BackendControl, path: string):
   await page.goto(path);
 }
 
+/** The page's files with when each was asked for and when it ended (path, milliseconds). */
+function resourceTimings(page: Page) {
+  return page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => {
+      const resource = entry as PerformanceResourceTiming;
+      return { name: new URL(resource.name).pathname, start: resource.startTime, end: resource.responseEnd };
+    }),
+  );
+}
+
 /** Long enough for a second request that follows the first screen at once. */
 const SETTLE_MS = 700;
 
@@ -86,16 +96,7 @@ test.describe('the bundles of a signed-in start', () => {
       await startSignedIn(page, backend, path);
       await expect(page.getByTestId('page-content')).toBeVisible();
 
-      const timing = await page.evaluate(() =>
-        performance.getEntriesByType('resource').map((entry) => {
-          const resource = entry as PerformanceResourceTiming;
-          return {
-            name: new URL(resource.name).pathname,
-            start: resource.startTime,
-            end: resource.responseEnd,
-          };
-        }),
-      );
+      const timing = await resourceTimings(page);
       const preloads = await page
         .locator('link[rel="modulepreload"]')
         .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
@@ -121,19 +122,6 @@ test.describe('the bundles of a signed-in start', () => {
 test.describe('the bold font of a signed-in start', () => {
   const BOLD = '/assets/fonts/poppins-latin-700-normal.woff2';
 
-  async function fontsAndScripts(page: Page) {
-    return page.evaluate(() =>
-      performance.getEntriesByType('resource').map((entry) => {
-        const resource = entry as PerformanceResourceTiming;
-        return {
-          name: new URL(resource.name).pathname,
-          start: resource.startTime,
-          end: resource.responseEnd,
-        };
-      }),
-    );
-  }
-
   test("on the industry map: asked for once, after the screen's files", async ({ page, backend }) => {
     const fonts: string[] = [];
     page.on('request', (request) => {
@@ -143,7 +131,7 @@ test.describe('the bold font of a signed-in start', () => {
     await expect(page.getByTestId('map-challenge-link').first()).toBeVisible();
     await expect.poll(() => fonts.filter((name) => name === BOLD)).toHaveLength(1);
 
-    const timing = await fontsAndScripts(page);
+    const timing = await resourceTimings(page);
     const preloads = await page
       .locator('link[rel="modulepreload"]')
       .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
@@ -164,7 +152,7 @@ test.describe('the bold font of a signed-in start', () => {
     await startSignedIn(page, backend, '/careers/job-details/1');
     await expect(page.getByTestId('job-header-title')).toBeVisible();
 
-    const timing = await fontsAndScripts(page);
+    const timing = await resourceTimings(page);
     const startUp = timing.find((entry) => /^\/main-.+\.js$/.test(entry.name))!;
     const bold = timing.find((entry) => entry.name === BOLD);
     expect(bold, BOLD).toBeDefined();

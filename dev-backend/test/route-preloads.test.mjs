@@ -79,6 +79,33 @@ function fontsFor(pathname, session) {
   return links.filter((link) => link.rel === 'preload' && link.as === 'font').map((link) => link.href);
 }
 
+/**
+ * A stand-in for the page's resource-timing observers: `arrived` reports files to those observing
+ * resources (with earlier entries, `buffered`), as the browser does.
+ */
+function resourceObservers() {
+  const observers = [];
+  class FakeObserver {
+    constructor(callback) {
+      this.callback = callback;
+      this.connected = false;
+      observers.push(this);
+    }
+    observe(options) {
+      // The page's objects come from another realm: compared field by field.
+      this.connected = options.type === 'resource' && options.buffered === true;
+    }
+    disconnect() {
+      this.connected = false;
+    }
+  }
+  const arrived = (...names) =>
+    observers
+      .filter((o) => o.connected)
+      .forEach((o) => o.callback({ getEntries: () => names.map((name) => ({ name })) }));
+  return { FakeObserver, observers, arrived };
+}
+
 describe('route preloads', () => {
   test('a signed-in start asks for the frame and the first screen with all they import statically', () => {
     const session = '{"access_token":"x"}';
@@ -126,23 +153,7 @@ describe('route preloads', () => {
 
   test("a start on the industry map loads the bold font face once the screen's files have arrived", () => {
     const loaded = [];
-    const observers = [];
-    class FakeObserver {
-      constructor(callback) {
-        this.callback = callback;
-        observers.push(this);
-      }
-      observe() {
-        this.connected = true;
-      }
-      disconnect() {
-        this.connected = false;
-      }
-    }
-    const arrived = (...names) =>
-      observers
-        .filter((o) => o.connected)
-        .forEach((o) => o.callback({ getEntries: () => names.map((name) => ({ name })) }));
+    const { FakeObserver, observers, arrived } = resourceObservers();
     const run = (pathname) =>
       runInNewContext(routePreloadScript(stats()), {
         requestAnimationFrame: () => undefined,
@@ -178,25 +189,7 @@ describe('route preloads', () => {
     const listeners = {};
     const logo = { complete: false, addEventListener: (type, listener) => (listeners[type] = listener) };
     const frames = [];
-    const observers = [];
-    class FakeObserver {
-      constructor(callback) {
-        this.callback = callback;
-        this.connected = false;
-        observers.push(this);
-      }
-      observe(options) {
-        // The page's objects come from another realm: compared field by field.
-        this.connected = options.type === 'resource' && options.buffered === true;
-      }
-      disconnect() {
-        this.connected = false;
-      }
-    }
-    const arrived = (...names) =>
-      observers
-        .filter((o) => o.connected)
-        .forEach((o) => o.callback({ getEntries: () => names.map((name) => ({ name })) }));
+    const { FakeObserver, observers, arrived } = resourceObservers();
     runInNewContext(routePreloadScript(stats()), {
       requestAnimationFrame: (callback) => frames.push(callback),
       PerformanceObserver: FakeObserver,

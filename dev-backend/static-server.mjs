@@ -66,7 +66,7 @@ function isInside(root, candidate) {
 
 function createStaticHandler(rootDir) {
   const root = realpathSync(rootDir);
-  const compressed = new CompressedFileCache();
+  const compressed = new CompressedFileCache(root);
 
   async function sendFile(req, res, filePath, info, isIndex) {
     const extension = path.extname(filePath);

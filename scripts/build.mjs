@@ -51,4 +51,4 @@ const html = withEarlyRequests(
 writeFileSync(INDEX_FILE, withSecurityPolicy(html, settings));
 console.log(`Early requests, module preloads and security policy written into ${INDEX_FILE}`);
 const precompressed = await precompress(`${outputPath}/browser`);
-console.log(`${precompressed} files precompressed (brotli) in ${outputPath}/browser`);
+console.log(`${precompressed} files precompressed (brotli) into ${outputPath}/precompressed`);

@@ -1,13 +1,15 @@
-// Brotli copies of a build's text files at the highest level, written beside them (main.js ->
-// main.js.br), as a production server keeps its static files precompressed: compressing on the fly
-// takes a faster level that sends about 8% more.
+// Brotli copies of a web root's text files at the highest level, as a production server keeps its
+// static files precompressed (compressing on the fly takes a faster level that sends about 8% more):
+// browser/main.js -> precompressed/main.js.br, in a folder beside the web root, which the phone app's
+// shell copies whole.
 //
-//   node scripts/precompress.mjs <folder>
-import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
+//   node scripts/precompress.mjs <web root>
+import { mkdir, readdir, readFile, realpath, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib } from 'node:zlib';
+import { precompressedFolderOf } from '../dev-backend/lib/compressed-file-cache.mjs';
 import { MIN_COMPRESS_BYTES } from '../dev-backend/lib/compression.mjs';
 import { isCompressible } from '../dev-backend/lib/content-types.mjs';
 
@@ -30,16 +32,23 @@ async function filesUnder(folder) {
     .map((entry) => path.join(entry.parentPath ?? entry.path, entry.name));
 }
 
-/** Writes `<file>.br` for every file the static server compresses; returns how many. */
+/** Writes the `.br` copy of every file that the static server compresses; returns how many. */
 export async function precompress(folder) {
+  // As the static server sees it.
+  const root = await realpath(folder);
+  const copies = precompressedFolderOf(root);
   const files = [];
-  for (const file of await filesUnder(folder)) {
+  for (const file of await filesUnder(root)) {
     if (!isCompressible(path.extname(file))) continue;
     if ((await stat(file)).size < MIN_COMPRESS_BYTES) continue;
     files.push(file);
   }
   await Promise.all(
-    files.map(async (file) => writeFile(`${file}.br`, await brotliAtMost(await readFile(file)))),
+    files.map(async (file) => {
+      const copy = `${path.join(copies, path.relative(root, file))}.br`;
+      await mkdir(path.dirname(copy), { recursive: true });
+      await writeFile(copy, await brotliAtMost(await readFile(file)));
+    }),
   );
   return files.length;
 }
@@ -47,8 +56,9 @@ export async function precompress(folder) {
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const folder = process.argv[2];
   if (!folder) {
-    console.error('Usage: node scripts/precompress.mjs <folder>');
+    console.error('Usage: node scripts/precompress.mjs <web root>');
     process.exit(1);
   }
-  console.log(`${await precompress(folder)} files precompressed in ${folder}`);
+  const count = await precompress(folder);
+  console.log(`${count} files precompressed into ${precompressedFolderOf(path.resolve(folder))}`);
 }

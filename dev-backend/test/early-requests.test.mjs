@@ -43,45 +43,28 @@ async function run(pathname, storage, answers = {}, settings) {
 }
 
 describe('early requests of the start page', () => {
-  test('every start asks for the active language; a signed-in start also for its first screen', async () => {
+  test("every start asks for the active language's texts; a signed-in start also for its first screen", async () => {
     const cases = [
-      [
-        '/registration/start',
-        {},
-        ['https://app.test/api/v1/language/en', 'https://app.test/assets/i18n/en.json'],
-      ],
+      ['/registration/start', {}, ['https://app.test/assets/i18n/en.json']],
       [
         '/industry/3',
         { authDetails: SESSION, activeLang: ' NL ' },
-        [
-          'https://app.test/api/v1/language/nl',
-          'https://app.test/assets/i18n/nl.json',
-          'https://app.test/api/v1/fantasyMap/3',
-        ],
+        ['https://app.test/assets/i18n/nl.json', 'https://app.test/api/v1/fantasyMap/3'],
       ],
       [
         '/',
         { authDetails: SESSION },
-        [
-          'https://app.test/api/v1/language/en',
-          'https://app.test/assets/i18n/en.json',
-          'https://app.test/api/v1/fantasyMap/0',
-        ],
+        ['https://app.test/assets/i18n/en.json', 'https://app.test/api/v1/fantasyMap/0'],
       ],
       [
         '/messaging',
         { authDetails: SESSION },
-        [
-          'https://app.test/api/v1/language/en',
-          'https://app.test/assets/i18n/en.json',
-          'https://app.test/api/v1/conversations',
-        ],
+        ['https://app.test/assets/i18n/en.json', 'https://app.test/api/v1/conversations'],
       ],
       [
         '/careers/',
         { authDetails: SESSION },
         [
-          'https://app.test/api/v1/language/en',
           'https://app.test/assets/i18n/en.json',
           'https://app.test/api/v1/jobs',
           'https://app.test/api/v1/job-preferences',
@@ -90,30 +73,15 @@ describe('early requests of the start page', () => {
       [
         '/careers/job-details/007',
         { authDetails: SESSION },
-        [
-          'https://app.test/api/v1/language/en',
-          'https://app.test/assets/i18n/en.json',
-          'https://app.test/api/v1/jobs/7',
-        ],
+        ['https://app.test/assets/i18n/en.json', 'https://app.test/api/v1/jobs/7'],
       ],
-      [
-        '/careers/job-details/7x',
-        { authDetails: SESSION },
-        ['https://app.test/api/v1/language/en', 'https://app.test/assets/i18n/en.json'],
-      ],
-      // A language that is not packaged has no packaged file to ask for; an odd stored value is ignored.
+      ['/careers/job-details/7x', { authDetails: SESSION }, ['https://app.test/assets/i18n/en.json']],
+      // A packaged language's server file is the app's to ask for; a language that is not packaged has
+      // only the server's file; an odd stored value is ignored.
       ['/user-profile', { authDetails: SESSION, activeLang: 'fr' }, ['https://app.test/api/v1/language/fr']],
-      [
-        '/industry/0',
-        { activeLang: '../x' },
-        ['https://app.test/api/v1/language/en', 'https://app.test/assets/i18n/en.json'],
-      ],
+      ['/industry/0', { activeLang: '../x' }, ['https://app.test/assets/i18n/en.json']],
       // An unreadable session record: the app decides.
-      [
-        '/industry/0',
-        { authDetails: '{not json' },
-        ['https://app.test/api/v1/language/en', 'https://app.test/assets/i18n/en.json'],
-      ],
+      ['/industry/0', { authDetails: '{not json' }, ['https://app.test/assets/i18n/en.json']],
     ];
     for (const [pathname, storage, urls] of cases) {
       const { sent } = await run(pathname, storage);
@@ -129,7 +97,7 @@ describe('early requests of the start page', () => {
     const { sent, requests } = await run('/industry/0', { authDetails: SESSION });
     assert.deepEqual(
       sent.map((request) => request.authorization),
-      [null, null, 'Bearer tok'],
+      [null, 'Bearer tok'],
     );
     const map = requests.get('https://app.test/api/v1/fantasyMap/0');
     assert.equal(map.authorization, 'Bearer tok');
@@ -159,11 +127,7 @@ describe('early requests of the start page', () => {
     const { sent } = await run('/messaging', { authDetails: SESSION }, {}, { baseUrl: 'https://api.test/' });
     assert.deepEqual(
       sent.map((request) => request.url),
-      [
-        'https://api.test/api/v1/language/en',
-        'https://app.test/assets/i18n/en.json',
-        'https://api.test/api/v1/conversations',
-      ],
+      ['https://app.test/assets/i18n/en.json', 'https://api.test/api/v1/conversations'],
     );
   });
 

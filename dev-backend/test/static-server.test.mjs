@@ -138,13 +138,19 @@ describe('static server: files', async () => {
     const root = await buildFixture(t);
     const server = await startStaticServer({ root, backendUrl: 'http://127.0.0.1:9', port: 0 });
     t.after(() => server.close());
-    const fresh = path.join(root, 'main-5GQMPT6K.js');
-    const stale = path.join(root, 'chunk-CEUN-mnO.js');
-    // Marked copies: what arrives tells which was sent.
-    await writeFile(`${fresh}.br`, brotliCompressSync('export const from = "the copy";'));
-    await writeFile(`${stale}.br`, brotliCompressSync('export const from = "an old copy";'));
+    // Marked copies, in the folder beside the web root: what arrives tells which was sent.
+    const copies = path.join(path.dirname(root), 'precompressed');
+    await mkdir(copies);
+    await writeFile(
+      path.join(copies, 'main-5GQMPT6K.js.br'),
+      brotliCompressSync('export const from = "the copy";'),
+    );
+    await writeFile(
+      path.join(copies, 'chunk-CEUN-mnO.js.br'),
+      brotliCompressSync('export const from = "an old copy";'),
+    );
     const later = new Date(Date.now() + 60_000);
-    await utimes(stale, later, later);
+    await utimes(path.join(root, 'chunk-CEUN-mnO.js'), later, later);
     const body = async (requestPath, acceptEncoding) => {
       const answer = await rawRequest(server.url, {
         path: requestPath,

@@ -1,6 +1,6 @@
-// The start page's early requests: the active language's texts on every start, and with a stored
-// session the first screen's data (and the map's picture once its address is known), sent while the
-// start-up script is still on its way. The app's last interceptor (EarlyAnswerInterceptor) hands an
+// The start page's early requests: the active language's texts on every start (the packaged file of a
+// packaged language, else the server's), and with a stored session the first screen's data (and the
+// map's picture once its address is known), sent while the start-up script is still on its way. The app's last interceptor (EarlyAnswerInterceptor) hands an
 // answer to the request that would have asked for the same, with the same bearer token; anything else
 // goes out as usual.
 import { withInlineScript } from './inline-script.mjs';
@@ -46,8 +46,11 @@ export function earlyRequestScript({ baseUrl = '' } = {}) {
 
     const stored = (localStorage.getItem(languageKey) ?? '').trim().toLowerCase();
     const language = /^[a-z0-9]{1,3}$/.test(stored) ? stored : 'en';
-    send(apiUrl + '/language/' + language, null, false);
+    // A packaged language shows from its packaged file; the server's file, which replaces it when it
+    // arrives, is the app's to ask for as it starts, so it does not share the line with the start-up
+    // script and the first screen's files. A language that is not packaged has only the server's file.
     if (packaged.includes(language)) send('/assets/i18n/' + language + '.json', null, true);
+    else send(apiUrl + '/language/' + language, null, false);
 
     const session = JSON.parse(localStorage.getItem(sessionKey) ?? 'null');
     const token = session && typeof session.access_token === 'string' ? session.access_token : '';

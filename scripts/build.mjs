@@ -42,13 +42,13 @@ writeFileSync(STATS_FILE, JSON.stringify(stats));
 withCompileHints(`${outputPath}/browser`, stats);
 const settings = deploymentSettings();
 // The start-up script's size on the wire: its precompressed copy.
-const startUpBytes = (await brotliAtMost(readFileSync(`${outputPath}/browser/${startUpFile(stats.outputs)}`)))
-  .length;
+const startUp = startUpFile(stats.outputs);
+const startUpCopy = await brotliAtMost(readFileSync(`${outputPath}/browser/${startUp}`));
 const html = withEarlyRequests(
-  withRoutePreloads(readFileSync(INDEX_FILE, 'utf8'), stats, startUpBytes),
+  withRoutePreloads(readFileSync(INDEX_FILE, 'utf8'), stats, startUpCopy.length),
   settings,
 );
 writeFileSync(INDEX_FILE, withSecurityPolicy(html, settings));
 console.log(`Early requests, module preloads and security policy written into ${INDEX_FILE}`);
-const precompressed = await precompress(`${outputPath}/browser`);
+const precompressed = await precompress(`${outputPath}/browser`, new Map([[startUp, startUpCopy]]));
 console.log(`${precompressed} files precompressed (brotli) into ${outputPath}/precompressed`);

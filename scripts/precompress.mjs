@@ -32,8 +32,11 @@ async function filesUnder(folder) {
     .map((entry) => path.join(entry.parentPath ?? entry.path, entry.name));
 }
 
-/** Writes the `.br` copy of every file that the static server compresses; returns how many. */
-export async function precompress(folder) {
+/**
+ * Writes the `.br` copy of every file that the static server compresses; returns how many. `made`: copies
+ * the caller has compressed already, by path under the web root.
+ */
+export async function precompress(folder, made = new Map()) {
   // As the static server sees it.
   const root = await realpath(folder);
   const copies = precompressedFolderOf(root);
@@ -45,9 +48,10 @@ export async function precompress(folder) {
   }
   await Promise.all(
     files.map(async (file) => {
-      const copy = `${path.join(copies, path.relative(root, file))}.br`;
+      const name = path.relative(root, file);
+      const copy = `${path.join(copies, name)}.br`;
       await mkdir(path.dirname(copy), { recursive: true });
-      await writeFile(copy, await brotliAtMost(await readFile(file)));
+      await writeFile(copy, made.get(name) ?? (await brotliAtMost(await readFile(file))));
     }),
   );
   return files.length;

@@ -1,11 +1,12 @@
 import { NgComponentOutlet } from '@angular/common';
-import { Component, ElementRef, Type, computed, inject, input, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, computed, inject, input, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter, map, startWith, take } from 'rxjs';
 import { ContentCompletionService } from '../../completion/content-completion.service';
 import { ScreenViewService } from '../../device/screen-view.service';
 import { LayoutService } from '../../navigation/layout.service';
+import { LazyComponent } from '../../shared/lazy-component/lazy-component';
 import { NotificationComponent } from '../../push/notification/notification.component';
 import { BottomNavBarComponent } from '../bottom-nav-bar/bottom-nav-bar.component';
 import { SavedIndicatorComponent } from '../save-indicators/saved-indicator.component';
@@ -68,17 +69,20 @@ export class DefaultLayoutComponent {
   private readonly completion = inject(ContentCompletionService);
   readonly overlay = toSignal(this.completion.completionOverlay$);
   /** The congratulation screen's code: loaded when the first popup is held, which few visits see. */
-  protected readonly overlayScreen = signal<Type<unknown> | undefined>(undefined);
+  protected readonly overlayScreen = new LazyComponent(
+    () =>
+      import('../../completion/completion-overlay/completion-overlay.component').then(
+        (loaded) => loaded.CompletionOverlayComponent,
+      ),
+    'The completion screen',
+  );
 
   private readonly content = viewChild.required<ElementRef<HTMLElement>>('content');
 
   constructor() {
-    this.completion.completionOverlay$.pipe(filter(Boolean), take(1), takeUntilDestroyed()).subscribe(() =>
-      import('../../completion/completion-overlay/completion-overlay.component').then(
-        ({ CompletionOverlayComponent }) => this.overlayScreen.set(CompletionOverlayComponent),
-        (error: unknown) => console.error('The completion screen could not be loaded', error),
-      ),
-    );
+    this.completion.completionOverlay$
+      .pipe(filter(Boolean), take(1), takeUntilDestroyed())
+      .subscribe(() => this.overlayScreen.load());
   }
 
   hideSideMenu(): void {

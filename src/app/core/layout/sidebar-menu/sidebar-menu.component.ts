@@ -1,5 +1,5 @@
 import { NgComponentOutlet } from '@angular/common';
-import { Component, Type, inject, input, signal } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
@@ -11,6 +11,7 @@ import { LayoutService } from '../../navigation/layout.service';
 import { AppGuideService } from '../../tour/app-guide.service';
 import { filter, map, merge, take } from 'rxjs';
 import { SIDEBAR_MENU_LINKS } from './sidebar-menu-entry';
+import { LazyComponent } from '../../shared/lazy-component/lazy-component';
 import { ModalDirective } from '../../shared/modal/modal.directive';
 
 /** The panel that slides in from the right with the language and the links to the user's own areas. */
@@ -45,17 +46,20 @@ export class SidebarMenuComponent {
     { initialValue: false },
   );
   /** The language switcher (with its picture and its page-wide listeners) is loaded on the first opening. */
-  protected readonly switcher = signal<Type<unknown> | undefined>(undefined);
+  protected readonly switcher = new LazyComponent(
+    () =>
+      import('../../i18n/language-switcher/language-switcher.component').then(
+        (loaded) => loaded.LanguageSwitcherComponent,
+      ),
+    'The language switcher',
+  );
   /** Decided once: the store listing for this device's system, if known. */
   readonly storeLink = this.screenViewService.inAppReviewLinkAssign();
 
   constructor() {
-    this.layoutService.showSideMenu$.pipe(filter(Boolean), take(1), takeUntilDestroyed()).subscribe(() =>
-      import('../../i18n/language-switcher/language-switcher.component').then(
-        ({ LanguageSwitcherComponent }) => this.switcher.set(LanguageSwitcherComponent),
-        (error: unknown) => console.error('The language switcher could not be loaded', error),
-      ),
-    );
+    this.layoutService.showSideMenu$
+      .pipe(filter(Boolean), take(1), takeUntilDestroyed())
+      .subscribe(() => this.switcher.load());
   }
 
   toggleSideMenu(): void {

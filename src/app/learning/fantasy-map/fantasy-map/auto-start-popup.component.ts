@@ -1,7 +1,8 @@
 import { NgComponentOutlet } from '@angular/common';
-import { Component, Type, input, output, signal } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { AutoStartMedia } from '../../../core/data/learning/models/auto-start-media.model';
+import { LazyComponent } from '../../../core/shared/lazy-component/lazy-component';
 import { ModalDirective } from '../../../core/shared/modal/modal.directive';
 import { ToSanitizedUrlPipe } from '../../../core/shared/pipes/to-sanitized-url.pipe';
 
@@ -31,7 +32,7 @@ import { ToSanitizedUrlPipe } from '../../../core/shared/pipes/to-sanitized-url.
           </button>
         </div>
         @if (media().fileName) {
-          @if (player(); as player) {
+          @if (player.type(); as player) {
             <ng-container
               *ngComponentOutlet="
                 player;
@@ -55,12 +56,15 @@ export class AutoStartPopupComponent {
   readonly media = input.required<AutoStartMedia>();
   readonly closed = output<void>();
   /** The player's code comes with the popup, which a user sees once: the map does not carry it. */
-  protected readonly player = signal<Type<unknown> | undefined>(undefined);
+  protected readonly player = new LazyComponent(
+    () =>
+      import('../../media-player/video-player/video-player.component').then(
+        (loaded) => loaded.VideoPlayerComponent,
+      ),
+    'The video player',
+  );
 
   constructor() {
-    import('../../media-player/video-player/video-player.component').then(
-      ({ VideoPlayerComponent }) => this.player.set(VideoPlayerComponent),
-      (error: unknown) => console.error('The video player could not be loaded', error),
-    );
+    this.player.load();
   }
 }

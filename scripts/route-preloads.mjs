@@ -88,7 +88,8 @@ export function routePreloadScript(stats, startUpBytes = 0) {
   } catch {
     // Storage may be closed to the page: the start screen follows.
   }
-  if (!session || !${JSON.stringify(WITHOUT_SCREEN_FONTS)}.includes(first)) {
+  const withoutScreenFonts = !!session && ${JSON.stringify(WITHOUT_SCREEN_FONTS)}.includes(first);
+  if (!withoutScreenFonts) {
     for (const file of ${JSON.stringify(SCREEN_FONTS)}) {
       const link = document.createElement('link');
       link.rel = 'preload';
@@ -104,7 +105,7 @@ export function routePreloadScript(stats, startUpBytes = 0) {
     const { frame, screens } = ${preloads};
     const screen = screens[first + '/' + second] ?? screens[first];
     if (!screen) return;
-    if (${JSON.stringify(WITHOUT_SCREEN_FONTS)}.includes(first)) {
+    if (withoutScreenFonts) {
       const loadFont = () => document.fonts?.load(${JSON.stringify(AFTER_SCREEN_FONT)}).catch(() => undefined);
       const awaited = new Set([...frame, ...screen].map((file) => '/' + file));
       if (typeof PerformanceObserver !== 'function') loadFont();
